@@ -1,0 +1,69 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Only the adapters in src/platform/ and the native module in modules/ may touch native libraries.
+const nativeLibraries = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'BackHandler', 'ToastAndroid', 'NativeModules'],
+      message: 'Use a port from src/platform.',
+    },
+    { name: 'expo-file-system', message: 'Use the FileStore port.' },
+    { name: 'expo-constants', message: 'Read configuration through src/platform.' },
+    { name: 'react-native-webview', message: 'Use the WebView port.' },
+    { name: 'react-native-permissions', message: 'Use the PermissionService port.' },
+    { name: '@react-native-community/netinfo', message: 'Use the ConnectivityService port.' },
+  ],
+  patterns: [
+    {
+      group: ['react-native-webview/*', 'expo-file-system/*', '@react-native-community/netinfo/*', '*/modules/*'],
+      message: 'Use a port from src/platform.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      '.tools/**',
+      'demo/public/**',
+      'coverage/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', nativeLibraries] },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,23 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { WebViewContainer } from '../web/WebViewContainer';
+import { appTheme } from './theme';
+
+/** The app's frame: the one light theme, the safe area and the home screen. */
+export function MyApp() {
+  return (
+    <PaperProvider theme={appTheme}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+          <WebViewContainer />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { palette } from './palette';
+import { RaisedButton } from './RaisedButton';
+import { appTheme } from './theme';
+
+describe('appTheme', () => {
+  it('is the light theme with the brand scheme', () => {
+    expect(appTheme.dark).toBe(false);
+    expect(appTheme.pageBackground).toBe(palette.pageGrey);
+    expect(appTheme.colors).toMatchObject({
+      primary: palette.brandGreen,
+      onPrimary: palette.white,
+      secondary: palette.accentGreen,
+      onSecondary: palette.black,
+      error: palette.errorRed,
+      onError: palette.white,
+      surface: palette.white,
+      onSurface: palette.black,
+      background: palette.white,
+      onBackground: palette.black,
+    });
+  });
+
+  it('matches the palette values', () => {
+    expect(palette).toMatchObject({
+      brandGreen: '#2D6A4F',
+      accentGreen: '#52B788',
+      deepGreen: '#1B4332',
+      pageGrey: '#FAFAFA',
+      mutedGrey: '#6C757D',
+      hintGrey: '#ADB5BD',
+      slateText: '#52606D',
+      mintWash: '#E9F7EF',
+      tipBorder: '#D7EBE0',
+      errorRed: '#B00020',
+    });
+  });
+});
+
+describe('RaisedButton', () => {
+  async function renderButton(props: Partial<Parameters<typeof RaisedButton>[0]> = {}) {
+    await render(
+      <PaperProvider theme={appTheme}>
+        <RaisedButton testID="button" onPress={() => undefined} {...props}>
+          Go
+        </RaisedButton>
+      </PaperProvider>,
+    );
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return { ...styleOf('button'), ...styleOf('button-container') };
+  }
+
+  it('defaults to brandGreen, white text, at least 160 x 45, radius 8', async () => {
+    const style = await renderButton();
+    expect(style).toMatchObject({ backgroundColor: palette.brandGreen, borderRadius: 8 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: palette.white });
+    const container = screen.getByTestId('button-container');
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ minWidth: 160 });
+    const content = screen.getByTestId('button-text').parent;
+    expect(StyleSheet.flatten(content?.props.style)).toMatchObject({ minHeight: 45 });
+  });
+
+  it('lets a screen override only what it sets', async () => {
+    const style = await renderButton({ buttonColor: palette.deepGreen, style: { borderRadius: 10 } });
+    expect(style).toMatchObject({ backgroundColor: palette.deepGreen, borderRadius: 10 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: palette.white });
+    expect(StyleSheet.flatten(screen.getByTestId('button-container').props.style)).toMatchObject({ minWidth: 160 });
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
+ * list serves Android and the web alike.
+ */
+import type { Backend } from '../app/registerBackends';
+import { configuredStartAddress } from './appConfig';
+import { createConnectivityService } from './connectivityService';
+import { createCookieStore } from './cookieStore';
+import { createFileOpener } from './fileOpener';
+import { createFileStore } from './fileStore';
+import { createHttpClient } from './httpClient';
+import { createLinkLauncher } from './linkLauncher';
+import { createMessenger } from './messenger';
+import { createPermissionService } from './permissionService';
+import type { Platform } from './ports';
+import { register, registeredServices } from './registry';
+import { appExit, systemBack } from './systemBack';
+import { WebView } from './webView';
+
+/** The back-ends registered before the app starts, in this order. */
+export const backends: readonly Backend[] = [
+  { name: 'react-native-webview', register: () => register('WebView', WebView) },
+  { name: 'expo-file-system', register: () => register('files', createFileStore()) },
+  { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
+];
+
+/** The whole platform: the registered services and those that need no registration. */
+export function createPlatform(): Platform {
+  return {
+    ...registeredServices(),
+    startAddress: configuredStartAddress(),
+    permissions: createPermissionService(),
+    connectivity: createConnectivityService(),
+    cookies: createCookieStore(),
+    http: createHttpClient(),
+    opener: createFileOpener(),
+    messenger: createMessenger(),
+    appExit,
+    systemBack,
+  };
+}

@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+import type { LinkLauncher } from './ports';
+
+/** Opens an address in another app; `Linking.openURL` rejects when no app takes it. */
+export function createLinkLauncher(): LinkLauncher {
+  return {
+    async openExternal(url) {
+      await Linking.openURL(url);
+      return true;
+    },
+  };
+}

@@ -1,0 +1,163 @@
+/**
+ * The platform services the app talks to, one interface each. Screens and decision modules see only
+ * these shapes; `src/platform/` holds the adapters that fill them on Android and on the web preview.
+ */
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { WebAddress } from '../web/webAddress';
+import type { WebViewSettings } from '../web/webViewSettings';
+import type { PullToRefreshControl } from './pullToRefresh';
+
+export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+/** Operating-system permission prompts and the app's settings page. */
+export interface PermissionService {
+  request(permission: 'location' | 'notification'): Promise<PermissionStatus>;
+  openAppSettings(): Promise<boolean>;
+}
+
+export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
+
+/** Network connectivity: a one-shot query and a stream of changes. */
+export interface ConnectivityService {
+  checkConnectivity(): Promise<ConnectionKind[]>;
+  /** A list equal to the last one delivered to this listener is not repeated. Returns the unsubscribe. */
+  onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
+}
+
+/** Opens an address in another app, never inside this one. May also reject. */
+export interface LinkLauncher {
+  openExternal(url: string): Promise<boolean>;
+}
+
+export interface Cookie {
+  name: string;
+  value: string;
+}
+
+/** The web view's own cookie store. */
+export interface CookieStore {
+  /** Cookies the web view holds for `url`, in the store's order. */
+  getCookies(url: string): Promise<Cookie[]>;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Headers;
+  body: ReadableStream<Uint8Array> | null;
+}
+
+/** One HTTP hop: GET with the given headers; redirects come back as they are. */
+export interface HttpClient {
+  get(url: string, headers: Record<string, string>): Promise<HttpResponse>;
+}
+
+/** Files in the app's temporary directory. */
+export interface FileStore {
+  temporaryDirectory(): Promise<string>;
+  /** Writes the whole content, creating the file or replacing it. */
+  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+/** Opens a local file with the app the system picks. */
+export interface FileOpener {
+  /** False: no app could open it. Throws on failure. */
+  open(path: string): Promise<boolean>;
+}
+
+/** Transient message at the bottom of the screen; messages queue behind each other. */
+export interface Messenger {
+  show(text: string, durationMs: number): void;
+}
+
+/** Leaves the app. */
+export interface AppExit {
+  exitApp(): void;
+}
+
+/** The system back action. The handler always takes the press; the screen decides what it means. */
+export interface SystemBack {
+  /** Returns the unsubscribe. */
+  onBack(handler: () => void): () => void;
+}
+
+/** What the screen may ask of a created web view. */
+export interface WebViewController {
+  /** Resolves undefined where the platform gives no answer. */
+  canGoBack(): Promise<boolean | undefined>;
+  goBack(): Promise<void>;
+  reload(): Promise<void>;
+  /** Loads `url` in place of the current page, keeping the history. */
+  loadUrl(url: string): Promise<void>;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** A page's request for camera, microphone and the like. */
+export interface PagePermissionRequest {
+  origin: string;
+  resources: readonly string[];
+}
+
+export interface PagePermissionResponse {
+  action: 'grant' | 'deny';
+  resources: readonly string[];
+}
+
+export interface GeolocationResponse {
+  allow: boolean;
+  origin: string;
+  retain: boolean;
+}
+
+/** A download the page started, as the web view reports it. */
+export interface DownloadRequest {
+  url: WebAddress;
+  suggestedFilename?: string | null;
+  contentDisposition?: string | null;
+  mimeType?: string | null;
+  contentLength?: number | null;
+}
+
+/** The description of one web view: settings, start request, pull-to-refresh control and hooks. */
+export interface WebViewProps {
+  settings: WebViewSettings;
+  startRequest: { url: WebAddress };
+  pullToRefresh: PullToRefreshControl;
+  style?: StyleProp<ViewStyle>;
+  onWebViewCreated(controller: WebViewController): void;
+  /** Integer percentage, 0 to 100. */
+  onProgressChanged(percent: number): void;
+  onLoadStop(url: WebAddress | null): void;
+  onReceivedError(url: WebAddress | null, description: string): void;
+  onPermissionRequest(request: PagePermissionRequest): PagePermissionResponse;
+  onGeolocationPermissionsShowPrompt(origin: string): GeolocationResponse;
+  /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
+  shouldOverrideUrlLoading(url: WebAddress | null): NavigationDecision;
+  /** Whether the app created a window itself. */
+  onCreateWindow(url: WebAddress | null): Promise<boolean>;
+  onDownloadStart(request: DownloadRequest): void;
+}
+
+/** The embedded web view. A later render with a new description updates it and never reloads it. */
+export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** Everything the app uses of the platform, handed down by `PlatformProvider`. */
+export interface Platform {
+  /** The service's HTTPS root address, fixed at build time. */
+  startAddress: WebAddress;
+  WebView: WebViewComponent;
+  files: FileStore;
+  launcher: LinkLauncher;
+  permissions: PermissionService;
+  connectivity: ConnectivityService;
+  cookies: CookieStore;
+  http: HttpClient;
+  opener: FileOpener;
+  messenger: Messenger;
+  appExit: AppExit;
+  systemBack: SystemBack;
+}

@@ -1,0 +1,168 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { createFakeController } from '../../test/fakes/fakeWebView';
+import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { palette } from '../app/palette';
+import { CAN_GO_BACK_TIMEOUT_MS, WebViewContainer } from './WebViewContainer';
+import { webViewSettings } from './webViewSettings';
+
+async function setUp() {
+  const platform = createFakePlatform();
+  const rendered = await renderWithPlatform(<WebViewContainer />, platform);
+  return { ...rendered, web: platform.webView };
+}
+
+function bar() {
+  return screen.queryByTestId('load-progress');
+}
+
+async function report(web: { props: { onProgressChanged(p: number): void } }, percent: number) {
+  await act(async () => web.props.onProgressChanged(percent));
+}
+
+describe('WebViewContainer', () => {
+  it('opens the start address with the fixed settings and a brand-green pull-to-refresh', async () => {
+    const { web } = await setUp();
+    expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
+    expect(web.props.settings).toBe(webViewSettings);
+    expect(web.props.pullToRefresh.settings).toEqual({ color: palette.brandGreen, enabled: true });
+  });
+
+  describe('progress bar', () => {
+    it('is indeterminate before the first report and at 0, determinate in between, hidden at 100', async () => {
+      const { web } = await setUp();
+      expect(bar()).toBeTruthy();
+      await report(web, 0);
+      expect(bar()).toBeTruthy();
+      await report(web, 37);
+      expect(bar()).toBeTruthy();
+      await report(web, 100);
+      expect(bar()).toBeNull();
+      await report(web, 10);
+      expect(bar()).toBeTruthy();
+    });
+
+    it.each([
+      [0, {}],
+      [37, { min: 0, max: 100, now: 37 }],
+      [10, { min: 0, max: 100, now: 10 }],
+    ])('after a finished load, a report of %i%% shows %j', async (percent, value) => {
+      const { web } = await setUp();
+      await report(web, 100);
+      await report(web, percent);
+      expect(bar()?.props.accessibilityValue).toEqual(value);
+    });
+  });
+
+  describe('ending a refresh', () => {
+    it.each([
+      ['a progress report of 100', (web: Awaited<ReturnType<typeof setUp>>['web']) => web.props.onProgressChanged(100)],
+      ['a load stop', (web: Awaited<ReturnType<typeof setUp>>['web']) => web.props.onLoadStop(null)],
+      ['a load error', (web: Awaited<ReturnType<typeof setUp>>['web']) => web.props.onReceivedError(null, 'offline')],
+    ])('stops a running refresh on %s', async (_name, fire) => {
+      const { web } = await setUp();
+      const controller = web.create();
+      await act(async () => web.props.pullToRefresh.beginRefreshing());
+      expect(web.props.pullToRefresh.isRefreshing).toBe(true);
+      expect(controller.reload).toHaveBeenCalledTimes(1);
+      await act(async () => fire(web));
+      expect(web.props.pullToRefresh.isRefreshing).toBe(false);
+    });
+
+    it('keeps spinning at 37% and reloads nothing without a controller', async () => {
+      const { web } = await setUp();
+      await act(async () => web.props.pullToRefresh.beginRefreshing());
+      await report(web, 37);
+      expect(web.props.pullToRefresh.isRefreshing).toBe(true);
+    });
+  });
+
+  describe('back action', () => {
+    async function pressBack(platform: ReturnType<typeof createFakePlatform>) {
+      await act(async () => platform.systemBack.press());
+    }
+
+    it('goes back one page and stays while there is history', async () => {
+      const { web, platform } = await setUp();
+      const controller = web.create(createFakeController(true));
+      await pressBack(platform);
+      expect(controller.goBack).toHaveBeenCalledTimes(1);
+      expect(platform.appExit.exitApp).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['on the first page', () => createFakeController(false)],
+      ['when can-go-back gives no answer', () => ({ ...createFakeController(), canGoBack: async () => undefined })],
+      [
+        'when can-go-back rejects',
+        () => ({ ...createFakeController(), canGoBack: () => Promise.reject(new Error('x')) }),
+      ],
+    ])('leaves the app %s', async (_name, make) => {
+      const { web, platform } = await setUp();
+      const controller = make();
+      web.create(controller);
+      await pressBack(platform);
+      expect(controller.goBack).not.toHaveBeenCalled();
+      expect(platform.appExit.exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the app before the web view has reported its creation', async () => {
+      const { platform } = await setUp();
+      await pressBack(platform);
+      expect(platform.appExit.exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the app when can-go-back never answers', async () => {
+      jest.useFakeTimers();
+      try {
+        const { web, platform } = await setUp();
+        web.create({ ...createFakeController(), canGoBack: () => new Promise(() => undefined) });
+        await pressBack(platform);
+        expect(platform.appExit.exitApp).not.toHaveBeenCalled();
+        await act(async () => jest.advanceTimersByTime(CAN_GO_BACK_TIMEOUT_MS));
+        expect(platform.appExit.exitApp).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe('page permissions', () => {
+    it('grants camera and microphone together to the start origin, in the order asked', async () => {
+      const { web } = await setUp();
+      const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
+      expect(web.props.onPermissionRequest({ origin: `${FAKE_START_ADDRESS}/`, resources })).toEqual({
+        action: 'grant',
+        resources,
+      });
+    });
+
+    it.each(['https://evil.example.test/', 'http://app.example.test/', 'https://app.example.test:8443/'])(
+      'denies %s and retains nothing for it',
+      async (origin) => {
+        const { web } = await setUp();
+        expect(web.props.onPermissionRequest({ origin, resources: ['x'] })).toEqual({ action: 'deny', resources: [] });
+        expect(web.props.onGeolocationPermissionsShowPrompt(origin)).toEqual({ allow: false, origin, retain: false });
+      },
+    );
+
+    it('allows and retains geolocation for the start origin', async () => {
+      const { web } = await setUp();
+      const origin = `${FAKE_START_ADDRESS}/`;
+      expect(web.props.onGeolocationPermissionsShowPrompt(origin)).toEqual({ allow: true, origin, retain: true });
+    });
+  });
+
+  it('stores the controller without a re-render and never remounts the web view', async () => {
+    const { web, rerenderUi } = await setUp();
+    const rendersBefore = web.renders;
+    web.create();
+    expect(web.renders).toBe(rendersBefore);
+    for (let percent = 1; percent <= 100; percent += 1) await report(web, percent);
+    await rerenderUi(<WebViewContainer />);
+    await report(web, 0);
+    expect(web.mounts).toBe(1);
+    expect(web.unmounts).toBe(0);
+  });
+});

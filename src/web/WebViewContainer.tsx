@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { palette } from '../app/palette';
+import { useLazyRef } from '../app/useLazyRef';
+import { withoutWaiting } from '../app/withoutWaiting';
+import { usePlatform } from '../platform/PlatformProvider';
+import { PullToRefreshControl } from '../platform/pullToRefresh';
+import type { WebViewController, WebViewProps } from '../platform/ports';
+import { decideGeolocation, decidePagePermission } from './pagePermissions';
+import { webViewSettings } from './webViewSettings';
+
+/** Height of the load-progress bar, in logical pixels. */
+export const PROGRESS_BAR_HEIGHT = 3;
+/** How long the back action waits for can-go-back before it counts as no answer. */
+export const CAN_GO_BACK_TIMEOUT_MS = 1000;
+
+/**
+ * The service's web application in one full-size web view, with a load-progress bar along the top,
+ * pull-to-refresh, and a back action that walks the page history before it leaves the app.
+ */
+export function WebViewContainer() {
+  const platform = usePlatform();
+  const { WebView, startAddress, systemBack, appExit } = platform;
+  // Stored without a re-render: the controller is not part of what the screen shows.
+  const controller = useRef<WebViewController | null>(null);
+  const [progress, setProgress] = useState(0);
+  const pullToRefresh = useLazyRef(
+    () =>
+      new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () => {
+        const current = controller.current;
+        if (current) withoutWaiting(() => current.reload());
+      }),
+  );
+
+  const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
+
+  useEffect(
+    () =>
+      systemBack.onBack(() => {
+        void shouldLeaveApp(controller.current).then((leave) => {
+          if (leave) withoutWaiting(() => appExit.exitApp());
+        });
+      }),
+    [systemBack, appExit],
+  );
+
+  const hooks: Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'> = {
+    onWebViewCreated: (created) => {
+      controller.current = created;
+    },
+    onProgressChanged: (percent) => {
+      setProgress(percent / 100);
+      if (percent === 100) endRefreshing();
+    },
+    onLoadStop: endRefreshing,
+    onReceivedError: endRefreshing,
+    onPermissionRequest: (request) => decidePagePermission(request, startAddress),
+    onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
+    shouldOverrideUrlLoading: () => 'allow',
+    onCreateWindow: async () => false,
+    onDownloadStart: () => undefined,
+  };
+
+  return (
+    <View style={styles.fill}>
+      <WebView
+        style={styles.fill}
+        settings={webViewSettings}
+        startRequest={{ url: startAddress }}
+        pullToRefresh={pullToRefresh}
+        {...hooks}
+      />
+      {progress < 1 ? (
+        <ProgressBar
+          testID="load-progress"
+          style={styles.bar}
+          color={palette.accentGreen}
+          indeterminate={progress === 0}
+          progress={progress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Whether a back action should leave the app: yes without a controller or without history to go back
+ * to; otherwise it starts going back and stays. A can-go-back that fails or never answers counts as
+ * no history, so the back button never goes dead.
+ */
+async function shouldLeaveApp(controller: WebViewController | null): Promise<boolean> {
+  if (!controller) return true;
+  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
+  if (canGoBack !== true) return true;
+  withoutWaiting(() => controller.goBack());
+  return false;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.transparent },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PROGRESS_BAR_HEIGHT,
+    backgroundColor: palette.transparent,
+  },
+});

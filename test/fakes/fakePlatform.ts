@@ -1,0 +1,64 @@
+import type { Platform, SystemBack } from '../../src/platform/ports';
+import { parseWebAddress } from '../../src/web/webAddress';
+import { createFakeWebView, type FakeWebView } from './fakeWebView';
+
+/** The start address every fake platform uses. */
+export const FAKE_START_ADDRESS = 'https://app.example.test';
+
+/** A system back button that a test can press. */
+export interface FakeSystemBack extends SystemBack {
+  press(): void;
+  readonly listeners: number;
+}
+
+/** Makes a {@link FakeSystemBack}. */
+export function createFakeSystemBack(): FakeSystemBack {
+  const handlers = new Set<() => void>();
+  return {
+    onBack(handler) {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    press: () => handlers.forEach((handler) => handler()),
+    get listeners() {
+      return handlers.size;
+    },
+  };
+}
+
+/** A platform of fakes: every service a jest mock, overridable per test. */
+export interface FakePlatform extends Platform {
+  webView: FakeWebView;
+  systemBack: FakeSystemBack;
+}
+
+/** Builds a {@link FakePlatform}; `overrides` replace single services. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const webView = createFakeWebView();
+  const rejectUnset = (name: string) => jest.fn(() => Promise.reject(new Error(`${name} not set in this test`)));
+  const platform: FakePlatform = {
+    startAddress: parseWebAddress(FAKE_START_ADDRESS),
+    webView,
+    WebView: webView.Component,
+    files: {
+      temporaryDirectory: rejectUnset('files.temporaryDirectory'),
+      write: rejectUnset('files.write'),
+      move: rejectUnset('files.move'),
+      remove: rejectUnset('files.remove'),
+    },
+    launcher: { openExternal: jest.fn(async () => true) },
+    permissions: { request: jest.fn(async () => 'granted' as const), openAppSettings: jest.fn(async () => true) },
+    connectivity: {
+      checkConnectivity: jest.fn(async () => ['wifi' as const]),
+      onConnectivityChanged: jest.fn(() => () => undefined),
+    },
+    cookies: { getCookies: jest.fn(async () => []) },
+    http: { get: rejectUnset('http.get') },
+    opener: { open: jest.fn(async () => true) },
+    messenger: { show: jest.fn() },
+    appExit: { exitApp: jest.fn() },
+    systemBack: createFakeSystemBack(),
+    ...overrides,
+  } as FakePlatform;
+  return platform;
+}
