@@ -1,6 +1,9 @@
-/** Two projects: screens under jest-expo, and the download pipeline on plain Node with its real fetch. */
+/**
+ * Three projects: screens under jest-expo, the download pipeline on plain Node with its real fetch, and
+ * the web preview in Chromium against the local demo (built once by the e2e set-up).
+ */
 module.exports = {
-  reporters: ['default', '<rootDir>/test/countReporter.js'],
+  reporters: ['default', '<rootDir>/e2e/missingBrowserReporter.js', '<rootDir>/test/countReporter.js'],
   projects: [
     {
       displayName: 'app',
@@ -12,8 +15,17 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,test,modules,scripts}/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/{src,test,modules,scripts,demo}/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
 };

@@ -1,8 +1,25 @@
 #!/usr/bin/env bash
-# Runs the web preview on 127.0.0.1.
+# Runs the web preview against the local demo. One server on 127.0.0.1 serves the demo at its root,
+# which is the app's start address (a root address, as the app requires), and the exported app under
+# /app/: one origin, so that the app's web view (an iframe) can reach into the demo's pages.
 source "$(dirname "$0")/ensure-env.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 port="${PORT:-8081}"
-echo "Ardolin preview: open http://127.0.0.1:$port"
-exec expo start --web --host localhost --port "$port"
+out=dist/preview
+
+if ! node -e "require('net').createServer().once('error', () => process.exit(1)).listen($port, '127.0.0.1', function () { this.close(); })"; then
+  echo "Port $port on 127.0.0.1 is taken; run with another one: PORT=8090 npm start" >&2
+  exit 1
+fi
+
+echo "Building the web preview against http://127.0.0.1:$port ..."
+mkdir -p dist
+rm -rf "$out"
+ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web --clear --output-dir "$out" \
+  >dist/export-preview.log 2>&1 || { cat dist/export-preview.log; exit 1; }
+
+echo
+echo "Ardolin preview: open http://127.0.0.1:$port/app/"
+echo "(the demo web application it shows is at http://127.0.0.1:$port/; Ctrl+C stops both)"
+exec node demo/server.mts --port "$port" --app "$out" >/dev/null

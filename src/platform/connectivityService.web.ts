@@ -1,6 +1,46 @@
-import type { ConnectivityService } from './ports';
+import type { ConnectionKind, ConnectivityService } from './ports';
 
-/** Network connectivity. */
-export function createConnectivityService(): ConnectivityService {
-  return { checkConnectivity: async () => ['other'], onConnectivityChanged: () => () => undefined };
+/** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
+export interface BrowserNetwork {
+  navigator: { onLine: boolean; connection?: { type?: string } };
+  addEventListener(type: 'online' | 'offline', listener: () => void): void;
+  removeEventListener(type: 'online' | 'offline', listener: () => void): void;
+}
+
+// The Network Information API names the link on some platforms (Android, ChromeOS); elsewhere only
+// `navigator.onLine` is known, and an online browser counts as 'other'.
+const kindsByType: Record<string, ConnectionKind> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  wimax: 'other',
+  other: 'other',
+  mixed: 'other',
+};
+
+/** Connectivity from `navigator.onLine` and the window's online/offline events. */
+export function createConnectivityService(browser: BrowserNetwork = window): ConnectivityService {
+  const current = (): ConnectionKind[] => {
+    if (!browser.navigator.onLine) return ['none'];
+    return [kindsByType[browser.navigator.connection?.type ?? ''] ?? 'other'];
+  };
+  return {
+    checkConnectivity: async () => current(),
+    onConnectivityChanged(listener) {
+      let last: ConnectionKind[] | null = null;
+      const changed = () => {
+        const kinds = current();
+        if (last !== null && kinds.length === last.length && kinds.every((kind, i) => kind === last?.[i])) return;
+        last = kinds;
+        listener(kinds);
+      };
+      browser.addEventListener('online', changed);
+      browser.addEventListener('offline', changed);
+      return () => {
+        browser.removeEventListener('online', changed);
+        browser.removeEventListener('offline', changed);
+      };
+    },
+  };
 }

@@ -1,7 +1,28 @@
+import { BROWSER_TEMP_DIRECTORY, browserFiles } from './browserFiles';
 import type { FileStore } from './ports';
 
-/** The app's cache directory through expo-file-system. */
+/** The preview's temporary directory: blobs in memory (see `browserFiles`). */
 export function createFileStore(): FileStore {
-  const missing = () => Promise.reject(new Error('file store not built yet'));
-  return { temporaryDirectory: missing, write: missing, move: missing, remove: missing };
+  return {
+    temporaryDirectory: async () => BROWSER_TEMP_DIRECTORY,
+    async write(path, body) {
+      if (!path.startsWith(`${BROWSER_TEMP_DIRECTORY}/`) || path.endsWith('/')) {
+        throw new Error(`not a file in the temporary directory: ${path}`);
+      }
+      const blob =
+        'getReader' in body
+          ? await new Response(body as ReadableStream<Uint8Array<ArrayBuffer>>).blob()
+          : new Blob([new Uint8Array(body)]);
+      browserFiles.set(path, blob);
+    },
+    async move(from, to) {
+      const blob = browserFiles.get(from);
+      if (!blob) throw new Error(`no such file: ${from}`);
+      browserFiles.delete(from);
+      browserFiles.set(to, blob);
+    },
+    async remove(path) {
+      browserFiles.delete(path);
+    },
+  };
 }

@@ -1,6 +1,58 @@
-import type { PermissionService } from './ports';
+import type { PermissionService, PermissionStatus } from './ports';
 
-/** Operating-system permission prompts. */
-export function createPermissionService(): PermissionService {
-  return { request: async () => 'denied', openAppSettings: async () => false };
+/** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
+export interface BrowserPermissionApis {
+  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: PermissionState }> };
+  geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
+  Notification?: { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> };
+}
+
+/** GeolocationPositionError.PERMISSION_DENIED; the class itself is not there outside a browser. */
+const PERMISSION_DENIED = 1;
+
+/**
+ * The browser's prompts for location and notifications. A permission the browser has blocked (it will
+ * not ask again) is `permanentlyDenied`; one refused in the prompt just now is `denied`. A browser
+ * cannot open its own settings from a page, so `openAppSettings` answers false.
+ */
+export function createPermissionService(browser: BrowserPermissionApis = currentBrowser()): PermissionService {
+  return {
+    request: (permission) => (permission === 'location' ? requestLocation(browser) : requestNotification(browser)),
+    openAppSettings: async () => false,
+  };
+}
+
+function currentBrowser(): BrowserPermissionApis {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  return {
+    permissions: nav?.permissions,
+    geolocation: nav?.geolocation,
+    Notification: typeof Notification === 'undefined' ? undefined : Notification,
+  };
+}
+
+async function requestLocation({ permissions, geolocation }: BrowserPermissionApis): Promise<PermissionStatus> {
+  if (!geolocation) return 'denied';
+  const state = await permissions?.query({ name: 'geolocation' }).then(
+    (answer) => answer.state,
+    () => undefined,
+  );
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'permanentlyDenied';
+  // Only asking for a position brings up the browser's prompt.
+  return new Promise((resolve) =>
+    geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // Timeout or no fix: the user allowed it, the device just had no position to give.
+      (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
+    ),
+  );
+}
+
+async function requestNotification({ Notification: notifications }: BrowserPermissionApis): Promise<PermissionStatus> {
+  if (!notifications) return 'denied';
+  if (notifications.permission === 'granted') return 'granted';
+  if (notifications.permission === 'denied') return 'permanentlyDenied';
+  const answer = await notifications.requestPermission().catch(() => 'default' as const);
+  return answer === 'granted' ? 'granted' : 'denied';
 }

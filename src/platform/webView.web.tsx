@@ -1,26 +1,71 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '../app/palette';
 import { webAddressToString } from '../web/webAddress';
+import { FrameSession } from './frameSession';
 import type { WebViewProps } from './ports';
 
-/** The preview's web view: an iframe that fills its area. */
-export function WebView({ startRequest, style, onProgressChanged, onLoadStop }: WebViewProps) {
+/** Size of the pull-to-refresh indicator's disc, in logical pixels. */
+const PULL_INDICATOR_SIZE = 40;
+/** How far below the top edge the indicator sits while it spins. */
+const PULL_INDICATOR_OFFSET = 16;
+
+/**
+ * The preview's web view: a same-origin iframe whose documents are instrumented so that navigations,
+ * new windows, downloads, progress and permission requests reach the same hooks as on Android.
+ */
+export function WebView(props: WebViewProps) {
+  const { startRequest, style, pullToRefresh } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // The latest hooks, read at each event: a new render updates them and never reloads the frame.
+  const hooks = useRef(props);
+  hooks.current = props;
   const src = useRef(webAddressToString(startRequest.url)).current;
-  useEffect(() => onProgressChanged(0), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!frame.current) return;
+    const session = new FrameSession(frame.current, () => hooks.current, src);
+    session.start();
+    hooks.current.onWebViewCreated(session.controller);
+    return () => session.dispose();
+  }, [src]);
+
+  const refreshing = useSyncExternalStore(pullToRefresh.subscribe, () => pullToRefresh.isRefreshing);
+
   return (
     <View style={[styles.fill, style]}>
       <iframe
-        title="Ardolin"
+        ref={frame}
+        title="Ardolin web application"
         src={src}
-        style={{ border: 'none', width: '100%', height: '100%' }}
-        onLoad={() => {
-          onProgressChanged(100);
-          onLoadStop(null);
-        }}
+        allow="geolocation; camera; microphone"
+        style={{ border: 'none', width: '100%', height: '100%', background: palette.transparent }}
       />
+      {refreshing ? (
+        <View style={styles.indicator} testID="pull-to-refresh">
+          <ActivityIndicator color={pullToRefresh.settings.color} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    top: PULL_INDICATOR_OFFSET,
+    alignSelf: 'center',
+    width: PULL_INDICATOR_SIZE,
+    height: PULL_INDICATOR_SIZE,
+    borderRadius: PULL_INDICATOR_SIZE / 2,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,34 @@
+// The few lines of script the demo pages need: a scripted new window, the clock-in position, and a
+// note for whoever opens the demo directly instead of through the app.
+(function () {
+  var opener = document.getElementById('open-window');
+  if (opener) {
+    opener.addEventListener('click', function () {
+      window.open('/about?from=window-open');
+    });
+  }
+
+  var position = document.getElementById('position');
+  if (position) {
+    var show = function (text) {
+      position.textContent = text;
+    };
+    if (!navigator.geolocation) {
+      show('This browser has no geolocation.');
+    } else {
+      show('Asking for your position…');
+      navigator.geolocation.getCurrentPosition(
+        function (found) {
+          show('Position: ' + found.coords.latitude.toFixed(5) + ', ' + found.coords.longitude.toFixed(5));
+        },
+        function (error) {
+          show('No position: ' + error.message);
+        },
+        { timeout: 10000 },
+      );
+    }
+  }
+
+  var note = document.getElementById('outside-app');
+  if (note && window.top === window) note.classList.add('shown');
+})();

@@ -1,0 +1,206 @@
+/**
+ * The preview's local server: a small stand-in for the service's web application (the demo, at the root,
+ * so that the start address stays scheme and host only) and the exported web app under /app/, one
+ * origin on 127.0.0.1 so that the app's web view can reach into the demo's pages.
+ *
+ *   node demo/server.ts [--port 8081] [--app dist/preview]
+ */
+import { randomBytes } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Where the exported app is mounted. */
+export const APP_PATH = '/app/';
+/** The demo's session cookie; HttpOnly, so only the browser itself can send it. */
+export const SESSION_COOKIE = 'ardolin_demo_session';
+/** How long the slow page keeps the browser waiting, unless `?ms=` says otherwise. */
+const SLOW_PAGE_MS = 1500;
+/** The longest wait `?ms=` may ask for. */
+const SLOW_PAGE_MAX_MS = 10_000;
+/** Largest sign-in form body read. */
+const FORM_LIMIT_BYTES = 4096;
+
+const here = dirname(fileURLToPath(import.meta.url));
+const pages = join(here, 'public');
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+};
+const sessions = new Map<string, string>();
+
+type Handler = (request: IncomingMessage, response: ServerResponse, url: URL) => Promise<void>;
+
+const routes: Record<string, Handler> = {
+  'GET /': async (request, response) => page(response, 'index.html', sessionBanner(userOf(request))),
+  'GET /signin': async (_request, response) => page(response, 'signin.html'),
+  'POST /signin': async (request, response) => {
+    const form = new URLSearchParams(await readBody(request));
+    const name = (form.get('name') ?? '').trim().slice(0, 60) || 'Demo Employee';
+    const token = randomBytes(18).toString('base64url');
+    sessions.set(token, name);
+    response.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`);
+    redirect(response, 303, '/');
+  },
+  'GET /signout': async (request, response) => {
+    const token = cookiesOf(request).get(SESSION_COOKIE);
+    if (token) sessions.delete(token);
+    response.setHeader('Set-Cookie', `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+    redirect(response, 303, '/');
+  },
+  'GET /clock-in': async (_request, response) => page(response, 'clock-in.html'),
+  'GET /about': async (_request, response) => page(response, 'about.html'),
+  'GET /long': async (_request, response) => page(response, 'long.html'),
+  'GET /slow': async (_request, response, url) => {
+    const asked = Number(url.searchParams.get('ms') ?? SLOW_PAGE_MS);
+    const wait = Number.isFinite(asked) ? Math.min(Math.max(asked, 0), SLOW_PAGE_MAX_MS) : SLOW_PAGE_MS;
+    await new Promise((done) => setTimeout(done, wait));
+    await page(response, 'slow.html');
+  },
+  'GET /files/timesheet.csv': async (request, response) => {
+    const user = userOf(request);
+    if (user === null) return text(response, 401, 'Sign in to download your timesheet.\n');
+    response.writeHead(200, {
+      'Content-Type': 'text/csv; charset=utf-8',
+      'Content-Disposition': 'attachment; filename="timesheet.csv"',
+      'Cache-Control': 'no-store',
+    });
+    response.end(`employee,date,in,out\n${csvField(user)},2026-12-01,08:00,16:30\n`);
+  },
+  'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
+  'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
+};
+
+/** Serves the demo and, from `appDir`, the exported app. */
+export function createPreviewServer(appDir: string) {
+  const appRoot = resolve(appDir);
+  return createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const route = routes[`${request.method} ${url.pathname}`];
+    const work = route ? route(request, response, url) : serveStatic(request, response, url.pathname, appRoot);
+    work.catch((error: unknown) => {
+      if (!response.headersSent) text(response, 500, `Demo server error: ${String(error)}\n`);
+      else response.destroy();
+    });
+  });
+}
+
+async function serveStatic(request: IncomingMessage, response: ServerResponse, path: string, appRoot: string) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return text(response, 405, 'Method not allowed.\n');
+  if (path === '/app') return redirect(response, 301, APP_PATH);
+  if (path === APP_PATH) {
+    const sent = await sendFile(response, join(appRoot, 'index.html'), 'no-cache');
+    if (!sent) await text(response, 503, 'The app is not built yet: run `npm start`.\n');
+    return;
+  }
+  // The demo's own assets first, then the app's bundle and assets (/_expo/, /assets/, ...).
+  for (const root of [pages, appRoot]) {
+    const file = insideOf(root, path);
+    if (file && (await sendFile(response, file, file.includes(`${sep}_expo${sep}`) ? 'max-age=3600' : 'no-cache'))) {
+      return;
+    }
+  }
+  await text(response, 404, 'Not found.\n');
+}
+
+/** The file under `root` that `path` names, or null when it would leave `root`. */
+function insideOf(root: string, path: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = normalize(join(root, decoded));
+  return file.startsWith(root + sep) ? file : null;
+}
+
+async function sendFile(response: ServerResponse, file: string, cacheControl: string): Promise<boolean> {
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return false;
+  const body = await readFile(file);
+  const type = types[extname(file)] ?? 'application/octet-stream';
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cacheControl });
+  response.end(body);
+  return true;
+}
+
+async function page(response: ServerResponse, name: string, session = '') {
+  const html = (await readFile(join(pages, name), 'utf8')).replace('<!--session-->', session);
+  response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
+  response.end(html);
+}
+
+function sessionBanner(user: string | null): string {
+  return user === null
+    ? '<p class="session">Not signed in. <a href="/signin">Sign in</a></p>'
+    : `<p class="session">Signed in as <strong>${escapeHtml(user)}</strong>. <a href="/signout">Sign out</a></p>`;
+}
+
+async function text(response: ServerResponse, status: number, body: string) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.end(body);
+}
+
+async function redirect(response: ServerResponse, status: number, location: string) {
+  response.writeHead(status, { Location: location, 'Cache-Control': 'no-store' });
+  response.end();
+}
+
+function userOf(request: IncomingMessage): string | null {
+  const token = cookiesOf(request).get(SESSION_COOKIE);
+  return token === undefined ? null : (sessions.get(token) ?? null);
+}
+
+function cookiesOf(request: IncomingMessage): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0) cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+  }
+  return cookies;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    let body = '';
+    request.setEncoding('utf8');
+    request.on('data', (chunk: string) => {
+      body += chunk;
+      if (body.length > FORM_LIMIT_BYTES) fail(new Error('form too large'));
+    });
+    request.on('end', () => done(body));
+    request.on('error', fail);
+  });
+}
+
+function escapeHtml(value: string): string {
+  const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+  return value.replace(/[&<>"']/g, (c) => entities[c]);
+}
+
+function csvField(value: string): string {
+  return /[",\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+}
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+// Run as a program (not imported): listen and print the addresses, one per line, for scripts to read.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const server = createPreviewServer(option('app', join(here, '..', 'dist', 'preview')));
+  server.listen(Number(option('port', '8081')), '127.0.0.1', () => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    process.stdout.write(`demo: http://127.0.0.1:${port}\napp: http://127.0.0.1:${port}${APP_PATH}\n`);
+  });
+}

@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+
+import { CHROMIUM_FLAGS } from './chromium';
+
+/** A phone-sized viewport, as the screenshots show the app. */
+export const PHONE = { width: 412, height: 915 };
+/** Where the web view's iframe is found. */
+export const WEB_VIEW = 'iframe[title="Ardolin web application"]';
+/** The demo and the app, as the set-up started them. */
+export const base = () => process.env.E2E_BASE_URL ?? '';
+/** The app's start address: the demo's root. */
+export const startAddress = () => `${base()}/`;
+
+/** `describe`, or `describe.skip` with the set-up's hint when no browser was found. */
+export const describeInBrowser: jest.Describe = process.env.E2E_SKIP ? describe.skip : describe;
+
+/** Starts the Chromium that the set-up found. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: CHROMIUM_FLAGS });
+}
+
+/** One run of the app in a fresh browser profile. */
+export interface AppRun {
+  context: BrowserContext;
+  page: Page;
+  /** The web view's document, once it is there. */
+  webView(): Promise<Frame>;
+  /** The addresses the app handed outside, in order. */
+  launched(): Promise<string[]>;
+}
+
+/**
+ * Opens the app with the location permission granted or refused (a headless browser refuses a prompt
+ * at once) and notifications granted. Every address the app hands to the link launcher is recorded.
+ */
+export async function openApp(browser: Browser, location: 'granted' | 'denied'): Promise<AppRun> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US' });
+  const permissions = location === 'granted' ? ['geolocation', 'notifications'] : ['notifications'];
+  await context.grantPermissions(permissions, { origin: base() });
+  await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });
+  await context.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { e2eLaunched: launched });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      launched.push(String(url));
+      return open(url, target, features);
+    };
+  });
+  await context.addInitScript(recordTimeline, WEB_VIEW);
+  const page = await context.newPage();
+  await page.goto(`${base()}/app/`);
+  return {
+    context,
+    page,
+    async webView() {
+      const frame = await page.waitForSelector(WEB_VIEW).then((element) => element.contentFrame());
+      if (!frame) throw new Error('the web view has no document');
+      await frame.waitForLoadState('load');
+      return frame;
+    },
+    launched: () => page.evaluate(() => (window as unknown as { e2eLaunched: string[] }).e2eLaunched),
+  };
+}
+
+/**
+ * Saves a screenshot of the page as `name`.png: into docs/screenshots when UPDATE_SCREENSHOTS is set
+ * (they are committed and shown in the README), otherwise among the test artifacts.
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = process.env.UPDATE_SCREENSHOTS
+    ? join(__dirname, '..', 'docs', 'screenshots')
+    : join(__dirname, 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled' });
+}
+
+/** What the app shows, as the timeline names it. */
+export type Screen = 'spinner' | 'welcome' | 'dialog' | 'offline' | 'webView';
+
+/** The screens the app has shown since it opened, each change once, in order. */
+export function timeline(page: Page): Promise<Screen[]> {
+  return page.evaluate(() => (window as unknown as { e2eTimeline: Screen[] }).e2eTimeline);
+}
+
+/**
+ * Installed before the app's own script: records each screen the app puts up, from the first frame
+ * on. It reads the added subtrees of every mutation, so a screen that stood for a single frame (the
+ * gate's spinner during an instant check) is still seen after the next one replaced it.
+ */
+function recordTimeline(webView: string) {
+  if (window !== window.top) return;
+  const seen: string[] = [];
+  Object.assign(window, { e2eTimeline: seen });
+  const screenOf = (node: Node, parent: Node | null) => {
+    if (node.nodeType !== Node.ELEMENT_NODE) return null;
+    const element = node as Element;
+    if (element.matches(webView) || element.querySelector(webView)) return 'webView';
+    const text = element.textContent ?? '';
+    if (text.includes("You're offline")) return 'offline';
+    if (text.includes('Location Required')) return 'dialog';
+    if (text.includes('Grant Permissions')) return 'welcome';
+    // A spinner inside another screen (a button's, the pull-to-refresh one) is part of that screen.
+    const around = parent instanceof Element ? parent : null;
+    if (around?.querySelector(webView) || /You're offline|Grant Permissions/.test(around?.textContent ?? '')) {
+      return null;
+    }
+    const spinner = element.matches('[role="progressbar"]') ? element : element.querySelector('[role="progressbar"]');
+    return spinner && spinner.getAttribute('data-testid') !== 'load-progress' ? 'spinner' : null;
+  };
+  const note = (screen: string | null) => {
+    if (screen !== null && seen[seen.length - 1] !== screen) seen.push(screen);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach((node) => note(screenOf(node, record.target)));
+  }).observe(document, { subtree: true, childList: true });
+}

@@ -1,0 +1,227 @@
+/**
+ * The life of the preview's web view: one iframe, the documents it loads, the progress of each load,
+ * and the controller the screen drives. The iframe's documents come from the same origin as the app
+ * (the preview server serves both), so each one can be instrumented as it arrives.
+ */
+import { parseWebAddress } from '../web/webAddress';
+import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
+import type { WebViewController, WebViewProps } from './ports';
+
+/** How often a running load looks for the frame's next document. */
+const DOCUMENT_POLL_MS = 16;
+/** Progress reported when a load starts, when its document arrives, and when that document is parsed. */
+const PROGRESS_STARTED = 10;
+const PROGRESS_COMMITTED = 50;
+const PROGRESS_INTERACTIVE = 80;
+const PROGRESS_DONE = 100;
+/** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
+const DOWNLOAD_WORKER = '/web-view-worker.js';
+/** The message type the worker posts. */
+const DOWNLOAD_MESSAGE = 'ardolin-web-view-download';
+
+/** Addresses that load a document into the frame. */
+const LOADABLE_SCHEMES = /^(https?|about|blob|data):/i;
+
+interface DownloadReport {
+  type: typeof DOWNLOAD_MESSAGE;
+  url: string;
+  contentDisposition: string | null;
+  mimeType: string | null;
+  contentLength: number | null;
+}
+
+/** One iframe as a web view: instruments its documents and reports to the screen's hooks. */
+export class FrameSession {
+  readonly controller: WebViewController;
+  private disposed = false;
+  private loading = false;
+  private reported = 0;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private currentUrl: string;
+  private adapterLoad: string | null = null;
+  private documents = 0;
+  private readonly instrumented = new WeakSet<Document>();
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly hooks: () => WebViewProps,
+    startUrl: string,
+  ) {
+    this.currentUrl = startUrl;
+    this.controller = {
+      canGoBack: async () => {
+        const navigation = this.reachableWindow()?.navigation;
+        return navigation ? navigation.canGoBack : this.documents > 1;
+      },
+      goBack: async () => {
+        const navigation = this.reachableWindow()?.navigation;
+        if (!navigation) return window.history.back();
+        const result = navigation.back();
+        result.committed?.catch(() => undefined);
+        result.finished?.catch(() => undefined);
+      },
+      reload: async () => {
+        const win = this.reachableWindow();
+        if (win) return win.location.reload();
+        this.startLoading(this.currentUrl);
+        this.frame.src = this.currentUrl;
+      },
+      loadUrl: async (url) => {
+        const address = resolveAddress(url, this.currentUrl);
+        this.adapterLoad = address;
+        this.startLoading(address);
+        if (this.frame.contentWindow) this.frame.contentWindow.location.href = address;
+      },
+    };
+  }
+
+  /** Starts following the frame; its first load is already under way. */
+  start(): void {
+    this.frame.addEventListener('load', this.onFrameLoad);
+    const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (workers) {
+      workers.addEventListener('message', this.onWorkerMessage);
+      workers.startMessages();
+      workers.register(DOWNLOAD_WORKER, { scope: '/' }).catch(() => undefined);
+    }
+    this.startLoading(this.currentUrl);
+  }
+
+  /** Stops reporting: the web view has left the screen. */
+  dispose(): void {
+    this.disposed = true;
+    this.stopPolling();
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    navigator.serviceWorker?.removeEventListener('message', this.onWorkerMessage);
+  }
+
+  private readonly events: FrameDocumentEvents = {
+    navigation: (url, kind) => {
+      if (this.disposed) return true;
+      if (kind === 'decide' && this.hooks().shouldOverrideUrlLoading(parseWebAddress(url)) === 'cancel') return false;
+      if (kind === 'adapter') this.adapterLoad = null;
+      this.startLoading(url);
+      return true;
+    },
+    newWindow: (url) => {
+      if (this.disposed) return;
+      this.hooks()
+        .onCreateWindow(url === null ? null : parseWebAddress(url))
+        .catch(() => false);
+    },
+    download: (url, suggestedFilename) => {
+      if (!this.disposed) this.hooks().onDownloadStart({ url: parseWebAddress(url), suggestedFilename });
+    },
+    interactive: () => {
+      if (this.loading) this.report(PROGRESS_INTERACTIVE);
+    },
+    geolocationAllowed: (origin) => !this.disposed && this.hooks().onGeolocationPermissionsShowPrompt(origin).allow,
+    mediaAllowed: (origin, resources) =>
+      !this.disposed && this.hooks().onPermissionRequest({ origin, resources }).action === 'grant',
+  };
+
+  private startLoading(url: string): void {
+    // A scheme the browser hands to another program (tel:, an unknown one) loads nothing in the frame.
+    if (!LOADABLE_SCHEMES.test(url)) return;
+    this.currentUrl = url;
+    if (this.loading) return;
+    this.loading = true;
+    this.reported = 0;
+    this.report(PROGRESS_STARTED);
+    this.stopPolling();
+    this.poll = setInterval(() => this.lookForDocument(), DOCUMENT_POLL_MS);
+  }
+
+  private finishLoading(): void {
+    this.loading = false;
+    this.stopPolling();
+    this.report(PROGRESS_DONE);
+  }
+
+  private lookForDocument(): void {
+    const doc = this.reachableDocument();
+    if (!doc || this.instrumented.has(doc) || doc.URL === 'about:blank') return;
+    this.instrument(doc);
+    this.report(doc.readyState === 'loading' ? PROGRESS_COMMITTED : PROGRESS_INTERACTIVE);
+  }
+
+  private instrument(doc: Document): void {
+    const win = doc.defaultView;
+    if (!win || this.instrumented.has(doc)) return;
+    this.instrumented.add(doc);
+    this.documents += 1;
+    this.currentUrl = doc.URL;
+    this.adapterLoad = null;
+    instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
+    watchPullDown(win, () => {
+      if (!this.disposed) this.hooks().pullToRefresh.beginRefreshing();
+    });
+  }
+
+  private readonly onFrameLoad = () => {
+    if (this.disposed) return;
+    const doc = this.reachableDocument();
+    // A failed load shows the browser's error page, which belongs to no origin the app can reach.
+    const failed = !doc && new URL(this.currentUrl, window.location.href).origin === window.location.origin;
+    if (doc) this.instrument(doc);
+    this.finishLoading();
+    const address = parseWebAddress(this.currentUrl);
+    if (failed) this.hooks().onReceivedError(address, 'The page could not be loaded.');
+    this.hooks().onLoadStop(address);
+  };
+
+  private readonly onWorkerMessage = (event: MessageEvent<unknown>) => {
+    const report = event.data as Partial<DownloadReport> | null;
+    // Only a load under way in this frame can have turned into this download.
+    if (this.disposed || !this.loading || report?.type !== DOWNLOAD_MESSAGE || typeof report.url !== 'string') return;
+    this.finishLoading();
+    this.hooks().onDownloadStart({
+      url: parseWebAddress(report.url),
+      suggestedFilename: fileNameOfDisposition(report.contentDisposition ?? null),
+      contentDisposition: report.contentDisposition ?? null,
+      mimeType: report.mimeType ?? null,
+      contentLength: report.contentLength ?? null,
+    });
+  };
+
+  private report(percent: number): void {
+    if (this.disposed || percent <= this.reported) return;
+    this.reported = percent;
+    this.hooks().onProgressChanged(percent);
+  }
+
+  private stopPolling(): void {
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = null;
+  }
+
+  /** The frame's document, or null when it belongs to another origin (or an error page). */
+  private reachableDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private reachableWindow(): Window | null {
+    return this.reachableDocument()?.defaultView ?? null;
+  }
+}
+
+/** The file name a Content-Disposition header suggests, or null. */
+export function fileNameOfDisposition(disposition: string | null): string | null {
+  if (!disposition) return null;
+  const extended = /filename\*\s*=\s*[^']*'[^']*'([^;]+)/i.exec(disposition);
+  if (extended) {
+    try {
+      return decodeURIComponent(extended[1].trim());
+    } catch {
+      // Malformed escapes: fall back to the plain parameter.
+    }
+  }
+  const plain = /filename\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]+))/i.exec(disposition);
+  if (!plain) return null;
+  const name = plain[1] !== undefined ? plain[1].replace(/\\(.)/g, '$1') : plain[2].trim();
+  return name === '' ? null : name;
+}
