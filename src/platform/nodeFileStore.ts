@@ -30,7 +30,7 @@ export function createNodeFileStore(directory: string): FileStore {
 }
 
 async function writeWhole(handle: FileHandle, chunk: Uint8Array): Promise<void> {
-  for (let offset = 0; offset < chunk.byteLength; ) {
+  for (let offset = 0; offset < chunk.byteLength;) {
     const { bytesWritten } = await handle.write(chunk, offset);
     offset += bytesWritten;
   }

@@ -26,9 +26,13 @@ export function downloadFileName(address: WebAddress, suggestedFileName?: string
   return isStorable(name) ? name : null;
 }
 
+// "/" would leave the directory; a backslash and NUL are refused by, or mangle names on, some file systems.
+// eslint-disable-next-line no-control-regex -- NUL is exactly what it refuses
+const UNSTORABLE_CHARACTER = /[/\\\u0000]/;
+
 function isStorable(name: string): boolean {
   if (name === '' || name === '.' || name === '..') return false;
-  return !/[/\\\u0000]/.test(name) && utf8Length(name) <= MAX_FILE_NAME_BYTES;
+  return !UNSTORABLE_CHARACTER.test(name) && utf8Length(name) <= MAX_FILE_NAME_BYTES;
 }
 
 /** "Annual%20Report.pdf" is stored as "Annual Report.pdf"; a malformed escape leaves the segment as it is. */
