@@ -26,7 +26,7 @@ export function downloadFileName(address: WebAddress, suggestedFileName?: string
   return isStorable(name) ? name : null;
 }
 
-// "/" would leave the directory; a backslash and NUL are refused by, or mangle names on, some file systems.
+// "/" would leave the directory; NUL ends a name in native code, and a backslash is a separator elsewhere.
 // eslint-disable-next-line no-control-regex -- NUL is exactly what it refuses
 const UNSTORABLE_CHARACTER = /[/\\\u0000]/;
 

@@ -2,8 +2,10 @@
  * A stand-in for the parts of expo-file-system the Android file adapters use: files held in memory
  * by URI, directories as a set of URIs, and a switch for whether an app can preview a file.
  */
+/** The cache directory's URI, as expo-file-system gives it on Android. */
 export const CACHE_URI = 'file:///data/user/0/com.ardolin/cache/';
 
+/** What the fake holds; tests read and set it directly. */
 export const state = {
   files: new Map<string, Uint8Array[]>(),
   directories: new Set<string>(),
@@ -23,11 +25,13 @@ export function reset(): void {
   state.failWriteAfter = Infinity;
 }
 
+/** The modes the adapters open files with. */
 export enum FileMode {
   WriteOnly = 'w',
   Truncate = 'wt',
 }
 
+/** A file by URI; its content is the list of chunks written to it. */
 export class File {
   constructor(readonly uri: string) {}
 
@@ -74,6 +78,7 @@ export class File {
   }
 }
 
+/** The cache directory and path information. */
 export const Paths = {
   get cache() {
     return { uri: CACHE_URI };
