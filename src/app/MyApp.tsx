@@ -4,9 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebViewContainer } from '../web/WebViewContainer';
+import { MessageBar } from './MessageBar';
 import { appTheme } from './theme';
 
-/** The app's frame: the one light theme, the safe area and the home screen. */
+/** The app's frame: the one light theme, the safe area, the home screen and the bottom message bar. */
 export function MyApp() {
   return (
     <PaperProvider theme={appTheme}>
@@ -15,6 +16,7 @@ export function MyApp() {
         <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
           <WebViewContainer />
         </SafeAreaView>
+        <MessageBar />
       </SafeAreaProvider>
     </PaperProvider>
   );

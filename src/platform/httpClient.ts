@@ -1,6 +1,15 @@
 import type { HttpClient } from './ports';
 
-/** One HTTP hop over the global fetch. */
+/**
+ * One HTTP hop over the global fetch (expo/fetch on Android, Node's own in Node). Cookies are left
+ * out, since expo/fetch would otherwise add the web view's cookies on its own, and redirects come
+ * back as they are, so that the caller decides what each hop carries.
+ */
 export function createHttpClient(): HttpClient {
-  return { get: () => Promise.reject(new Error('http client not built yet')) };
+  return {
+    async get(url, headers) {
+      const response = await fetch(url, { method: 'GET', headers, credentials: 'omit', redirect: 'manual' });
+      return { status: response.status, headers: response.headers, body: response.body };
+    },
+  };
 }

@@ -73,6 +73,21 @@ export interface Messenger {
   show(text: string, durationMs: number): void;
 }
 
+/** One message of the queue. */
+export interface TransientMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/** The queue behind {@link Messenger}, as the app's message bar reads it. */
+export interface MessageQueue extends Messenger {
+  /** The message showing now, or null; a new object for each message. */
+  readonly current: TransientMessage | null;
+  /** Called whenever `current` changes. Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 /** Leaves the app. */
 export interface AppExit {
   exitApp(): void;
@@ -157,7 +172,7 @@ export interface Platform {
   cookies: CookieStore;
   http: HttpClient;
   opener: FileOpener;
-  messenger: Messenger;
+  messenger: MessageQueue;
   appExit: AppExit;
   systemBack: SystemBack;
 }

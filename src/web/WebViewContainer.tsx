@@ -3,11 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { palette } from '../app/palette';
+import { useIsMounted } from '../app/useIsMounted';
 import { useLazyRef } from '../app/useLazyRef';
 import { withoutWaiting } from '../app/withoutWaiting';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PullToRefreshControl } from '../platform/pullToRefresh';
 import type { WebViewController, WebViewProps } from '../platform/ports';
+import { handleDownload, type DownloadServices } from './downloads';
+import { decideNavigation, handleWindowRequest, openExternally } from './linkRouting';
 import { decideGeolocation, decidePagePermission } from './pagePermissions';
 import { webViewSettings } from './webViewSettings';
 
@@ -15,6 +18,10 @@ import { webViewSettings } from './webViewSettings';
 export const PROGRESS_BAR_HEIGHT = 3;
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
+/** The message shown when a download starts (the last character is U+2026). */
+export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
+/** How long the download message shows. */
+export const DOWNLOADING_MESSAGE_MS = 2000;
 
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
@@ -22,7 +29,8 @@ export const CAN_GO_BACK_TIMEOUT_MS = 1000;
  */
 export function WebViewContainer() {
   const platform = usePlatform();
-  const { WebView, startAddress, systemBack, appExit } = platform;
+  const { WebView, startAddress, systemBack, appExit, launcher, messenger } = platform;
+  const isMounted = useIsMounted();
   // Stored without a re-render: the controller is not part of what the screen shows.
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
@@ -46,6 +54,17 @@ export function WebViewContainer() {
     [systemBack, appExit],
   );
 
+  const downloads: DownloadServices = {
+    cookies: platform.cookies,
+    http: platform.http,
+    files: platform.files,
+    opener: platform.opener,
+    openExternally: (address) => openExternally(launcher, address),
+    toast: () => {
+      if (isMounted()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS);
+    },
+  };
+
   const hooks: Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'> = {
     onWebViewCreated: (created) => {
       controller.current = created;
@@ -58,9 +77,11 @@ export function WebViewContainer() {
     onReceivedError: endRefreshing,
     onPermissionRequest: (request) => decidePagePermission(request, startAddress),
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
-    shouldOverrideUrlLoading: () => 'allow',
-    onCreateWindow: async () => false,
-    onDownloadStart: () => undefined,
+    shouldOverrideUrlLoading: (url) => decideNavigation(url, launcher),
+    onCreateWindow: (url) => handleWindowRequest(url, launcher, controller.current),
+    // The web view does not wait for a download: it runs beside the page.
+    onDownloadStart: (request) =>
+      withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, downloads)),
   };
 
   return (

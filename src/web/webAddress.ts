@@ -2,7 +2,9 @@
  * A web address as the web view hands it over: the text it came from and its parsed parts.
  *
  * One explicit parser serves Node, Android and the web alike: React Native's global `URL` is not the
- * WHATWG one, so nothing here leans on it.
+ * WHATWG one, so nothing here leans on it. The grammar is RFC 3986's generic syntax, read leniently:
+ * web views hand over serialised URLs, which keep spaces in opaque paths (`tel:+1 555 0100`) and
+ * characters such as `|` or `^` in paths, queries and fragments.
  */
 export interface WebAddress {
   /** The text the address was made from, unchanged. */
@@ -17,38 +19,43 @@ export interface WebAddress {
   readonly pathSegments: readonly string[];
 }
 
+/** The five components of a reference (RFC 3986, 3); an absent component is undefined. */
+interface Components {
+  scheme?: string;
+  authority?: string;
+  path: string;
+  query?: string;
+  fragment?: string;
+}
+
+// RFC 3986 appendix B: splits any text into its components.
+const COMPONENTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
 // RFC 3986: scheme = ALPHA *( ALPHA / DIGIT / "+" / "-" / "." )
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
-// Characters that never stand in an address; their presence means the text does not parse.
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+// reg-name characters (unreserved, pct-encoded, sub-delims), plus non-ASCII for hosts typed as IRIs.
+const REG_NAME = /^[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]*$/;
+const PORT = /^\d*$/;
+// C0 controls and DEL never stand in an address that a web view hands over.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what it rejects
-const FORBIDDEN = /[\s<>"{}|\\^`\u0000-\u001f\u007f]/;
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** Parses `text` into a {@link WebAddress}; a text that does not parse keeps only its text. */
 export function parseWebAddress(text: string): WebAddress {
-  const unparsed: WebAddress = { text, scheme: '', host: '', path: '', pathSegments: [] };
-  const match = SCHEME.exec(text);
-  if (!match || FORBIDDEN.test(text)) return unparsed;
-  const scheme = match[1].toLowerCase();
-  let rest = match[2];
-  rest = cutAt(rest, '#');
-  rest = cutAt(rest, '?');
-  let host = '';
-  if (rest.startsWith('//')) {
-    const authorityEnd = indexOfAny(rest, '/', 2);
-    const authority = rest.slice(2, authorityEnd);
-    rest = rest.slice(authorityEnd);
-    const parsedHost = hostOf(authority);
-    if (parsedHost === null) return unparsed;
-    host = parsedHost;
-  }
-  return { text, scheme, host, path: rest, pathSegments: segmentsOf(rest) };
+  const parts = absoluteComponents(text);
+  if (!parts) return { text, scheme: '', host: '', path: '', pathSegments: [] };
+  return {
+    text,
+    scheme: parts.scheme,
+    host: parts.authority === undefined ? '' : (hostAndPortOf(parts.authority)?.host ?? ''),
+    path: parts.path,
+    pathSegments: segmentsOf(parts.path),
+  };
 }
 
 /** The text form: the parsed address written out again, or the original text when it did not parse. */
 export function webAddressToString(address: WebAddress): string {
-  if (!address.scheme) return address.text;
-  const match = SCHEME.exec(address.text);
-  return match ? `${address.scheme}:${match[2]}` : address.text;
+  const parts = absoluteComponents(address.text);
+  return parts ? compose(parts) : address.text;
 }
 
 /** Whether the text parsed as an address. */
@@ -56,18 +63,68 @@ export function isParsed(address: WebAddress): boolean {
   return address.scheme !== '';
 }
 
+/**
+ * Resolves `reference` (a redirect's Location, say) against `base`, as RFC 3986 section 5.2 does.
+ * An absolute reference stands on its own; against an unparsed base only an absolute one parses.
+ */
+export function resolveWebAddress(base: WebAddress, reference: string): WebAddress {
+  const baseParts = absoluteComponents(base.text);
+  const ref = componentsOf(reference);
+  if (!baseParts || !ref || ref.scheme !== undefined) return parseWebAddress(reference);
+  const target: Components & { scheme: string } = { scheme: baseParts.scheme, path: '', fragment: ref.fragment };
+  if (ref.authority !== undefined) {
+    target.authority = ref.authority;
+    target.path = removeDotSegments(ref.path);
+    target.query = ref.query;
+  } else {
+    target.authority = baseParts.authority;
+    if (ref.path === '') {
+      target.path = baseParts.path;
+      target.query = ref.query ?? baseParts.query;
+    } else {
+      target.path = removeDotSegments(ref.path.startsWith('/') ? ref.path : merge(baseParts, ref.path));
+      target.query = ref.query;
+    }
+  }
+  return parseWebAddress(compose(target));
+}
+
 /** The origin (scheme, host, port) of an http(s) address in lower case, or null for any other. */
 export function originOf(address: WebAddress): string | null {
   if (address.scheme !== 'http' && address.scheme !== 'https') return null;
-  const match = SCHEME.exec(address.text);
-  if (!match || !match[2].startsWith('//')) return null;
-  const authority = cutAt(cutAt(match[2], '#'), '?').slice(2);
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const end = indexOfAny(hostAndPort, '/', 0);
+  const authority = absoluteComponents(address.text)?.authority;
+  const hostAndPort = authority === undefined ? null : hostAndPortOf(authority);
+  if (!hostAndPort) return null;
   const defaultPort = address.scheme === 'https' ? '443' : '80';
-  const port = portOf(hostAndPort.slice(0, end));
-  const host = address.host.toLowerCase();
+  const { port } = hostAndPort;
+  const host = hostAndPort.host.toLowerCase();
   return port && port !== defaultPort ? `${address.scheme}://${host}:${port}` : `${address.scheme}://${host}`;
+}
+
+function componentsOf(text: string): Components | null {
+  if (CONTROL.test(text)) return null;
+  const match = COMPONENTS.exec(text);
+  if (!match) return null;
+  const [, scheme, authority, path, query, fragment] = match;
+  if (scheme !== undefined && !SCHEME.test(scheme)) return null;
+  if (authority !== undefined && hostAndPortOf(authority) === null) return null;
+  return { scheme, authority, path, query, fragment };
+}
+
+/** The components of a text that parses as an address (it has a scheme), with the scheme lower-cased. */
+function absoluteComponents(text: string): (Components & { scheme: string }) | null {
+  const parts = componentsOf(text);
+  if (!parts || parts.scheme === undefined) return null;
+  return { ...parts, scheme: parts.scheme.toLowerCase() };
+}
+
+function compose(parts: Components): string {
+  let text = parts.scheme === undefined ? '' : `${parts.scheme}:`;
+  if (parts.authority !== undefined) text += `//${parts.authority}`;
+  text += parts.path;
+  if (parts.query !== undefined) text += `?${parts.query}`;
+  if (parts.fragment !== undefined) text += `#${parts.fragment}`;
+  return text;
 }
 
 function segmentsOf(path: string): string[] {
@@ -75,33 +132,47 @@ function segmentsOf(path: string): string[] {
   return (path.startsWith('/') ? path.slice(1) : path).split('/');
 }
 
-function hostOf(authority: string): string | null {
+/** Host and port of an authority, or null when it is not one (a bad port, a stray character). */
+function hostAndPortOf(authority: string): { host: string; port: string } | null {
   const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  let host: string;
+  let rest: string;
   if (hostAndPort.startsWith('[')) {
     const close = hostAndPort.indexOf(']');
     if (close < 0) return null;
-    const after = hostAndPort.slice(close + 1);
-    if (after !== '' && !/^:\d*$/.test(after)) return null;
-    return hostAndPort.slice(0, close + 1);
+    host = hostAndPort.slice(0, close + 1);
+    rest = hostAndPort.slice(close + 1);
+  } else {
+    const colon = hostAndPort.indexOf(':');
+    host = colon < 0 ? hostAndPort : hostAndPort.slice(0, colon);
+    rest = colon < 0 ? '' : hostAndPort.slice(colon);
+    if (!REG_NAME.test(host)) return null;
   }
-  const colon = hostAndPort.indexOf(':');
-  if (colon < 0) return hostAndPort;
-  if (!/^\d*$/.test(hostAndPort.slice(colon + 1))) return null;
-  return hostAndPort.slice(0, colon);
+  if (rest === '') return { host, port: '' };
+  const port = rest.slice(1);
+  return rest.startsWith(':') && PORT.test(port) ? { host, port } : null;
 }
 
-function portOf(hostAndPort: string): string {
-  const afterBracket = hostAndPort.startsWith('[') ? hostAndPort.slice(hostAndPort.indexOf(']') + 1) : hostAndPort;
-  const colon = afterBracket.indexOf(':');
-  return colon < 0 ? '' : afterBracket.slice(colon + 1);
+// RFC 3986, 5.2.3.
+function merge(base: Components, path: string): string {
+  if (base.authority !== undefined && base.path === '') return `/${path}`;
+  return base.path.slice(0, base.path.lastIndexOf('/') + 1) + path;
 }
 
-function cutAt(text: string, mark: string): string {
-  const at = text.indexOf(mark);
-  return at < 0 ? text : text.slice(0, at);
-}
-
-function indexOfAny(text: string, mark: string, from: number): number {
-  const at = text.indexOf(mark, from);
-  return at < 0 ? text.length : at;
+// RFC 3986, 5.2.4.
+function removeDotSegments(path: string): string {
+  const output: string[] = [];
+  const segments = path.split('/');
+  segments.forEach((segment, index) => {
+    const last = index === segments.length - 1;
+    if (segment === '..') {
+      if (output.length > 1 || (output.length === 1 && output[0] !== '')) output.pop();
+      if (last) output.push('');
+    } else if (segment === '.') {
+      if (last) output.push('');
+    } else {
+      output.push(segment);
+    }
+  });
+  return output.join('/');
 }

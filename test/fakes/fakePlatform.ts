@@ -1,4 +1,5 @@
-import type { Platform, SystemBack } from '../../src/platform/ports';
+import { createMessenger } from '../../src/platform/messenger';
+import type { MessageQueue, Platform, SystemBack } from '../../src/platform/ports';
 import { parseWebAddress } from '../../src/web/webAddress';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 
@@ -24,6 +25,13 @@ export function createFakeSystemBack(): FakeSystemBack {
       return handlers.size;
     },
   };
+}
+
+/** The real message queue, its `show` spied on. */
+export function createSpiedMessenger(): MessageQueue {
+  const messenger = createMessenger();
+  jest.spyOn(messenger, 'show');
+  return messenger;
 }
 
 /** A platform of fakes: every service a jest mock, overridable per test. */
@@ -55,7 +63,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     cookies: { getCookies: jest.fn(async () => []) },
     http: { get: rejectUnset('http.get') },
     opener: { open: jest.fn(async () => true) },
-    messenger: { show: jest.fn() },
+    messenger: createSpiedMessenger(),
     appExit: { exitApp: jest.fn() },
     systemBack: createFakeSystemBack(),
     ...overrides,

@@ -1,0 +1,14 @@
+// Lets Node run the app's TypeScript sources as they are: Node strips the types itself, and this
+// hook adds the ".ts" that the sources' extensionless imports leave out.
+import { registerHooks } from 'node:module';
+
+registerHooks({
+  resolve(specifier, context, nextResolve) {
+    try {
+      return nextResolve(specifier, context);
+    } catch (error) {
+      if (!specifier.startsWith('.')) throw error;
+      return nextResolve(`${specifier}.ts`, context);
+    }
+  },
+});

@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { MessageBar } from './MessageBar';
+
+describe('MessageBar', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing while the queue is empty', async () => {
+    await renderWithPlatform(<MessageBar />);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('draws the queue: the message showing, then the next one, then nothing', async () => {
+    const { platform } = await renderWithPlatform(<MessageBar />);
+    await act(async () => {
+      platform.messenger.show('Downloading\u2026', 2000);
+      platform.messenger.show('Second', 2000);
+    });
+    expect(screen.getByText('Downloading\u2026')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('Downloading\u2026')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { createFakeController } from '../../test/fakes/fakeWebView';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { renderWithPlatform } from '../../test/renderWithPlatform';
+import type { LinkLauncher } from '../platform/ports';
+import { parseWebAddress } from './webAddress';
+import { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
+
+async function setUp(launcher?: LinkLauncher) {
+  const platform = createFakePlatform(launcher ? { launcher } : {});
+  const rendered = await renderWithPlatform(<WebViewContainer />, platform);
+  return { ...rendered, web: platform.webView, launcher: platform.launcher };
+}
+
+/** A launch that stays open until the test ends it. */
+function pendingLauncher() {
+  let finish: (took: boolean) => void = () => undefined;
+  const openExternal = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+  return { openExternal, finish: (took = true) => finish(took) };
+}
+
+const failingLaunchers: [string, () => LinkLauncher][] = [
+  ['rejects', () => ({ openExternal: jest.fn(() => Promise.reject(new Error('no app'))) })],
+  [
+    'throws',
+    () => ({
+      openExternal: jest.fn(() => {
+        throw new Error('no app');
+      }),
+    }),
+  ],
+  ['answers that no app took it', () => ({ openExternal: jest.fn(async () => false) })],
+];
+
+describe('navigation decisions', () => {
+  it('cancels a tel: link at once and starts its launch without waiting for it', async () => {
+    const launcher = pendingLauncher();
+    const { web } = await setUp(launcher);
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress('TEL:+1 555 0100'))).toBe('cancel');
+    expect(launcher.openExternal).toHaveBeenCalledWith('tel:+1 555 0100');
+  });
+
+  it.each([
+    ['an ordinary link', 'https://app.example.test/timesheet'],
+    ['a scheme that only begins like sms', 'smsto:+15550100'],
+    ['a blank page', 'about:blank'],
+  ])('allows %s and launches nothing', async (_name, text) => {
+    const { web, launcher } = await setUp();
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress(text))).toBe('allow');
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('allows a navigation without an address', async () => {
+    const { web } = await setUp();
+    expect(web.props.shouldOverrideUrlLoading(null)).toBe('allow');
+  });
+
+  it.each(failingLaunchers)('still cancels when the launcher %s', async (_name, make) => {
+    const { web, launcher } = await setUp(make());
+    await act(async () => {
+      expect(web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'))).toBe('cancel');
+    });
+    expect(launcher.openExternal).toHaveBeenCalledWith('mailto:hr@example.test');
+  });
+});
+
+describe('new-window requests', () => {
+  it('loads an ordinary address in the same web view', async () => {
+    const { web, launcher } = await setUp();
+    const controller = web.create(createFakeController());
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/report'))).resolves.toBe(false);
+    expect(controller.loadUrl).toHaveBeenCalledWith('https://app.example.test/report');
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('launches an external address once the launch is over, without loading it', async () => {
+    const launcher = pendingLauncher();
+    const { web } = await setUp(launcher);
+    const controller = web.create(createFakeController());
+    let answer: boolean | undefined;
+    void web.props.onCreateWindow(parseWebAddress('https://www.google.com/maps/place/x')).then((a) => (answer = a));
+    await act(async () => undefined);
+    expect(launcher.openExternal).toHaveBeenCalledWith('https://www.google.com/maps/place/x');
+    expect(answer).toBeUndefined();
+    await act(async () => launcher.finish());
+    expect(answer).toBe(false);
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without an address', null],
+    ['for javascript:', 'javascript:alert(document.cookie)'],
+    ['for data:', 'data:text/html,<b>x</b>'],
+    ['for file:', 'file:///sdcard/secret.txt'],
+    ['for intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['for text that does not parse', 'not an address'],
+  ])('drops a request %s', async (_name, text) => {
+    const { web, launcher } = await setUp();
+    const controller = web.create(createFakeController());
+    await expect(web.props.onCreateWindow(text === null ? null : parseWebAddress(text))).resolves.toBe(false);
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('drops an ordinary address before the web view has reported its controller', async () => {
+    const { web, launcher } = await setUp();
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'))).resolves.toBe(false);
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('answers false when the load itself fails', async () => {
+    const { web } = await setUp();
+    web.create({ ...createFakeController(), loadUrl: jest.fn(() => Promise.reject(new Error('gone'))) });
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'))).resolves.toBe(false);
+  });
+
+  it.each(failingLaunchers)('answers false when the launcher %s', async (_name, make) => {
+    const { web } = await setUp(make());
+    await expect(web.props.onCreateWindow(parseWebAddress('geo:52.5,13.4'))).resolves.toBe(false);
+  });
+});
+
+describe('download starts', () => {
+  const request = { url: parseWebAddress('https://app.example.test/files/report.pdf'), suggestedFilename: null };
+
+  it('shows "Downloading…" once for 2 s and runs the download', async () => {
+    const { web, platform } = await setUp();
+    await act(async () => web.props.onDownloadStart(request));
+    expect(platform.messenger.show).toHaveBeenCalledTimes(1);
+    expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS);
+    expect(DOWNLOADING_MESSAGE).toBe('Downloading\u2026');
+    expect(DOWNLOADING_MESSAGE_MS).toBe(2000);
+    // The fake HTTP client fails, so the download falls back on the browser.
+    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(request.url.text));
+    expect(platform.cookies.getCookies).toHaveBeenCalledWith(request.url.text);
+  });
+
+  it('shows nothing once the screen has left, and the download still runs', async () => {
+    const { web, platform, unmount } = await setUp();
+    const { onDownloadStart } = web.props;
+    await unmount();
+    await act(async () => onDownloadStart(request));
+    expect(platform.messenger.show).not.toHaveBeenCalled();
+    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(request.url.text));
+    expect(platform.http.get).toHaveBeenCalled();
+  });
+
+  it('passes the suggested name on to the download', async () => {
+    const files = {
+      temporaryDirectory: jest.fn(async () => '/cache'),
+      write: jest.fn(async () => undefined),
+      move: jest.fn(async () => undefined),
+      remove: jest.fn(async () => undefined),
+    };
+    const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
+    const platform = createFakePlatform({ files, http });
+    await renderWithPlatform(<WebViewContainer />, platform);
+    await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
+    await waitFor(() => expect(platform.opener.open).toHaveBeenCalledWith('/cache/Q3.pdf'));
+    expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' });
+    expect(platform.launcher.openExternal).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+/**
+ * The GET of a download, redirects followed here rather than in the HTTP client, so that every hop
+ * gets the Cookie header of its own address and nothing but http and https is ever fetched.
+ */
+import type { CookieStore, HttpClient, HttpResponse } from '../platform/ports';
+import { cookieHeaderValue } from './downloadRules';
+import { resolveWebAddress, webAddressToString, type WebAddress } from './webAddress';
+
+/** Redirects followed in a row; one more is a failure. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+const FETCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+
+/**
+ * GETs `address` with the web view's cookies for it as the only header of ours, follows up to five
+ * redirects, and gives the final response with its body unread. Rejects for an address that is not
+ * http(s) (at any hop), a sixth redirect, a failed cookie query or a failed request.
+ */
+export async function getWithCookies(
+  address: WebAddress,
+  cookies: CookieStore,
+  http: HttpClient,
+): Promise<HttpResponse> {
+  let hop = address;
+  for (let redirects = 0; ; redirects += 1) {
+    if (!FETCHABLE_SCHEMES.has(hop.scheme)) throw new Error(`not an http(s) address: ${hop.text}`);
+    const url = webAddressToString(hop);
+    const cookie = cookieHeaderValue(await cookies.getCookies(url));
+    const response = await http.get(url, { Cookie: cookie });
+    const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
+    if (location === null) return response;
+    discardBody(response);
+    if (redirects === MAX_REDIRECTS) throw new Error(`more than ${MAX_REDIRECTS} redirects`);
+    hop = resolveWebAddress(hop, location);
+  }
+}
+
+/** Lets go of a body that will not be read, so the connection is freed. */
+export function discardBody(response: HttpResponse): void {
+  const body = response.body;
+  if (!body) return;
+  try {
+    void body.cancel().catch(() => undefined);
+  } catch {
+    // A body already being read cannot be cancelled; its reader lets go of it.
+  }
+}

@@ -1,0 +1,118 @@
+import { originOf, parseWebAddress, resolveWebAddress, webAddressToString } from './webAddress';
+
+describe('parseWebAddress', () => {
+  it.each([
+    ['https://App.Example.test:8443/a/b?q=maps#top', 'https', 'App.Example.test', '/a/b', ['a', 'b']],
+    ['HTTPS://example.test', 'https', 'example.test', '', []],
+    ['https://example.test/', 'https', 'example.test', '/', []],
+    ['https://example.test/files/', 'https', 'example.test', '/files/', ['files', '']],
+    ['https://example.test//', 'https', 'example.test', '//', ['', '']],
+    ['https://user:secret@example.test/x', 'https', 'example.test', '/x', ['x']],
+    ['http://[::1]:8080/x', 'http', '[::1]', '/x', ['x']],
+    ['https://example.test:/x', 'https', 'example.test', '/x', ['x']],
+    ['https://example.test/a|b^c/{d}', 'https', 'example.test', '/a|b^c/{d}', ['a|b^c', '{d}']],
+    ['https://bücher.example/ü', 'https', 'bücher.example', '/ü', ['ü']],
+    ['TEL:+1 555 0100', 'tel', '', '+1 555 0100', ['+1 555 0100']],
+    [
+      'mailto:someone@example.test?subject=Hello%20there',
+      'mailto',
+      '',
+      'someone@example.test',
+      ['someone@example.test'],
+    ],
+    ['about:blank', 'about', '', 'blank', ['blank']],
+    ['data:text/plain,hi', 'data', '', 'text/plain,hi', ['text', 'plain,hi']],
+    ['blob:https://example.test/5f1c', 'blob', '', 'https://example.test/5f1c', ['https:', '', 'example.test', '5f1c']],
+    ['file:///sdcard/a.pdf', 'file', '', '/sdcard/a.pdf', ['sdcard', 'a.pdf']],
+    ['intent://maps.google.com/#Intent;scheme=https;end', 'intent', 'maps.google.com', '/', []],
+    ['javascript:void(0)', 'javascript', '', 'void(0)', ['void(0)']],
+  ])('parses %s', (text, scheme, host, path, pathSegments) => {
+    expect(parseWebAddress(text)).toEqual({ text, scheme, host, path, pathSegments });
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['plain words', 'not an address'],
+    ['a relative path', '/relative/path'],
+    ['a scheme-relative address', '//example.test/x'],
+    ['a scheme that starts with a digit', '1http://example.test/'],
+    ['leading blank', ' https://example.test/'],
+    ['a blank in the host', 'https://exa mple.test/'],
+    ['a port that is not a number', 'http://example.test:port/'],
+    ['an unclosed IPv6 host', 'http://[::1/x'],
+    ['a line break', 'https://example.test/a\nb'],
+    ['a NUL', 'https://example.test/a\u0000b'],
+  ])('keeps only the text of %s', (_name, text) => {
+    expect(parseWebAddress(text)).toEqual({ text, scheme: '', host: '', path: '', pathSegments: [] });
+  });
+});
+
+describe('webAddressToString', () => {
+  it.each([
+    ['HTTPS://Example.test/A?b=C#D', 'https://Example.test/A?b=C#D'],
+    ['https://example.test/path?q=1#f', 'https://example.test/path?q=1#f'],
+    ['TEL:+1 555 0100', 'tel:+1 555 0100'],
+    ['WhatsApp://send?phone=123', 'whatsapp://send?phone=123'],
+    ['not an address', 'not an address'],
+    ['', ''],
+  ])('writes %j out as %j', (text, written) => {
+    expect(webAddressToString(parseWebAddress(text))).toBe(written);
+  });
+});
+
+describe('resolveWebAddress', () => {
+  // RFC 3986, 5.4: the normal and abnormal examples against its base.
+  const base = parseWebAddress('http://a/b/c/d;p?q');
+  it.each([
+    ['g:h', 'g:h'],
+    ['g', 'http://a/b/c/g'],
+    ['./g', 'http://a/b/c/g'],
+    ['g/', 'http://a/b/c/g/'],
+    ['/g', 'http://a/g'],
+    ['//g', 'http://g'],
+    ['?y', 'http://a/b/c/d;p?y'],
+    ['g?y', 'http://a/b/c/g?y'],
+    ['#s', 'http://a/b/c/d;p?q#s'],
+    ['g;x?y#s', 'http://a/b/c/g;x?y#s'],
+    ['', 'http://a/b/c/d;p?q'],
+    ['.', 'http://a/b/c/'],
+    ['./', 'http://a/b/c/'],
+    ['..', 'http://a/b/'],
+    ['../', 'http://a/b/'],
+    ['../g', 'http://a/b/g'],
+    ['../..', 'http://a/'],
+    ['../../g', 'http://a/g'],
+    ['../../../g', 'http://a/g'],
+    ['/./g', 'http://a/g'],
+    ['/../g', 'http://a/g'],
+    ['g.', 'http://a/b/c/g.'],
+    ['..g', 'http://a/b/c/..g'],
+    ['./../g', 'http://a/b/g'],
+    ['g/./h', 'http://a/b/c/g/h'],
+    ['g/../h', 'http://a/b/c/h'],
+    ['g;x=1/../y', 'http://a/b/c/y'],
+    ['HTTPS://Other.test/x', 'https://Other.test/x'],
+  ])('resolves %j to %s', (reference, resolved) => {
+    expect(webAddressToString(resolveWebAddress(base, reference))).toBe(resolved);
+  });
+
+  it('resolves against a base without a path, and leaves a broken reference unparsed', () => {
+    expect(resolveWebAddress(parseWebAddress('https://a.test'), 'x').text).toBe('https://a.test/x');
+    expect(resolveWebAddress(base, 'http://bad host/').scheme).toBe('');
+    expect(resolveWebAddress(parseWebAddress('nonsense'), '/x').scheme).toBe('');
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['https://App.Example.test/x', 'https://app.example.test'],
+    ['https://app.example.test:443/', 'https://app.example.test'],
+    ['http://app.example.test:80', 'http://app.example.test'],
+    ['https://user@app.example.test:8443/', 'https://app.example.test:8443'],
+    ['http://[::1]:3000/', 'http://[::1]:3000'],
+    ['tel:123', null],
+    ['not an address', null],
+  ])('of %s is %s', (text, origin) => {
+    expect(originOf(parseWebAddress(text))).toBe(origin);
+  });
+});
