@@ -119,3 +119,18 @@ function recordTimeline(webView: string) {
     for (const record of records) record.addedNodes.forEach((node) => note(screenOf(node, record.target)));
   }).observe(document, { subtree: true, childList: true });
 }
+
+/** How long `settled` waits for a value to arrive. */
+const SETTLE_MS = 10_000;
+/** How often `settled` reads again. */
+const SETTLE_POLL_MS = 50;
+
+/** Reads until `done` holds (or time runs out), then gives the last value read, for an assertion. */
+export async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resume) => setTimeout(resume, SETTLE_POLL_MS));
+  }
+}

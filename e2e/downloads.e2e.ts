@@ -1,0 +1,61 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Browser, Frame } from 'playwright-core';
+
+import { base, describeInBrowser, launchBrowser, openApp, settled, type AppRun } from './app';
+
+/** Signs in to the demo inside the web view, which sets its HttpOnly session cookie. */
+async function signIn(frame: Frame, name: string) {
+  await frame.getByText('Sign in', { exact: true }).click();
+  await frame.getByLabel('Your name').fill(name);
+  await frame.locator('input[type="submit"]').click();
+  await frame.getByText(`Signed in as ${name}`).waitFor();
+}
+
+describeInBrowser('downloads in the browser', () => {
+  let browser: Browser;
+  let run: AppRun;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(async () => {
+    run = await openApp(browser, 'granted');
+  });
+  afterEach(() => run.context.close());
+
+  it.each([
+    ['a download link', '#download-timesheet', 'timesheet.csv'],
+    ['a link answered as an attachment', '#download-plain', 'timesheet.csv'],
+    ['a download behind a redirect', '#download-redirect', 'latest.csv'],
+  ])('fetches %s with the session cookie and saves it through the browser', async (_kind, link, name) => {
+    const frame = await run.webView();
+    await run.page.evaluate(() => navigator.serviceWorker.ready);
+    await signIn(frame, 'Ann Example');
+    const saved = run.page.waitForEvent('download');
+    await frame.click(link);
+    await run.page.getByText('Downloading…').waitFor();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe(name);
+    const path = await download.path();
+    await expect(readFile(path, 'utf8')).resolves.toContain('Ann Example,2026-12-01,08:00,16:30');
+    expect(frame.url()).toBe(`${base()}/`);
+    await expect(run.launched()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a file that answers 404', '#download-missing', '/files/missing.pdf', true],
+    ['a download refused without a session', '#download-timesheet', '/files/timesheet.csv', false],
+  ])('hands %s to the browser outside the app', async (_kind, link, path, signedIn) => {
+    const frame = await run.webView();
+    if (signedIn) await signIn(frame, 'Ann Example');
+    let saved = false;
+    run.page.on('download', () => {
+      saved = true;
+    });
+    await frame.click(link);
+    await run.page.getByText('Downloading…').waitFor();
+    expect(await settled(run.launched, (launched) => launched.length > 0)).toEqual([`${base()}${path}`]);
+    expect(saved).toBe(false);
+  });
+});
