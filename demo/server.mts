@@ -198,6 +198,10 @@ function option(name: string, fallback: string): string {
 // Run as a program (not imported): listen and print the addresses, one per line, for scripts to read.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const server = createPreviewServer(option('app', join(here, '..', 'dist', 'preview')));
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    process.stderr.write(`demo server: ${error.code === 'EADDRINUSE' ? 'the port is taken' : error.message}\n`);
+    process.exit(1);
+  });
   server.listen(Number(option('port', '8081')), '127.0.0.1', () => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;

@@ -1,0 +1,72 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDemoServer, stopDemoServer, type DemoServer } from '../e2e/preview';
+
+const root = join(__dirname, '..');
+let server: DemoServer;
+
+/** A request that never follows redirects, so each hop can be looked at. */
+function get(path: string, cookie?: string) {
+  return fetch(`${server.base}${path}`, { redirect: 'manual', headers: cookie ? { Cookie: cookie } : {} });
+}
+
+async function signIn(name: string): Promise<string> {
+  const response = await fetch(`${server.base}/signin`, {
+    method: 'POST',
+    body: new URLSearchParams({ name }),
+    redirect: 'manual',
+  });
+  expect(response.status).toBe(303);
+  const cookie = response.headers.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/^ardolin_demo_session=[\w-]+; Path=\/; HttpOnly; SameSite=Lax$/);
+  return cookie.split(';')[0];
+}
+
+beforeAll(async () => {
+  const app = mkdtempSync(join(tmpdir(), 'ardolin-app-'));
+  writeFileSync(join(app, 'index.html'), '<title>Ardolin</title>');
+  server = await startDemoServer(root, app);
+});
+afterAll(() => stopDemoServer(server.process));
+
+describe('the demo server', () => {
+  it('serves the demo at the root and the app under /app/', async () => {
+    const demo = await get('/');
+    expect(demo.status).toBe(200);
+    await expect(demo.text()).resolves.toContain('Demo: a local stand-in for the Ardolin web application');
+    await expect(get('/app/').then((response) => response.text())).resolves.toBe('<title>Ardolin</title>');
+    expect((await get('/app')).headers.get('location')).toBe('/app/');
+  });
+
+  it('gives the timesheet only to a signed-in user, as an attachment with the user in it', async () => {
+    expect((await get('/files/timesheet.csv')).status).toBe(401);
+    const cookie = await signIn('Ann <Example>');
+    const home = await get('/', cookie);
+    await expect(home.text()).resolves.toContain('Signed in as <strong>Ann &lt;Example&gt;</strong>');
+    const file = await get('/files/timesheet.csv', cookie);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-disposition')).toBe('attachment; filename="timesheet.csv"');
+    await expect(file.text()).resolves.toContain('Ann <Example>,2026-12-01,08:00,16:30');
+  });
+
+  it.each([
+    ['/files/latest.csv', 302, '/files/timesheet.csv'],
+    ['/files/missing.pdf', 404, null],
+    ['/nowhere', 404, null],
+    ['/%2e%2e/%2e%2e/etc/passwd', 404, null],
+    ['/..%2f..%2fpackage.json', 404, null],
+  ])('answers %s with %i', async (path, status, location) => {
+    const response = await get(path);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('location')).toBe(location);
+  });
+
+  it('keeps the slow page waiting for as long as asked', async () => {
+    const started = Date.now();
+    const response = await get('/slow?ms=300');
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});

@@ -1,0 +1,58 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+/** How long the demo server may take to say where it listens. */
+const SERVER_START_MS = 10_000;
+
+/** A running demo server (node demo/server.mts) and the address of its demo. */
+export interface DemoServer {
+  base: string;
+  process: ChildProcess;
+}
+
+/** Starts the demo server of the repository at `root` on a free port, serving the app from `appDir`. */
+export function startDemoServer(root: string, appDir: string): Promise<DemoServer> {
+  const server = spawn(process.execPath, [join(root, 'demo', 'server.mts'), '--port', '0', '--app', appDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the demo server did not start')), SERVER_START_MS);
+    server.once('exit', (code) => reject(new Error(`the demo server exited with ${code}`)));
+    createInterface({ input: server.stdout! }).on('line', (line) => {
+      const match = /^demo: (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
+      if (!match) return;
+      clearTimeout(timer);
+      resolve({ base: match[1], process: server });
+    });
+  });
+}
+
+/** Stops a server that `startDemoServer` started. */
+export function stopDemoServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.once('exit', () => resolve());
+    server.kill();
+  });
+}
+
+/** Exports the web preview into `outDir` with `startAddress` as the app's start address. */
+export function exportPreview(root: string, startAddress: string, outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const log = `${outDir}.log`;
+  // --clear: the start address is inlined into the bundle, and Metro's cache does not know it changed.
+  const { status, output } = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      env: { ...process.env, ARDOLIN_START_ADDRESS: startAddress, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
+  );
+  writeFileSync(log, output.filter(Boolean).join(''));
+  if (status !== 0) throw new Error(`expo export of the preview failed; see ${log}`);
+}
