@@ -1,23 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebViewContainer } from '../web/WebViewContainer';
+import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import { appTheme } from './theme';
 
-/** The app's frame: the one light theme, the safe area and the home screen. */
+// The home screen, created once for the app's whole life.
+const home = <PermissionHandlerPage />;
+
+/** The app's frame: the one light theme and the home screen, the location permission gate. */
 export function MyApp() {
   return (
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
-        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-          <WebViewContainer />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </PaperProvider>
+        {home}
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });
