@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { appTheme } from '../app/theme';
+
 const DIALOG_RADIUS = 12;
 
 /** What the dialog's three buttons, and the system back action, do. */
@@ -49,4 +51,7 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
   );
 }
 
-const styles = StyleSheet.create({ dialog: { borderRadius: DIALOG_RADIUS } });
+const styles = StyleSheet.create({
+  // Paper's MD3 dialog takes its fill from the default (lavender) elevation tints: use the scheme's surface.
+  dialog: { borderRadius: DIALOG_RADIUS, backgroundColor: appTheme.colors.surface },
+});

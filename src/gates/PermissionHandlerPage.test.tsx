@@ -105,7 +105,7 @@ describe('PermissionHandlerPage', () => {
   });
 
   describe('the Location Required dialog', () => {
-    it('shows its title, text and three buttons in order, with corners of radius 12', async () => {
+    it('shows its title, text and three buttons in order, on white with corners of radius 12', async () => {
       const { check } = await setUp();
       await check('denied');
       expect(screen.getByText('Location Required')).toBeTruthy();
@@ -118,6 +118,7 @@ describe('PermissionHandlerPage', () => {
       expect(buttons.map(textOf)).toEqual(['Try Again', 'Open Settings', 'Continue']);
       expect(StyleSheet.flatten(screen.getByTestId('location-required-surface').props.style)).toMatchObject({
         borderRadius: 12,
+        backgroundColor: palette.white,
       });
     });
 
