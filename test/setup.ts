@@ -1,2 +1,7 @@
 // Quiet by default; a test that expects console output spies on it itself.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
+// The native modules behind the permission and connectivity adapters, with the mocks their packages ship.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));

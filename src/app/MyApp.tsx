@@ -1,25 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { WebViewContainer } from '../web/WebViewContainer';
+import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import { MessageBar } from './MessageBar';
 import { appTheme } from './theme';
 
-/** The app's frame: the one light theme, the safe area, the home screen and the bottom message bar. */
+// The home screen, created once for the app's whole life.
+const home = <PermissionHandlerPage />;
+
+/** The app's frame: the one light theme, the home screen (the location permission gate) and the message bar. */
 export function MyApp() {
   return (
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider>
+    // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
-        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-          <WebViewContainer />
-        </SafeAreaView>
+        {home}
         <MessageBar />
-      </SafeAreaProvider>
-    </PaperProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });

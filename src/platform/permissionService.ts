@@ -1,6 +1,80 @@
-import type { PermissionService } from './ports';
+import { Linking } from 'react-native';
+import {
+  PERMISSIONS,
+  RESULTS,
+  requestMultiple,
+  requestNotifications,
+  type PermissionStatus as LibraryStatus,
+} from 'react-native-permissions';
 
-/** Operating-system permission prompts. */
+import type { PermissionService, PermissionStatus } from './ports';
+
+/**
+ * Location is asked as fine and coarse together, as Android 12 and later require for a prompt that
+ * lets the user choose between precise and approximate.
+ */
+const LOCATION = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION] as const;
+
+const statusOfResult = new Map<string, PermissionStatus>([
+  [RESULTS.GRANTED, 'granted'],
+  [RESULTS.LIMITED, 'limited'],
+  [RESULTS.DENIED, 'denied'],
+  // The system no longer shows its prompt: only the settings page can grant it now.
+  [RESULTS.BLOCKED, 'permanentlyDenied'],
+  // The device cannot grant it at all (no such permission on this version or device).
+  [RESULTS.UNAVAILABLE, 'restricted'],
+]);
+
+/** One of the six statuses for a react-native-permissions result; a missing or unknown answer is denied. */
+export function toPermissionStatus(result: LibraryStatus | null | undefined): PermissionStatus {
+  return (result && statusOfResult.get(result)) ?? 'denied';
+}
+
+/** From the most to the least access: the fine or coarse answer that gives more is location's. */
+const byAccess: readonly PermissionStatus[] = [
+  'granted',
+  'limited',
+  'provisional',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+];
+
+/**
+ * Location's status from the fine and coarse answers. Approximate location (coarse alone) is what the
+ * user chose in the system's own prompt, and counts as granted.
+ */
+export function locationStatus(results: Partial<Record<string, LibraryStatus>>): PermissionStatus {
+  const statuses = LOCATION.map((permission) => toPermissionStatus(results[permission]));
+  return byAccess.find((status) => statuses.includes(status)) ?? 'denied';
+}
+
+async function requestStatus(permission: 'location' | 'notification'): Promise<PermissionStatus> {
+  if (permission === 'location') return locationStatus(await requestMultiple([...LOCATION]));
+  // On Android 13 and later this is the POST_NOTIFICATIONS prompt; before 13 there is no prompt and
+  // the answer says whether notifications are enabled for the app.
+  const response = await requestNotifications([]);
+  return toPermissionStatus(response?.status);
+}
+
+/** Operating-system permission prompts over react-native-permissions, and the app's settings page. */
 export function createPermissionService(): PermissionService {
-  return { request: async () => 'denied', openAppSettings: async () => false };
+  return {
+    async request(permission) {
+      try {
+        return await requestStatus(permission);
+      } catch {
+        // No activity to prompt from, or the native module failed: the check must still end.
+        return 'denied';
+      }
+    },
+    async openAppSettings() {
+      try {
+        await Linking.openSettings();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
 }

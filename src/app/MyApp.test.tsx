@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+// A namespace import so the hook can be spied on; the fence forbids `import *` of react-native.
+const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
+
+import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
+import { createFakePermissions } from '../../test/fakes/fakePermissions';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import { MyApp } from './MyApp';
+import { palette } from './palette';
+
+// The real provider waits for the native module's first insets, which never come under jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+describe('MyApp', () => {
+  it('opens on the permission gate and, once through, reaches the web view', async () => {
+    const permissions = createFakePermissions();
+    const connectivity = createFakeConnectivity();
+    const platform = createFakePlatform({ permissions, connectivity });
+    await render(
+      <PlatformProvider platform={platform}>
+        <MyApp />
+      </PlatformProvider>,
+    );
+    expect(screen.getByTestId('permission-checking')).toBeTruthy();
+    expect(screen.queryByTestId('fake-web-view')).toBeNull();
+    await act(() => permissions.answer('location', 'granted'));
+    await act(() => permissions.answer('notification', 'granted'));
+    await act(() => connectivity.answer(['wifi']));
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+    expect(platform.webView.props.startRequest.url).toBe(platform.startAddress);
+  });
+
+  it('keeps the light look when the system is in dark mode', async () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    try {
+      const permissions = createFakePermissions();
+      await render(
+        <PlatformProvider platform={createFakePlatform({ permissions })}>
+          <MyApp />
+        </PlatformProvider>,
+      );
+      await act(() => permissions.answer('location', 'denied'));
+      await act(() => permissions.answer('notification', 'denied'));
+      expect(StyleSheet.flatten(screen.getByTestId('welcome').props.style)).toMatchObject({
+        backgroundColor: palette.pageGrey,
+      });
+      expect(screen.getByText('Ardolin')).toHaveStyle({ color: palette.brandGreen });
+    } finally {
+      scheme.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appTheme } from '../app/theme';
+import { useIsMounted } from '../app/useIsMounted';
+import { withoutWaiting } from '../app/withoutWaiting';
+import { usePlatform } from '../platform/PlatformProvider';
+import type { PermissionService, PermissionStatus } from '../platform/ports';
+import { GateSpinner } from './GateSpinner';
+import { InternetCheckWrapper } from './InternetCheckWrapper';
+import { LocationRequiredDialog } from './LocationRequiredDialog';
+import { WelcomeScreen } from './WelcomeScreen';
+
+interface GateState {
+  hasPermission: boolean;
+  isLoading: boolean;
+}
+
+/** A request that fails counts as refused, so that a check always ends. */
+function requestStatus(permissions: PermissionService, permission: 'location' | 'notification') {
+  return permissions.request(permission).catch((): PermissionStatus => 'denied');
+}
+
+/**
+ * The location permission gate, the app's root screen: it asks for location (then notifications) and
+ * lets the user through when location is granted or when they choose to continue without it. Once
+ * through, it shows the connectivity gate for the rest of the app's life and never asks again.
+ */
+export function PermissionHandlerPage() {
+  const { permissions } = usePlatform();
+  const isMounted = useIsMounted();
+  const [state, setState] = useState<GateState>({ hasPermission: false, isLoading: true });
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+
+  const showPermissionDialog = useCallback(() => setIsDialogOpen(true), []);
+
+  const checkAndRequestPermissions = useCallback(async () => {
+    setState((current) => ({ ...current, isLoading: true }));
+    const location = await requestStatus(permissions, 'location');
+    // Asked on every check whatever location's answer, and only after it, so the two system
+    // prompts never overlap; its answer is not used.
+    await requestStatus(permissions, 'notification');
+    const hasPermission = location === 'granted';
+    setState({ hasPermission, isLoading: false });
+    if (!hasPermission && isMounted()) showPermissionDialog();
+  }, [permissions, isMounted, showPermissionDialog]);
+
+  const initialised = useRef(false);
+  useEffect(() => {
+    if (initialised.current) return;
+    initialised.current = true;
+    withoutWaiting(checkAndRequestPermissions);
+  }, [checkAndRequestPermissions]);
+
+  const tryAgain = useCallback(() => {
+    setIsDialogOpen(false);
+    withoutWaiting(checkAndRequestPermissions);
+  }, [checkAndRequestPermissions]);
+  const openSettings = useCallback(() => withoutWaiting(() => permissions.openAppSettings()), [permissions]);
+  const closeDialog = useCallback(() => setIsDialogOpen(false), []);
+  const continueWithout = useCallback(() => {
+    setIsDialogOpen(false);
+    setState((current) => ({ ...current, hasPermission: true }));
+  }, []);
+
+  let view;
+  if (state.isLoading) {
+    view = <GateSpinner testID="permission-checking" style={styles.page} />;
+  } else if (state.hasPermission) {
+    view = (
+      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="permission-passed">
+        <InternetCheckWrapper />
+      </SafeAreaView>
+    );
+  } else {
+    view = <WelcomeScreen onGrant={() => withoutWaiting(checkAndRequestPermissions)} />;
+  }
+  return (
+    <>
+      {view}
+      <LocationRequiredDialog
+        visible={isDialogOpen}
+        onTryAgain={tryAgain}
+        onOpenSettings={openSettings}
+        onContinue={continueWithout}
+        onBack={closeDialog}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { brandGradient, palette } from '../app/palette';
+import { RaisedButton } from '../app/RaisedButton';
+
+const BADGE_SIZE = 100;
+const BADGE_RADIUS = 20;
+const BADGE_ICON_SIZE = 50;
+const TITLE_SIZE = 34;
+const TITLE_LETTER_SPACING = -0.5;
+const SUBTITLE_SIZE = 16;
+const HINT_SIZE = 14;
+const BUTTON_RADIUS = 10;
+
+/** The gradient runs from the badge's top-left corner to its bottom-right one. */
+const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageGrey },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_RADIUS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  title: {
+    color: palette.brandGreen,
+    fontSize: TITLE_SIZE,
+    fontWeight: '600',
+    letterSpacing: TITLE_LETTER_SPACING,
+    marginBottom: 8,
+  },
+  subtitle: { color: palette.mutedGrey, fontSize: SUBTITLE_SIZE, fontWeight: '400', textAlign: 'center' },
+  hint: { color: palette.hintGrey, fontSize: HINT_SIZE, textAlign: 'center', marginTop: 8, marginBottom: 40 },
+  button: { borderRadius: BUTTON_RADIUS },
+  buttonContent: { paddingHorizontal: 16, paddingVertical: 4 },
+});
+
+// The screen never changes while it shows, so its parts are built once.
+const badge = (
+  <LinearGradient testID="welcome-badge" colors={brandGradient} {...diagonal} style={styles.badge}>
+    <MaterialIcons name="trending-up" size={BADGE_ICON_SIZE} color={palette.white} />
+  </LinearGradient>
+);
+const texts = (
+  <>
+    <Text style={styles.title}>Ardolin</Text>
+    <Text style={styles.subtitle}>Smart Time Tracking for Modern Workplaces</Text>
+    <Text style={styles.hint}>Location access is needed for clock in / out</Text>
+  </>
+);
+
+/** The label and icon take the button's foreground colour, the theme's white. */
+function SecurityIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="security" size={size} color={color} />;
+}
+
+/** The branded welcome page with the "Grant Permissions" button. */
+export function WelcomeScreen({ onGrant }: { onGrant: () => void }) {
+  return (
+    <View style={styles.page} testID="welcome">
+      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+        <View style={styles.column}>
+          {badge}
+          {texts}
+          <RaisedButton
+            testID="grant-permissions"
+            icon={SecurityIcon}
+            buttonColor={palette.brandGreen}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={onGrant}
+          >
+            Grant Permissions
+          </RaisedButton>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

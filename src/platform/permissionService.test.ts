@@ -1,0 +1,89 @@
+import { Linking } from 'react-native';
+import {
+  PERMISSIONS,
+  requestMultiple,
+  requestNotifications,
+  type PermissionStatus as LibraryStatus,
+} from 'react-native-permissions';
+
+import { createPermissionService, locationStatus, toPermissionStatus } from './permissionService';
+import type { PermissionStatus } from './ports';
+
+const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
+const multiple = jest.mocked(requestMultiple);
+const notifications = jest.mocked(requestNotifications);
+const openSettings = jest.mocked(Linking.openSettings);
+
+type Results = Awaited<ReturnType<typeof requestMultiple>>;
+const answer = (results: Partial<Record<string, LibraryStatus>>) => results as Results;
+
+beforeEach(() => {
+  multiple.mockReset();
+  notifications.mockReset();
+  openSettings.mockReset();
+});
+
+describe('toPermissionStatus', () => {
+  it.each<[LibraryStatus | undefined | null | string, PermissionStatus]>([
+    ['granted', 'granted'],
+    ['limited', 'limited'],
+    ['denied', 'denied'],
+    ['blocked', 'permanentlyDenied'],
+    ['unavailable', 'restricted'],
+    [undefined, 'denied'],
+    [null, 'denied'],
+    ['something new', 'denied'],
+  ])('maps %j to %s', (result, status) => {
+    expect(toPermissionStatus(result as LibraryStatus)).toBe(status);
+  });
+});
+
+describe('locationStatus', () => {
+  it.each<[LibraryStatus | undefined, LibraryStatus | undefined, PermissionStatus]>([
+    ['granted', 'granted', 'granted'],
+    ['denied', 'granted', 'granted'],
+    ['blocked', 'granted', 'granted'],
+    ['denied', 'denied', 'denied'],
+    ['blocked', 'blocked', 'permanentlyDenied'],
+    ['blocked', 'denied', 'denied'],
+    ['unavailable', 'unavailable', 'restricted'],
+    [undefined, undefined, 'denied'],
+  ])('fine %s and coarse %s give %s', (fine, coarse, status) => {
+    expect(locationStatus({ [FINE]: fine, [COARSE]: coarse })).toBe(status);
+  });
+});
+
+describe('the permission service', () => {
+  it('asks for fine and coarse location together', async () => {
+    multiple.mockResolvedValueOnce(answer({ [FINE]: 'blocked', [COARSE]: 'blocked' }));
+    await expect(createPermissionService().request('location')).resolves.toBe('permanentlyDenied');
+    expect(multiple).toHaveBeenCalledWith([FINE, COARSE]);
+    expect(notifications).not.toHaveBeenCalled();
+  });
+
+  it.each<[Awaited<ReturnType<typeof requestNotifications>> | undefined, PermissionStatus]>([
+    [{ status: 'granted', settings: {} }, 'granted'],
+    [{ status: 'blocked', settings: {} }, 'permanentlyDenied'],
+    [undefined, 'denied'],
+  ])('asks for notifications through their own request: %j gives %s', async (response, status) => {
+    notifications.mockResolvedValueOnce(response as Awaited<ReturnType<typeof requestNotifications>>);
+    await expect(createPermissionService().request('notification')).resolves.toBe(status);
+    expect(multiple).not.toHaveBeenCalled();
+  });
+
+  it.each(['location', 'notification'] as const)('counts a %s request that fails as denied', async (permission) => {
+    multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    notifications.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    await expect(createPermissionService().request(permission)).resolves.toBe('denied');
+  });
+
+  it.each([
+    ['opens', () => openSettings.mockResolvedValueOnce(undefined), true],
+    ['cannot open', () => openSettings.mockRejectedValueOnce(new Error('no activity')), false],
+  ])('tells whether the settings page %s', async (_name, arrange, opened) => {
+    arrange();
+    await expect(createPermissionService().openAppSettings()).resolves.toBe(opened);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import type { PermissionService, PermissionStatus } from '../../src/platform/ports';
+
+type Permission = 'location' | 'notification';
+
+/** A permission service whose requests wait until the test answers them, in the order asked. */
+export interface FakePermissions extends PermissionService {
+  request: jest.Mock<Promise<PermissionStatus>, [Permission]>;
+  openAppSettings: jest.Mock<Promise<boolean>, []>;
+  /** The permissions asked so far, in order. */
+  readonly asked: Permission[];
+  /** The permissions whose requests are still waiting, oldest first. */
+  readonly waiting: Permission[];
+  /** Answers the oldest waiting request, which must be for `permission`; an Error rejects it. */
+  answer(permission: Permission, status: PermissionStatus | Error): Promise<void>;
+}
+
+/** Makes a {@link FakePermissions}. */
+export function createFakePermissions(): FakePermissions {
+  const waiting: { permission: Permission; resolve(status: PermissionStatus): void; reject(error: Error): void }[] = [];
+  const asked: Permission[] = [];
+  return {
+    request: jest.fn(
+      (permission: Permission) =>
+        new Promise<PermissionStatus>((resolve, reject) => {
+          asked.push(permission);
+          waiting.push({ permission, resolve, reject });
+        }),
+    ),
+    openAppSettings: jest.fn(async () => true),
+    get asked() {
+      return [...asked];
+    },
+    get waiting() {
+      return waiting.map(({ permission }) => permission);
+    },
+    async answer(permission, status) {
+      const next = waiting.shift();
+      if (next?.permission !== permission) {
+        throw new Error(`expected a waiting ${permission} request, found ${next?.permission ?? 'none'}`);
+      }
+      if (status instanceof Error) next.reject(status);
+      else next.resolve(status);
+      // Let the awaiting code run on before the test looks.
+      await Promise.resolve();
+    },
+  };
+}
