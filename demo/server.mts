@@ -6,7 +6,7 @@
  *   node demo/server.ts [--port 8081] [--app dist/preview]
  */
 import { randomBytes } from 'node:crypto';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,19 +94,30 @@ export function createPreviewServer(appDir: string) {
 async function serveStatic(request: IncomingMessage, response: ServerResponse, path: string, appRoot: string) {
   if (request.method !== 'GET' && request.method !== 'HEAD') return text(response, 405, 'Method not allowed.\n');
   if (path === '/app') return redirect(response, 301, APP_PATH);
-  if (path === APP_PATH) {
-    const sent = await sendFile(response, join(appRoot, 'index.html'), 'no-cache');
-    if (!sent) await text(response, 503, 'The app is not built yet: run `npm start`.\n');
-    return;
-  }
+  if (path === APP_PATH) return sendAppPage(response, appRoot);
   // The demo's own assets first, then the app's bundle and assets (/_expo/, /assets/, ...).
   for (const root of [pages, appRoot]) {
     const file = insideOf(root, path);
-    if (file && (await sendFile(response, file, file.includes(`${sep}_expo${sep}`) ? 'max-age=3600' : 'no-cache'))) {
-      return;
-    }
+    // The bundle's and the assets' names carry a hash of their content.
+    const hashed = root === appRoot && /^\/(_expo|assets)\//.test(path);
+    if (file && (await sendFile(response, file, hashed ? 'max-age=31536000, immutable' : 'no-cache'))) return;
   }
   await text(response, 404, 'Not found.\n');
+}
+
+/**
+ * The app's page, with its icon fonts preloaded: a phone has them inside the app, while a browser
+ * fetches a font only when a screen first draws an icon, which fails if that screen is the offline one.
+ */
+async function sendAppPage(response: ServerResponse, appRoot: string) {
+  const html = await readFile(join(appRoot, 'index.html'), 'utf8').catch(() => null);
+  if (html === null) return text(response, 503, 'The app is not built yet: run `npm start`.\n');
+  const fonts = await readdir(join(appRoot, 'assets'), { recursive: true }).catch(() => []);
+  const preloads = fonts
+    .filter((font) => font.endsWith('.ttf'))
+    .map((font) => `<link rel="preload" href="/assets/${font.split(sep).join('/')}" as="font" crossorigin />`);
+  response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
+  response.end(html.replace('</head>', `${preloads.join('')}</head>`));
 }
 
 /** The file under `root` that `path` names, or null when it would leave `root`. */

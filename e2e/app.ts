@@ -76,6 +76,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     ? join(__dirname, '..', 'docs', 'screenshots')
     : join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
+  // Icons draw once their font has loaded, which a screen starts on its first render.
+  // (No async function here: the test transform would turn it into a helper the page lacks.)
+  await page.evaluate(() =>
+    document.fonts.ready.then(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))),
+  );
   await page.screenshot({ path: join(dir, `${name}.png`), animations: 'disabled' });
 }
 

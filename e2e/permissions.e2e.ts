@@ -39,7 +39,7 @@ describeInBrowser('the location permission in the browser', () => {
     const frame = await webView();
     expect(frame.url()).toBe(startAddress());
     await frame.getByText('Ardolin demo', { exact: true }).waitFor();
-    await expect(page.getByText('Location Required').count()).resolves.toBe(0);
+    await page.getByText('Location Required').waitFor({ state: 'hidden' });
     expect(await timeline(page)).toEqual(expect.arrayContaining(['spinner', 'dialog', 'webView']));
     await context.close();
   });
