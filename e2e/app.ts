@@ -36,8 +36,12 @@ export interface AppRun {
  * Opens the app with the location permission granted or refused (a headless browser refuses a prompt
  * at once) and notifications granted. Every address the app hands to the link launcher is recorded.
  */
-export async function openApp(browser: Browser, location: 'granted' | 'denied'): Promise<AppRun> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US' });
+export async function openApp(
+  browser: Browser,
+  location: 'granted' | 'denied',
+  { touch = false }: { touch?: boolean } = {},
+): Promise<AppRun> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US', hasTouch: touch });
   const permissions = location === 'granted' ? ['geolocation', 'notifications'] : ['notifications'];
   await context.grantPermissions(permissions, { origin: base() });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });
