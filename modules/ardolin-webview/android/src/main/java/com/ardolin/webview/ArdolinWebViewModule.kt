@@ -1,7 +1,6 @@
 package com.ardolin.webview
 
 import android.webkit.CookieManager
-import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
@@ -24,14 +23,14 @@ class ArdolinWebViewModule : Module() {
 
       Prop("settings") { view: WebViewHost, settings: HostSettings -> view.settings = settings }
 
-      // PermissionRequest and GeolocationPermissions.Callback are answered on the UI thread.
+      // View functions run on the UI thread, where WebView's permission callbacks must be answered.
       AsyncFunction("answerPagePermission") { view: WebViewHost, id: Int, resources: List<String>? ->
         view.answerPagePermission(id, resources)
-      }.runOnQueue(Queues.MAIN)
+      }
 
       AsyncFunction("answerGeolocation") { view: WebViewHost, id: Int, allow: Boolean, retain: Boolean ->
         view.answerGeolocation(id, allow, retain)
-      }.runOnQueue(Queues.MAIN)
+      }
 
       OnViewDestroys { view: WebViewHost -> view.dropPending() }
     }

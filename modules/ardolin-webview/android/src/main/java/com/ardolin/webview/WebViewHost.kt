@@ -36,7 +36,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
 
   private var webView: RNCWebView? = null
   private var chromeClient: GatedChromeClient? = null
-  // Touched on the UI thread only: WebView's callbacks and the answers (Queues.MAIN) both run there.
+  // Touched on the UI thread only: WebView's callbacks and the view functions both run there.
   private var lastId = 0
   private val pagePermissions = HashMap<Int, PermissionRequest>()
   private val geolocationPrompts = HashMap<Int, Pair<String, GeolocationPermissions.Callback>>()
