@@ -98,7 +98,7 @@ export function WebView(props: WebViewProps) {
               props.onProgressChanged(Math.round(event.nativeEvent.progress * 100));
             }}
             onNavigationStateChange={(state) => trackHistory({ nativeEvent: state })}
-            // react-native-webview reports a failed load as finished and then as failed: one stop each.
+            // Once per load, a failed one included (reported finished, then failed); onLoadEnd fires twice then.
             onLoad={(event) => props.onLoadStop(toAddress(event.nativeEvent.url))}
             onError={(event) => {
               // Handled: react-native-webview then draws no error view over WebView's own error page.

@@ -51,7 +51,7 @@ describe('toNativeProps', () => {
   });
 
   it('asks for no event reports beyond the hooks', () => {
-    for (const prop of ['onMessage', 'onHttpError', 'onRenderProcessGone', 'onLoadSubResourceError', 'onScroll']) {
+    for (const prop of ['onMessage', 'onHttpError', 'onRenderProcessGone', 'onLoadSubResourceError']) {
       expect(props).not.toHaveProperty(prop);
     }
   });

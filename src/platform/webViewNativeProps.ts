@@ -99,7 +99,7 @@ export const ANDROID_DEFAULTS = {
   verticalScrollbarPosition: 'SCROLLBAR_POSITION_DEFAULT', // View's default.
   disableVerticalScroll: false, // Nothing disables scrolling (scrollEnabled is iOS only).
   disableHorizontalScroll: false, // As above.
-  safeBrowsingEnabled: true, // On by default since Android 8 unless the manifest opts out; ours does not.
+  safeBrowsingEnabled: true, // On by default (WebView 66 and later) unless the manifest opts out; ours does not.
   disableContextMenu: false, // No menuItems are given: WebView's own text selection menu shows.
   enterpriseAuthenticationAppLinkPolicyEnabled: true, // WebSettingsCompat's default.
   resourceCustomSchemes: [], // iOS only (WKURLSchemeHandler); nothing to register on Android.
