@@ -1,7 +1,41 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import permissions from 'react-native-permissions/expo';
 
 /** The service's web application. Builds for the preview and tests point it elsewhere. */
 const DEFAULT_START_ADDRESS = 'https://app.ardolin.com';
+
+/** The Android application id. */
+export const ANDROID_PACKAGE = 'com.ardolin.app';
+
+/**
+ * `pageGrey` of src/app/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
+ * so the colour is repeated here once (the generated project's test compares them).
+ */
+const SPLASH_BACKGROUND = '#FAFAFA';
+/** The welcome badge's size, at which the splash shows it. */
+const SPLASH_IMAGE_WIDTH = 100;
+
+/** Exactly the permissions the app uses: location for the service, notifications, and the network. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.INTERNET',
+];
+
+/**
+ * What the template and the libraries would add besides: NetInfo's Wi-Fi state (it checks before
+ * using it), expo-file-system's storage access (the app writes only to its cache), the template's
+ * overlay and vibration. Debug builds keep their own overlay permission for the developer menu.
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
 
 /**
  * The start address: HTTPS, scheme and host only. Plain http is accepted for a loopback host alone,
@@ -21,14 +55,35 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ardolin',
   slug: 'ardolin',
+  // The Android versionName; versionCode below goes up with every build sent to the store.
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   android: {
-    package: 'com.ardolin.app',
+    package: ANDROID_PACKAGE,
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundImage: './assets/adaptive-icon-background.png',
+      monochromeImage: './assets/adaptive-icon.png',
+    },
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_PERMISSIONS,
+    // The window makes room for the keyboard, so that the page's inputs stay in sight.
+    softwareKeyboardLayoutMode: 'resize',
+    // Cookies, web storage and cache are the web view's and stay on the device: no cloud backup.
+    allowBackup: false,
   },
   web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro' },
-  plugins: ['expo-font', 'react-native-permissions'],
+  plugins: [
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },
+    ],
+    // Android takes its permissions from android.permissions above; the plugin names them for iOS's Podfile.
+    permissions({ iosPermissions: ['LocationWhenInUse', 'Notifications'] }),
+  ],
   extra: { startAddress: startAddress() },
 });

@@ -1,16 +1,199 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type RefObject } from 'react';
+import {
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { webAddressToString } from '../web/webAddress';
-import type { WebViewProps } from './ports';
+import {
+  WebViewHost,
+  type DownloadStartEvent,
+  type GeolocationPromptEvent,
+  type PagePermissionEvent,
+  type WebViewHostHandle,
+} from '../../modules/ardolin-webview';
+import { useLazyRef } from '../app/useLazyRef';
+import { withoutWaiting } from '../app/withoutWaiting';
+import { parseWebAddress, webAddressToString, type WebAddress } from '../web/webAddress';
+import { suggestedFileName } from './contentDisposition';
+import type { DownloadRequest, WebViewController, WebViewProps } from './ports';
+import type { PullToRefreshControl } from './pullToRefresh';
+import { toHostSettings, toNativeProps } from './webViewNativeProps';
 
-/** The Android web view over react-native-webview. */
-export function WebView({ startRequest, style, onProgressChanged, onLoadStop }: WebViewProps) {
+// react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
+type NativeHandle = NativeWebView<object>;
+
+/** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
+export const AT_TOP_TOLERANCE = 1;
+
+/** Every address reaches the navigation hook: react-native-webview opens the rest itself otherwise. */
+const ALL_ORIGINS = ['*'];
+
+/**
+ * The Android web view: react-native-webview inside the app's native host view (downloads, origin-checked
+ * permissions, the settings it has no prop for), with pull-to-refresh at the page's top and room kept
+ * for the keyboard. It translates events into the port's hooks and nothing more.
+ */
+export function WebView(props: WebViewProps) {
+  const { settings, pullToRefresh, style } = props;
+  const native = useRef<NativeHandle | null>(null);
+  const host = useRef<WebViewHostHandle | null>(null);
+  const frame = useRef<ComponentRef<typeof View> | null>(null);
+  const canGoBack = useRef(false);
+  const atMount = useRef(props);
+  const controller = useLazyRef(() => createController(native, canGoBack));
+  // Kept from the first render: a new start request never reloads the page.
+  const source = useLazyRef(() => ({ uri: webAddressToString(props.startRequest.url) }));
+  const refresh = usePullAtTop(pullToRefresh);
+  const keyboardOverlap = useKeyboardOverlap(frame);
+
+  useEffect(() => {
+    atMount.current.onWebViewCreated(controller);
+    if (atMount.current.settings.focusOnCreate) native.current?.requestFocus();
+  }, [controller]);
+
+  const trackHistory = (event: { nativeEvent: { canGoBack: boolean } }) => {
+    canGoBack.current = event.nativeEvent.canGoBack;
+  };
+
   return (
-    <NativeWebView
-      style={style}
-      source={{ uri: webAddressToString(startRequest.url) }}
-      onLoadProgress={(event) => onProgressChanged(Math.round(event.nativeEvent.progress * 100))}
-      onLoadEnd={() => onLoadStop(null)}
-    />
+    <View ref={frame} style={[styles.fill, style, { paddingBottom: keyboardOverlap }]}>
+      <WebViewHost
+        ref={host}
+        style={styles.fill}
+        settings={toHostSettings(settings)}
+        onDownloadStart={(event) => props.onDownloadStart(toDownloadRequest(event.nativeEvent))}
+        onPagePermissionRequest={(event) => answerPagePermission(host.current, event.nativeEvent, props)}
+        onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.fill}
+          scrollEnabled={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              enabled={refresh.enabled}
+              onRefresh={refresh.onRefresh}
+              colors={[pullToRefresh.settings.color]}
+              tintColor={pullToRefresh.settings.color}
+            />
+          }
+        >
+          <NativeWebView<object>
+            ref={native}
+            {...toNativeProps(settings)}
+            source={source}
+            originWhitelist={ALL_ORIGINS}
+            renderLoading={renderNothing}
+            renderError={renderNothing}
+            onScroll={refresh.onScroll}
+            onLoadProgress={(event) => {
+              trackHistory(event);
+              props.onProgressChanged(Math.round(event.nativeEvent.progress * 100));
+            }}
+            onNavigationStateChange={(state) => trackHistory({ nativeEvent: state })}
+            // Once per load, a failed one included (reported finished, then failed); onLoadEnd fires twice then.
+            onLoad={(event) => props.onLoadStop(toAddress(event.nativeEvent.url))}
+            onError={(event) => {
+              // Handled: react-native-webview then draws no error view over WebView's own error page.
+              if (!settings.disableDefaultErrorPage) event.preventDefault();
+              props.onReceivedError(toAddress(event.nativeEvent.url), event.nativeEvent.description);
+            }}
+            onShouldStartLoadWithRequest={(request) =>
+              props.shouldOverrideUrlLoading(toAddress(request.url)) === 'allow'
+            }
+            onOpenWindow={(event) => withoutWaiting(() => props.onCreateWindow(toAddress(event.nativeEvent.targetUrl)))}
+          />
+        </ScrollView>
+      </WebViewHost>
+    </View>
   );
 }
+
+/** The controller over react-native-webview's ref, which has no can-go-back and no load-URL of its own. */
+function createController(native: RefObject<NativeHandle | null>, canGoBack: RefObject<boolean>): WebViewController {
+  return {
+    canGoBack: async () => canGoBack.current,
+    goBack: async () => native.current?.goBack(),
+    reload: async () => native.current?.reload(),
+    // The page navigates itself: the current entry stays in the history, as with WebView.loadUrl.
+    loadUrl: async (url) => native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+  };
+}
+
+function answerPagePermission(host: WebViewHostHandle | null, request: PagePermissionEvent, props: WebViewProps) {
+  const answer = props.onPermissionRequest({ origin: request.origin, resources: request.resources });
+  const granted = answer.action === 'grant' ? answer.resources : null;
+  withoutWaiting(() => host?.answerPagePermission(request.id, granted));
+}
+
+function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {
+  // The native side answers for the origin that asked, which the hook hands back unchanged.
+  const answer = props.onGeolocationPermissionsShowPrompt(prompt.origin);
+  withoutWaiting(() => host?.answerGeolocation(prompt.id, answer.allow, answer.retain));
+}
+
+function toAddress(url: string | null | undefined): WebAddress | null {
+  return url ? parseWebAddress(url) : null;
+}
+
+function toDownloadRequest(event: DownloadStartEvent): DownloadRequest {
+  return {
+    url: parseWebAddress(event.url),
+    suggestedFilename: suggestedFileName(event.contentDisposition),
+    contentDisposition: event.contentDisposition || null,
+    mimeType: event.mimeType || null,
+    contentLength: event.contentLength >= 0 ? event.contentLength : null,
+  };
+}
+
+function renderNothing() {
+  return <></>;
+}
+
+/**
+ * Pull-to-refresh for react-native-webview, which has none on Android: a RefreshControl around the
+ * web view, enabled only while the page is scrolled to its top (and while a refresh runs, so that
+ * scrolling away does not hide its indicator). Elsewhere a downward drag scrolls the page.
+ */
+function usePullAtTop(control: PullToRefreshControl) {
+  const refreshing = useSyncExternalStore(control.subscribe, () => control.isRefreshing);
+  const [atTop, setAtTop] = useState(true);
+  return {
+    refreshing,
+    enabled: control.settings.enabled && (atTop || refreshing),
+    onRefresh: () => control.beginRefreshing(),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setAtTop(event.nativeEvent.contentOffset.y < AT_TOP_TOLERANCE),
+  };
+}
+
+/**
+ * How much of `frame` the soft keyboard covers. With edge-to-edge (always on from Android 15) the
+ * window is not resized for the keyboard, so the web view is shortened by this much instead, and the
+ * page's focused input stays in sight.
+ */
+function useKeyboardOverlap(frame: RefObject<ComponentRef<typeof View> | null>): number {
+  const [overlap, setOverlap] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      frame.current?.measureInWindow((_x, y, _width, height) =>
+        setOverlap(Math.max(0, y + height - event.endCoordinates.screenY)),
+      );
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [frame]);
+  return overlap;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,68 @@
+package com.ardolin.webview
+
+import android.webkit.CookieManager
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+
+/**
+ * What react-native-webview lacks on Android: download starts as events, page permission and
+ * geolocation requests answered by JS, the few web settings it has no prop for, and the raw cookie
+ * string of an address.
+ */
+class ArdolinWebViewModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("ArdolinWebView")
+
+    // The Cookie header value the web view itself would send: the store's order, HttpOnly included.
+    AsyncFunction("getCookieString") { url: String -> CookieManager.getInstance().getCookie(url) ?: "" }
+
+    View(WebViewHost::class) {
+      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt")
+
+      Prop("settings") { view: WebViewHost, settings: HostSettings -> view.settings = settings }
+
+      // View functions run on the UI thread, where WebView's permission callbacks must be answered.
+      AsyncFunction("answerPagePermission") { view: WebViewHost, id: Int, resources: List<String>? ->
+        view.answerPagePermission(id, resources)
+      }
+
+      AsyncFunction("answerGeolocation") { view: WebViewHost, id: Int, allow: Boolean, retain: Boolean ->
+        view.answerGeolocation(id, allow, retain)
+      }
+
+      OnViewDestroys { view: WebViewHost -> view.dropPending() }
+    }
+  }
+}
+
+/**
+ * The web settings react-native-webview cannot set: it has no prop for them, or forces its own value.
+ * Each default is what the web view has without this module.
+ */
+class HostSettings : Record {
+  @Field var standardFontFamily = "sans-serif"
+  @Field var serifFontFamily = "serif"
+  @Field var sansSerifFontFamily = "sans-serif"
+  @Field var fixedFontFamily = "monospace"
+  @Field var cursiveFontFamily = "cursive"
+  @Field var fantasyFontFamily = "fantasy"
+  @Field var defaultFontSize = 16
+  @Field var defaultFixedFontSize = 13
+  @Field var minimumLogicalFontSize = 8
+  @Field var databaseEnabled = false
+  @Field var allowContentAccess = false
+}
+
+/** A download the page started, as WebView's DownloadListener reports it; contentLength -1: unknown. */
+class DownloadStartEvent(
+  @Field val url: String, @Field val userAgent: String, @Field val contentDisposition: String,
+  @Field val mimeType: String, @Field val contentLength: Double
+) : Record
+
+/** A page's request for device resources (camera, microphone, ...), waiting for its answer. */
+class PagePermissionEvent(@Field val id: Int, @Field val origin: String, @Field val resources: List<String>) : Record
+
+/** A page's geolocation request, waiting for its answer. */
+class GeolocationPromptEvent(@Field val id: Int, @Field val origin: String) : Record

@@ -1,0 +1,151 @@
+package com.ardolin.webview
+
+import android.content.Context
+import android.graphics.Bitmap
+import android.view.View
+import android.view.ViewGroup
+import android.view.ViewTreeObserver
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+import com.reactnativecommunity.webview.RNCWebChromeClient
+import com.reactnativecommunity.webview.RNCWebView
+import com.reactnativecommunity.webview.RNCWebViewWrapper
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.viewevent.EventDispatcher
+import expo.modules.kotlin.views.ExpoView
+
+/**
+ * The parent of react-native-webview's view. Once that view is inside, it takes over what
+ * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
+ * with the origin's cookies) become events, and page permission and geolocation requests (granted to
+ * any origin) wait for JS's answer.
+ *
+ * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
+ * its chrome client is an RNCWebChromeClient, and it sets its DownloadListener once, in
+ * createViewInstance.
+ */
+class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  private val onDownloadStart by EventDispatcher<DownloadStartEvent>()
+  private val onPagePermissionRequest by EventDispatcher<PagePermissionEvent>()
+  private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
+  var settings: HostSettings? = null
+    set(value) {
+      field = value
+      webView?.let(::applySettings)
+    }
+
+  private var webView: RNCWebView? = null
+  private var chromeClient: GatedChromeClient? = null
+  // Touched on the UI thread only: WebView's callbacks and the view functions both run there.
+  private var lastId = 0
+  private val pagePermissions = HashMap<Int, PermissionRequest>()
+  private val geolocationPrompts = HashMap<Int, Pair<String, GeolocationPermissions.Callback>>()
+  private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
+
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    // react-native-webview's view sits in a container of its own and may arrive after it: look at every
+    // layout (the first comes before any page script can run). That also catches a rebuilt chrome client.
+    viewTreeObserver.addOnGlobalLayoutListener(layoutListener)
+    adopt()
+  }
+
+  override fun onDetachedFromWindow() {
+    viewTreeObserver.removeOnGlobalLayoutListener(layoutListener)
+    super.onDetachedFromWindow()
+  }
+
+  // React lays out every child itself, as it does in its own view groups.
+  override fun onLayout(changed: Boolean, left: Int, top: Int, right: Int, bottom: Int) = Unit
+
+  /** Grants exactly [resources] to the request, or denies it when there are none. */
+  fun answerPagePermission(id: Int, resources: List<String>?) {
+    val request = pagePermissions.remove(id) ?: return
+    if (resources.isNullOrEmpty()) request.deny() else request.grant(resources.toTypedArray())
+  }
+
+  /** Answers the prompt for the origin that asked. */
+  fun answerGeolocation(id: Int, allow: Boolean, retain: Boolean) {
+    val (origin, callback) = geolocationPrompts.remove(id) ?: return
+    callback.invoke(origin, allow, retain)
+  }
+
+  /** The web view goes with this view, and its open requests with it: nothing was granted to them. */
+  fun dropPending() {
+    pagePermissions.clear()
+    geolocationPrompts.clear()
+  }
+
+  private fun adopt() {
+    val view = webView ?: findWebView(this)?.also(::take) ?: return
+    // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
+    // prop is set again: put ours back.
+    if (view.webChromeClient !== chromeClient) {
+      view.webChromeClient = GatedChromeClient(view).also { chromeClient = it }
+    }
+  }
+
+  private fun take(view: RNCWebView) {
+    webView = view
+    applySettings(view)
+    // Replaces the listener that react-native-webview set in createViewInstance.
+    view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
+      onDownloadStart(
+        DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
+      )
+    }
+  }
+
+  private fun findWebView(view: View): RNCWebView? = when (view) {
+    is RNCWebViewWrapper -> view.webView
+    is ViewGroup -> (0 until view.childCount).firstNotNullOfOrNull { findWebView(view.getChildAt(it)) }
+    else -> null
+  }
+
+  @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.
+  private fun applySettings(view: RNCWebView) {
+    val wanted = settings ?: return
+    view.settings.apply {
+      standardFontFamily = wanted.standardFontFamily
+      serifFontFamily = wanted.serifFontFamily
+      sansSerifFontFamily = wanted.sansSerifFontFamily
+      fixedFontFamily = wanted.fixedFontFamily
+      cursiveFontFamily = wanted.cursiveFontFamily
+      fantasyFontFamily = wanted.fantasyFontFamily
+      defaultFontSize = wanted.defaultFontSize
+      defaultFixedFontSize = wanted.defaultFixedFontSize
+      minimumLogicalFontSize = wanted.minimumLogicalFontSize
+      databaseEnabled = wanted.databaseEnabled
+      // react-native-webview switches content access off in createViewInstance and has no prop for it.
+      allowContentAccess = wanted.allowContentAccess
+    }
+  }
+
+  // Subclassing keeps react-native-webview's progress events, new-window event, file chooser and
+  // console handling; only the permission callbacks change.
+  private inner class GatedChromeClient(view: RNCWebView) : RNCWebChromeClient(view) {
+    init {
+      // The adapter always gives onOpenWindow, so react-native-webview's own client has it set too.
+      setHasOnOpenWindowEvent(true)
+    }
+
+    // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
+    override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
+
+    override fun onPermissionRequest(request: PermissionRequest) {
+      val id = ++lastId
+      pagePermissions[id] = request
+      onPagePermissionRequest(PagePermissionEvent(id, request.origin.toString(), request.resources.toList()))
+    }
+
+    override fun onPermissionRequestCanceled(request: PermissionRequest) {
+      pagePermissions.values.remove(request)
+    }
+
+    override fun onGeolocationPermissionsShowPrompt(origin: String, callback: GeolocationPermissions.Callback) {
+      val id = ++lastId
+      geolocationPrompts[id] = origin to callback
+      onGeolocationPrompt(GeolocationPromptEvent(id, origin))
+    }
+  }
+}

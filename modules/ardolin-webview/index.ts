@@ -1,0 +1,25 @@
+/**
+ * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
+ * reports downloads and holds the page's permission requests for JS to answer, and the web view's
+ * raw cookie string for an address.
+ */
+import { requireNativeModule, requireNativeView } from 'expo';
+import type { ComponentType } from 'react';
+
+import type { WebViewHostProps } from './src/types';
+
+export type * from './src/types';
+
+interface ArdolinWebViewNative {
+  getCookieString(url: string): Promise<string>;
+}
+
+const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
+
+/** Wraps react-native-webview's `WebView` (its only child) and takes over its download and permission handling. */
+export const WebViewHost: ComponentType<WebViewHostProps> = requireNativeView<WebViewHostProps>('ArdolinWebView');
+
+/** The web view's cookies for `url` as one Cookie header value, in the store's order, HttpOnly included. */
+export function getCookieString(url: string): Promise<string> {
+  return native.getCookieString(url);
+}

@@ -1,0 +1,27 @@
+/**
+ * The jest stand-in for the native module (test/setup.ts installs it): the host renders its children,
+ * its ref answers are jest mocks, and the cookie string comes from `getCookieString`'s mock.
+ */
+import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewHostHandle, WebViewHostProps } from './src/types';
+
+export type * from './src/types';
+
+/** The answers every mocked host hands out through its ref. */
+export const hostHandle: jest.Mocked<WebViewHostHandle> = {
+  answerPagePermission: jest.fn(async (_id: number, _resources: readonly string[] | null) => undefined),
+  answerGeolocation: jest.fn(async (_id: number, _allow: boolean, _retain: boolean) => undefined),
+};
+
+/** Renders its children; its props land on the View (testID "web-view-host"), where a test fires its events. */
+export const WebViewHost = forwardRef<WebViewHostHandle, Omit<WebViewHostProps, 'ref'>>(
+  function WebViewHost(props, ref) {
+    useImperativeHandle(ref, () => hostHandle, []);
+    return <View {...props} testID="web-view-host" />;
+  },
+);
+
+/** Resolves the empty cookie string unless a test says otherwise. */
+export const getCookieString = jest.fn(async (_url: string) => '');

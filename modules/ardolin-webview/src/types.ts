@@ -1,0 +1,59 @@
+import type { ReactNode, Ref } from 'react';
+import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+/** Web settings that react-native-webview cannot set on Android; the host view applies them. */
+export interface HostSettings {
+  standardFontFamily: string;
+  serifFontFamily: string;
+  sansSerifFontFamily: string;
+  fixedFontFamily: string;
+  cursiveFontFamily: string;
+  fantasyFontFamily: string;
+  defaultFontSize: number;
+  defaultFixedFontSize: number;
+  minimumLogicalFontSize: number;
+  databaseEnabled: boolean;
+  allowContentAccess: boolean;
+}
+
+/** A download the page started, as Android's DownloadListener reports it. */
+export interface DownloadStartEvent {
+  url: string;
+  userAgent: string;
+  /** The raw Content-Disposition header; empty when there was none. */
+  contentDisposition: string;
+  mimeType: string;
+  /** In bytes; -1 when the server gave no length. */
+  contentLength: number;
+}
+
+/** A page's request for device resources; it waits until `answerPagePermission` is called with its id. */
+export interface PagePermissionEvent {
+  id: number;
+  origin: string;
+  resources: string[];
+}
+
+/** A page's geolocation request; it waits until `answerGeolocation` is called with its id. */
+export interface GeolocationPromptEvent {
+  id: number;
+  origin: string;
+}
+
+/** What the host's ref offers: the answers to its waiting requests. */
+export interface WebViewHostHandle {
+  /** Grants exactly `resources`; null or an empty list denies. */
+  answerPagePermission(id: number, resources: readonly string[] | null): Promise<void>;
+  answerGeolocation(id: number, allow: boolean, retain: boolean): Promise<void>;
+}
+
+export interface WebViewHostProps {
+  settings: HostSettings;
+  style?: StyleProp<ViewStyle>;
+  /** Exactly one react-native-webview `WebView`, at any depth. */
+  children?: ReactNode;
+  ref?: Ref<WebViewHostHandle>;
+  onDownloadStart(event: NativeSyntheticEvent<DownloadStartEvent>): void;
+  onPagePermissionRequest(event: NativeSyntheticEvent<PagePermissionEvent>): void;
+  onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;
+}

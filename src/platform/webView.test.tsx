@@ -1,0 +1,239 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { hostHandle } from '../../modules/ardolin-webview/mock';
+import { lifecycle, nativeHandle } from '../../test/mocks/reactNativeWebview';
+import { palette } from '../app/palette';
+import { parseWebAddress } from '../web/webAddress';
+import { webViewSettings } from '../web/webViewSettings';
+import type { WebViewController, WebViewProps } from './ports';
+import { PullToRefreshControl } from './pullToRefresh';
+import { WebView } from './webView';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
+
+const START = 'https://app.example.test';
+
+function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewProps> {
+  return {
+    settings: webViewSettings,
+    startRequest: { url: parseWebAddress(START) },
+    pullToRefresh: new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, jest.fn()),
+    onWebViewCreated: jest.fn(),
+    onProgressChanged: jest.fn(),
+    onLoadStop: jest.fn(),
+    onReceivedError: jest.fn(),
+    onPermissionRequest: jest.fn(({ resources }) => ({ action: 'grant' as const, resources })),
+    onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow: true, origin, retain: true })),
+    shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
+    onCreateWindow: jest.fn(async () => false),
+    onDownloadStart: jest.fn(),
+    ...overrides,
+  } as jest.Mocked<WebViewProps>;
+}
+
+/** The props the adapter gave react-native-webview, and those it gave the host view. */
+const native = () => screen.getByTestId('native-web-view').props;
+const host = () => screen.getByTestId('web-view-host').props;
+const scroller = () => screen.container.queryAll((node) => node.type === 'RCTScrollView')[0];
+const refreshControl = () => scroller().props.refreshControl.props;
+const fire = (handler: (event: { nativeEvent: object }) => void, nativeEvent: object) =>
+  act(() => handler({ nativeEvent, preventDefault: jest.fn() } as never));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  lifecycle.mounts = 0;
+});
+
+describe('the Android web view adapter', () => {
+  it('loads the start address, sends every address to the navigation hook and keeps its own error page', async () => {
+    await render(<WebView {...makeProps()} />);
+    expect(native().source).toEqual({ uri: START });
+    expect(native().originWhitelist).toEqual(['*']);
+    expect(native().renderError()).toEqual(native().renderLoading());
+    const preventDefault = jest.fn();
+    await act(() => native().onError({ nativeEvent: { url: `${START}/x`, description: 'net::ERR' }, preventDefault }));
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 0],
+    [0.1, 10],
+    [0.374, 37],
+    [0.42, 42],
+    [1, 100],
+  ])('reports progress %d as %d percent', async (progress, percent) => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    await fire(native().onLoadProgress, { progress, canGoBack: false, url: START });
+    expect(props.onProgressChanged).toHaveBeenCalledWith(percent);
+  });
+
+  it('turns every event address into a WebAddress', async () => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    await fire(native().onLoad, { url: `${START}/home` });
+    await fire(native().onLoad, { url: '' });
+    await fire(native().onError, { url: `${START}/gone`, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(props.onLoadStop.mock.calls).toEqual([[parseWebAddress(`${START}/home`)], [null]]);
+    expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_NAME_NOT_RESOLVED');
+  });
+
+  it.each([
+    ['allow', true],
+    ['cancel', false],
+  ] as const)('answers a navigation the hook calls %s with %s', async (decision, answer) => {
+    const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => decision) });
+    await render(<WebView {...props} />);
+    expect(native().onShouldStartLoadWithRequest({ url: 'TEL:+4912345' })).toBe(answer);
+    expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('TEL:+4912345'));
+    expect(jest.mocked(props.shouldOverrideUrlLoading).mock.calls[0][0]?.scheme).toBe('tel');
+  });
+
+  it('hands a new-window request to the hook, dropping its failure', async () => {
+    const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
+    await render(<WebView {...props} />);
+    await fire(native().onOpenWindow, { targetUrl: `${START}/popup` });
+    expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`));
+  });
+
+  it.each([
+    [
+      'with its Content-Disposition name',
+      {
+        contentDisposition: "attachment; filename*=UTF-8''r%C3%A9sum%C3%A9.pdf",
+        mimeType: 'application/pdf',
+        contentLength: 2048,
+      },
+      {
+        suggestedFilename: 'résumé.pdf',
+        contentDisposition: "attachment; filename*=UTF-8''r%C3%A9sum%C3%A9.pdf",
+        mimeType: 'application/pdf',
+        contentLength: 2048,
+      },
+    ],
+    [
+      'without header or length',
+      { contentDisposition: '', mimeType: '', contentLength: -1 },
+      { suggestedFilename: null, contentDisposition: null, mimeType: null, contentLength: null },
+    ],
+  ])('reports a download %s', async (_case, event, request) => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    const url = `${START}/files/42?x=1`;
+    await fire(host().onDownloadStart, { url, userAgent: 'UA', ...event });
+    expect(props.onDownloadStart).toHaveBeenCalledWith({ url: parseWebAddress(url), ...request });
+  });
+
+  it.each([
+    ['grant', ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE']],
+    ['deny', null],
+  ] as const)('passes the hook’s %s of a page permission request to the host', async (action, granted) => {
+    const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
+    const props = makeProps({ onPermissionRequest: jest.fn(() => ({ action, resources: granted ?? [] })) });
+    await render(<WebView {...props} />);
+    await fire(host().onPagePermissionRequest, { id: 7, origin: `${START}/`, resources });
+    expect(props.onPermissionRequest).toHaveBeenCalledWith({ origin: `${START}/`, resources });
+    expect(hostHandle.answerPagePermission).toHaveBeenCalledWith(7, granted);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('passes a geolocation answer (allow %s, retain %s) to the host', async (allow, retain) => {
+    const props = makeProps({ onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow, origin, retain })) });
+    await render(<WebView {...props} />);
+    await fire(host().onGeolocationPrompt, { id: 3, origin: 'https://other.test/' });
+    expect(props.onGeolocationPermissionsShowPrompt).toHaveBeenCalledWith('https://other.test/');
+    expect(hostHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
+  });
+
+  it('hands the host view the settings react-native-webview cannot set', async () => {
+    await render(<WebView {...makeProps()} />);
+    expect(host().settings).toMatchObject({ serifFontFamily: 'sans-serif', defaultFixedFontSize: 16 });
+  });
+});
+
+describe('the controller', () => {
+  async function created(props = makeProps()): Promise<WebViewController> {
+    await render(<WebView {...props} />);
+    return props.onWebViewCreated.mock.calls[0][0];
+  }
+
+  it('is reported once, on mount, with the focus taken; re-renders neither remount nor reload', async () => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    await screen.rerender(<WebView {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />);
+    expect(props.onWebViewCreated).toHaveBeenCalledTimes(1);
+    expect(nativeHandle.requestFocus).toHaveBeenCalledTimes(1);
+    expect(lifecycle.mounts).toBe(1);
+    expect(native().source).toEqual({ uri: START });
+  });
+
+  it('tracks can-go-back from navigation and progress events', async () => {
+    const controller = await created();
+    await expect(controller.canGoBack()).resolves.toBe(false);
+    await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
+    await expect(controller.canGoBack()).resolves.toBe(true);
+    await fire(native().onLoadProgress, { progress: 0.5, canGoBack: false, url: START });
+    await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  it('goes back and reloads through the web view', async () => {
+    const controller = await created();
+    await controller.goBack();
+    await controller.reload();
+    expect(nativeHandle.goBack).toHaveBeenCalledTimes(1);
+    expect(nativeHandle.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads an address by navigating the page, which keeps the history', async () => {
+    const controller = await created();
+    await controller.loadUrl(`${START}/a"b';alert(1)//`);
+    expect(nativeHandle.injectJavaScript).toHaveBeenCalledWith(
+      `window.location.assign(${JSON.stringify(`${START}/a"b';alert(1)//`)});true;`,
+    );
+    expect(nativeHandle.reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('is drawn in the control’s colour and starts the control’s refresh', async () => {
+    const onRefresh = jest.fn();
+    const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, onRefresh);
+    await render(<WebView {...makeProps({ pullToRefresh })} />);
+    expect(scroller().props.refreshControl.type).toBe(RefreshControl);
+    expect(refreshControl()).toMatchObject({ colors: [palette.brandGreen], refreshing: false, enabled: true });
+    await act(() => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(() => pullToRefresh.endRefreshing());
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it('is enabled only while the page is scrolled to its top', async () => {
+    await render(<WebView {...makeProps()} />);
+    const scrollTo = (y: number) => fire(native().onScroll, { contentOffset: { x: 0, y } });
+    await scrollTo(480);
+    expect(refreshControl().enabled).toBe(false);
+    await scrollTo(0.5);
+    expect(refreshControl().enabled).toBe(true);
+    await scrollTo(1);
+    expect(refreshControl().enabled).toBe(false);
+    await scrollTo(0);
+    expect(refreshControl().enabled).toBe(true);
+  });
+
+  it('keeps a running refresh visible when the page scrolls away', async () => {
+    await render(<WebView {...makeProps()} />);
+    await act(() => refreshControl().onRefresh());
+    await fire(native().onScroll, { contentOffset: { x: 0, y: 300 } });
+    expect(refreshControl()).toMatchObject({ refreshing: true, enabled: true });
+  });
+
+  it('stays off when the control is disabled', async () => {
+    const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: false }, jest.fn());
+    await render(<WebView {...makeProps({ pullToRefresh })} />);
+    expect(refreshControl().enabled).toBe(false);
+  });
+});

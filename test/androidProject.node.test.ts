@@ -1,0 +1,117 @@
+/**
+ * The Android project that `expo prebuild` generates from app.config.ts, in a temporary copy of the
+ * repository (android/ is never written here). Gradle's manifest merge cannot run on this machine:
+ * what libraries' manifests add is covered by the blocked list and checked on a device build.
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS } from '../app.config';
+import { palette } from '../src/app/palette';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+const ROOT = join(__dirname, '..');
+const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.tools', 'coverage']);
+const GENERATION_TIMEOUT_MS = 120_000;
+
+let project: string;
+let manifest: Manifest;
+
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const node = (script: string, args: string[]) =>
+  execFileSync(process.execPath, [join(ROOT, 'node_modules', script), ...args], {
+    cwd: project,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+
+beforeAll(async () => {
+  project = mkdtempSync(join(tmpdir(), 'ardolin-prebuild-'));
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (source) => !SKIPPED.has(relative(ROOT, source).split('/')[0]),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  node('expo/bin/cli', ['prebuild', '--platform', 'android', '--no-install']);
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+}, GENERATION_TIMEOUT_MS);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  it('asks for exactly the permissions the app uses and removes the others libraries bring', () => {
+    const entries = manifest.manifest['uses-permission'] ?? [];
+    const kept = entries.filter((entry) => entry.$['tools:node'] !== 'remove').map((entry) => entry.$['android:name']);
+    const removed = entries
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']);
+    expect([...kept].sort()).toEqual([...ANDROID_PERMISSIONS].sort());
+    expect([...removed].sort()).toEqual([...BLOCKED_PERMISSIONS].sort());
+    expect(manifest.manifest['uses-permission-sdk-23'] ?? []).toEqual([]);
+  });
+
+  it('is labelled Ardolin, with its package id and version', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:label']).toBe('@string/app_name');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Ardolin</string>');
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId '${ANDROID_PACKAGE}'`);
+    expect(gradle).toMatch(/versionCode 1\b/);
+    expect(gradle).toContain('versionName "1.0.0"');
+  });
+
+  it('links the app’s native module', () => {
+    const resolved = JSON.parse(
+      node('expo-modules-autolinking/bin/expo-modules-autolinking.js', ['resolve', '-p', 'android', '--json']),
+    );
+    const ours = resolved.modules.find((module: { packageName: string }) => module.packageName === 'ardolin-webview');
+    expect(ours.projects).toEqual([
+      expect.objectContaining({
+        sourceDir: join(project, 'modules/ardolin-webview/android'),
+        modules: [expect.objectContaining({ classifier: 'com.ardolin.webview.ArdolinWebViewModule' })],
+      }),
+    ]);
+    expect(read('android/settings.gradle')).toContain('expoAutolinking.useExpoModules()');
+  });
+
+  it('allows no cleartext traffic and backs nothing up', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
+    expect(application.$['android:networkSecurityConfig']).toBeUndefined();
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  it('opens no web address in the app: no VIEW intent filter for http or https', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const components = [...(application.activity ?? []), ...(application['activity-alias'] ?? [])];
+    const viewFilters = components
+      .flatMap((component) => component['intent-filter'] ?? [])
+      .filter((filter) =>
+        (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+      );
+    const schemes = viewFilters.flatMap((filter) => (filter.data ?? []).map((data) => data.$['android:scheme']));
+    expect(schemes.filter((scheme) => scheme === 'http' || scheme === 'https')).toEqual([]);
+  });
+
+  it('resizes for the keyboard, and opens on the page grey splash', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    expect(activity.$['android:windowSoftInputMode']).toBe('adjustResize');
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      `<color name="splashscreen_background">${palette.pageGrey}</color>`,
+    );
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+});
