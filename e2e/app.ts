@@ -39,9 +39,15 @@ export interface AppRun {
 export async function openApp(
   browser: Browser,
   location: 'granted' | 'denied',
-  { touch = false }: { touch?: boolean } = {},
+  { touch = false, workers = 'allow' }: { touch?: boolean; workers?: 'allow' | 'block' } = {},
 ): Promise<AppRun> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'en-US', hasTouch: touch });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    hasTouch: touch,
+    serviceWorkers: workers,
+  });
   const permissions = location === 'granted' ? ['geolocation', 'notifications'] : ['notifications'];
   await context.grantPermissions(permissions, { origin: base() });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });

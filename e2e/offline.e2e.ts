@@ -10,7 +10,9 @@ describeInBrowser('connectivity in the browser', () => {
   afterAll(() => browser?.close());
 
   it('offline, Try Again while still offline, then back online at the start address', async () => {
-    const { page, context, webView } = await openApp(browser, 'granted');
+    // Without the web view's download worker: the browser lifts its offline emulation from the page
+    // before the worker, and the new web view's first load would then fail inside the worker.
+    const { page, context, webView } = await openApp(browser, 'granted', { workers: 'block' });
     const first = await webView();
     await first.getByText('About this demo').click();
     await first.waitForURL('**/about');
