@@ -39,7 +39,6 @@ export function WebView(props: WebViewProps) {
         ref={frame}
         title="Ardolin web application"
         src={src}
-        allow="geolocation; camera; microphone"
         style={{ border: 'none', width: '100%', height: '100%', background: palette.transparent }}
       />
       {refreshing ? (
