@@ -144,6 +144,9 @@ describe('NoInternetView', () => {
     });
 
     it('is stopped when the screen leaves, and a new configuration does not restart it', async () => {
+      // The jest preset's native animated module "finishes" every animation 16 ms after it starts; on a
+      // loaded machine that could end the loop before the unmount. Fake timers hold it running.
+      jest.useFakeTimers();
       const loops = jest.spyOn(Animated, 'loop');
       try {
         const { rerenderUi, unmount } = await renderWithPlatform(<NoInternetView onRetry={async () => undefined} />);
@@ -159,6 +162,7 @@ describe('NoInternetView', () => {
         expect(nativeAnimated.stopAnimation).toHaveBeenCalledWith(animationId);
       } finally {
         loops.mockRestore();
+        jest.useRealTimers();
       }
     });
   });
