@@ -22,6 +22,19 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: CHROMIUM_FLAGS });
 }
 
+/** One browser for the enclosing `describe`, started before its tests and closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
 /** One run of the app in a fresh browser profile. */
 export interface AppRun {
   context: BrowserContext;

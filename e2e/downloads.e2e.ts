@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Browser, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
-import { base, describeInBrowser, launchBrowser, openApp, settled, type AppRun } from './app';
+import { type AppRun, base, describeInBrowser, openApp, settled, useBrowser } from './app';
 
 /** Signs in to the demo inside the web view, which sets its HttpOnly session cookie. */
 async function signIn(frame: Frame, name: string) {
@@ -13,14 +13,10 @@ async function signIn(frame: Frame, name: string) {
 }
 
 describeInBrowser('downloads in the browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let run: AppRun;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
   beforeEach(async () => {
-    run = await openApp(browser, 'granted');
+    run = await openApp(browser(), 'granted');
   });
   afterEach(() => run.context.close());
 

@@ -1,18 +1,12 @@
-import type { Browser } from 'playwright-core';
-
-import { describeInBrowser, launchBrowser, openApp, screenshot, startAddress, timeline, WEB_VIEW } from './app';
+import { describeInBrowser, openApp, screenshot, startAddress, timeline, useBrowser, WEB_VIEW } from './app';
 
 describeInBrowser('connectivity in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const browser = useBrowser();
 
   it('offline, Try Again while still offline, then back online at the start address', async () => {
     // Without the web view's download worker: the browser lifts its offline emulation from the page
     // before the worker, and the new web view's first load would then fail inside the worker.
-    const { page, context, webView } = await openApp(browser, 'granted', { workers: 'block' });
+    const { page, context, webView } = await openApp(browser(), 'granted', { workers: 'block' });
     const first = await webView();
     await first.getByText('About this demo').click();
     await first.waitForURL('**/about');

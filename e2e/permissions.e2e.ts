@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { describeInBrowser, launchBrowser, openApp, screenshot, startAddress, timeline } from './app';
+import { describeInBrowser, openApp, screenshot, startAddress, timeline, useBrowser } from './app';
 
 /** Hides the dialog's layer for a picture of the welcome screen underneath it. */
 async function hideDialog(page: Page, hidden: boolean) {
@@ -16,14 +16,10 @@ async function hideDialog(page: Page, hidden: boolean) {
 }
 
 describeInBrowser('the location permission in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const browser = useBrowser();
 
   it('refused: the welcome screen and the dialog, then Continue into the web application', async () => {
-    const { page, webView, context } = await openApp(browser, 'denied');
+    const { page, webView, context } = await openApp(browser(), 'denied');
     await page.getByText('Location Required').waitFor();
     await page.getByText('Grant Permissions').waitFor();
     await page.getByText('Smart Time Tracking for Modern Workplaces').waitFor();
@@ -45,7 +41,7 @@ describeInBrowser('the location permission in the browser', () => {
   });
 
   it('granted: straight into the web application, which gets the position', async () => {
-    const { page, webView, context } = await openApp(browser, 'granted');
+    const { page, webView, context } = await openApp(browser(), 'granted');
     const frame = await webView();
     expect(frame.url()).toBe(startAddress());
     await frame.getByText('Ardolin demo', { exact: true }).waitFor();

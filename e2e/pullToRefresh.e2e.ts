@@ -1,6 +1,6 @@
-import type { Browser, Frame } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 
-import { describeInBrowser, launchBrowser, openApp } from './app';
+import { describeInBrowser, openApp, useBrowser } from './app';
 
 /** A finger drags the page down by `distance` pixels, starting near its top edge. */
 function pullDown(frame: Frame, distance: number) {
@@ -13,14 +13,10 @@ function pullDown(frame: Frame, distance: number) {
 }
 
 describeInBrowser('pull-to-refresh in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const browser = useBrowser();
 
   it('reloads the page when pulled down at its top, and not when scrolled down or pulled too little', async () => {
-    const { page, context, webView } = await openApp(browser, 'granted', { touch: true });
+    const { page, context, webView } = await openApp(browser(), 'granted', { touch: true });
     const frame = await webView();
     await frame.getByText('A long page').click();
     await frame.getByText('Shift 60: 08:00 to 16:30, break 30 minutes').waitFor();

@@ -1,16 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import { base, describeInBrowser, launchBrowser, openApp, settled, startAddress, WEB_VIEW, type AppRun } from './app';
+import { type AppRun, base, describeInBrowser, openApp, settled, startAddress, useBrowser, WEB_VIEW } from './app';
 
 describeInBrowser('the web view in the browser', () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let run: AppRun;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
   beforeEach(async () => {
-    run = await openApp(browser, 'granted');
+    run = await openApp(browser(), 'granted');
   });
   afterEach(() => run.context.close());
 
