@@ -1,5 +1,6 @@
 import { getCookieString } from '../../modules/ardolin-webview';
-import { createCookieStore, parseCookieString } from './cookieStore';
+import { createCookieStore } from './cookieStore';
+import { parseCookieString } from './cookieString';
 
 describe('parseCookieString', () => {
   it.each([

@@ -1,23 +1,6 @@
 import { getCookieString } from '../../modules/ardolin-webview';
-import type { Cookie, CookieStore } from './ports';
-
-/**
- * The cookies of a Cookie header value ("a=1; b=2"), in its order. A piece without "=" is a cookie
- * with an empty name, as the web view stores it; empty pieces are skipped; a value keeps any "=".
- */
-export function parseCookieString(text: string | null | undefined): Cookie[] {
-  if (!text) return [];
-  return text
-    .split(';')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '')
-    .map((piece) => {
-      const eq = piece.indexOf('=');
-      return eq === -1
-        ? { name: '', value: piece }
-        : { name: piece.slice(0, eq).trim(), value: piece.slice(eq + 1).trim() };
-    });
-}
+import { parseCookieString } from './cookieString';
+import type { CookieStore } from './ports';
 
 /** The web view's own cookie store (Android's CookieManager), HttpOnly cookies included. */
 export function createCookieStore(): CookieStore {

@@ -1,5 +1,5 @@
 import { createConnectivityService, type BrowserNetwork } from './connectivityService.web';
-import { parseCookieText } from './cookieStore.web';
+import { parseCookieString } from './cookieString';
 import { fileNameOfDisposition } from './frameSession';
 import { createPermissionService, type BrowserPermissionApis } from './permissionService.web';
 
@@ -97,12 +97,12 @@ describe('the preview connectivity service', () => {
 
 describe('cookie and download names in the preview', () => {
   it('reads document.cookie text in order', () => {
-    expect(parseCookieText('a=1; b=x=y;  c=')).toEqual([
+    expect(parseCookieString('a=1; b=x=y;  c=')).toEqual([
       { name: 'a', value: '1' },
       { name: 'b', value: 'x=y' },
       { name: 'c', value: '' },
     ]);
-    expect(parseCookieText('')).toEqual([]);
+    expect(parseCookieString('')).toEqual([]);
   });
 
   it.each([
