@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
@@ -41,6 +42,22 @@ describe('WebViewContainer', () => {
       expect(bar()).toBeNull();
       await report(web, 10);
       expect(bar()).toBeTruthy();
+    });
+
+    it('lies over the top edge of the web view, 3 px high on a transparent track, passing touches through', async () => {
+      await setUp();
+      const layer = screen.getByTestId('load-progress-layer');
+      expect(StyleSheet.flatten(layer.props.style)).toEqual({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: 3,
+      });
+      expect(layer.props.pointerEvents).toBe('none');
+      const [track] = screen.getByTestId('load-progress').children;
+      if (typeof track === 'string') throw new Error('the bar has no track view');
+      expect(StyleSheet.flatten(track.props.style)).toMatchObject({ height: 3, backgroundColor: palette.transparent });
     });
 
     it.each([

@@ -94,13 +94,17 @@ export function WebViewContainer() {
         {...hooks}
       />
       {progress < 1 ? (
-        <ProgressBar
-          testID="load-progress"
-          style={styles.bar}
-          color={palette.accentGreen}
-          indeterminate={progress === 0}
-          progress={progress}
-        />
+        // Paper's bar sits in a wrapper of its own that takes part in layout (full size on the web), so
+        // the layer above the web view is ours: absolute, along the top edge, passing touches through.
+        <View testID="load-progress-layer" style={styles.barLayer} pointerEvents="none">
+          <ProgressBar
+            testID="load-progress"
+            style={styles.bar}
+            color={palette.accentGreen}
+            indeterminate={progress === 0}
+            progress={progress}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -137,12 +141,6 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined>
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: PROGRESS_BAR_HEIGHT,
-    backgroundColor: palette.transparent,
-  },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
+  bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
 });
