@@ -3,6 +3,9 @@
  * the web preview in Chromium against the local demo (built once by the e2e set-up).
  */
 module.exports = {
+  // On a fresh clone the first test of a file also pays for transforming everything it imports, which
+  // on a busy machine can pass jest's 5 s default; no test measures time.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/e2e/missingBrowserReporter.js', '<rootDir>/test/countReporter.js'],
   projects: [
     {
