@@ -70,7 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: BLOCKED_PERMISSIONS,
-    // The window makes room for the keyboard, so that the page's inputs stay in sight.
+    // Edge to edge, Android resizes nothing for the keyboard: the web view adapter makes the room itself.
+    // 'resize' only keeps the system from also panning the whole window over the focused input.
     softwareKeyboardLayoutMode: 'resize',
     // Cookies, web storage and cache are the web view's and stay on the device: no cloud backup.
     allowBackup: false,

@@ -16,9 +16,9 @@ import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { fileURLToPath } from 'node:url';
 
 import { createHttpClient } from '../src/platform/httpClient';
-import { createNodeFileStore } from '../src/platform/nodeFileStore';
-import { handleDownload, type DownloadServices } from '../src/web/downloads';
-import { parseWebAddress } from '../src/web/webAddress';
+import { createNodeFileStore } from '../src/platform/node/nodeFileStore';
+import { handleDownload, type DownloadServices } from '../src/core/downloads';
+import { parseWebAddress } from '../src/core/webAddress';
 
 const MIB = 1024 * 1024;
 /** Size of the body, in MiB. */

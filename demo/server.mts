@@ -3,7 +3,7 @@
  * so that the start address stays scheme and host only) and the exported web app under /app/, one
  * origin on 127.0.0.1 so that the app's web view can reach into the demo's pages.
  *
- *   node demo/server.ts [--port 8081] [--app dist/preview]
+ *   node demo/server.mts [--port 8081] [--app dist/preview]
  */
 import { randomBytes } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';

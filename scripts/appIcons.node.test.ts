@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { palette } from '../src/app/palette';
+import { palette } from '../src/ui/palette';
 import { APP_IMAGES, badgeSvg, renderPng, TRENDING_UP_PATH } from './appIcons';
 
 const ASSETS = join(__dirname, '..', 'assets');

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { palette } from '../src/app/palette.ts';
+import { palette } from '../src/ui/palette.ts';
 
 /** The welcome badge, in logical pixels. */
 export const BADGE_SIZE = 100;

@@ -5,7 +5,6 @@ set -euo pipefail
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 NODE_VERSION=22.24.0
 
-node_major() { node -p 'process.versions.node.split(".").map(Number)' 2>/dev/null | tr -d '[] \n'; }
 node_ok() {
   local v; v=$(node -p 'const [a,b]=process.versions.node.split(".").map(Number); a>22||(a===22&&b>=13)' 2>/dev/null || echo false)
   [ "$v" = true ]

@@ -6,6 +6,7 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
 echo "== typecheck" && tsc --noEmit
 echo "== lint" && eslint . --max-warnings 0
+echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn
 mkdir -p dist
 # --clear: Metro's cache does not notice a changed start address, which a preview build bakes in.

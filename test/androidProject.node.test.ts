@@ -11,7 +11,7 @@ import { join, relative } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS } from '../app.config';
-import { palette } from '../src/app/palette';
+import { palette } from '../src/ui/palette';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme } from '../src/app/theme';
+import { appTheme } from '../src/ui/theme';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { createFakePlatform, type FakePlatform } from './fakes/fakePlatform';
 

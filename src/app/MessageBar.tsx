@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import type { TransientMessage } from '../platform/ports';
+import type { TransientMessage } from '../core/ports';
 
 const keepShowing = () => undefined;
 

@@ -8,13 +8,24 @@ import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { MyApp } from './MyApp';
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 // The real provider waits for the native module's first insets, which never come under jest.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+/** The `edges` of every safe-area view around `element`, innermost first. */
+function safeAreasAround(element: Element): unknown[] {
+  const found: unknown[] = [];
+  for (let node: Element | null = element.parent; node; node = node.parent) {
+    if (node.props.edges) found.push(node.props.edges);
+  }
+  return found;
+}
 
 describe('MyApp', () => {
   it('opens on the permission gate and, once through, reaches the web view', async () => {
@@ -33,6 +44,25 @@ describe('MyApp', () => {
     await act(() => connectivity.answer(['wifi']));
     expect(screen.getByTestId('fake-web-view')).toBeTruthy();
     expect(platform.webView.props.startRequest.url).toBe(platform.startAddress);
+  });
+
+  it('insets the web view screen once, and lets the offline wash reach the edges', async () => {
+    const permissions = createFakePermissions();
+    const connectivity = createFakeConnectivity();
+    await render(
+      <PlatformProvider platform={createFakePlatform({ permissions, connectivity })}>
+        <MyApp />
+      </PlatformProvider>,
+    );
+    await act(() => permissions.answer('location', 'granted'));
+    await act(() => permissions.answer('notification', 'granted'));
+    await act(() => connectivity.answer(['wifi']));
+    const allEdges = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
+    expect(safeAreasAround(screen.getByTestId('fake-web-view'))).toEqual([allEdges]);
+    await act(async () => connectivity.emit(['none']));
+    // The offline screen's own safe area, inside its wash, is the only one.
+    expect(safeAreasAround(screen.getByText("You're offline"))).toEqual([allEdges]);
+    expect(safeAreasAround(screen.getByTestId('offline'))).toEqual([]);
   });
 
   it('keeps the light look when the system is in dark mode', async () => {

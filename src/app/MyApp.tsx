@@ -1,15 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
+import { appTheme } from '../ui/theme';
+import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
-import { appTheme } from './theme';
 
-// The home screen, created once for the app's whole life.
-const home = <PermissionHandlerPage />;
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });
 
-/** The app's frame: the one light theme, the home screen (the location permission gate) and the message bar. */
+// The screen chain, built once for the app's whole life: every build hands React the very same
+// elements, so a connectivity change that keeps the device online (Wi-Fi to mobile data) neither
+// re-renders nor reloads the web view. The web view screen sits inside the safe area; the offline
+// screen applies the insets itself, so that its wash reaches the edges of the screen.
+const webViewScreen = (
+  <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
+    <WebViewContainer />
+  </SafeAreaView>
+);
+const home = (
+  <PermissionHandlerPage>
+    <InternetCheckWrapper>{webViewScreen}</InternetCheckWrapper>
+  </PermissionHandlerPage>
+);
+
+/**
+ * The app's frame and its whole flow: the one light theme, then the location permission gate, the
+ * connectivity gate and the web view screen, with the message bar above them all.
+ */
 export function MyApp() {
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.

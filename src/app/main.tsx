@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { PlatformProvider } from '../platform/PlatformProvider';
-import type { Platform } from '../platform/ports';
+import type { Platform } from '../core/ports';
 import { MyApp } from './MyApp';
 
 /** Binds the app to the platform and runs `MyApp` as its root view. */

@@ -1,8 +1,4 @@
-/** One platform back-end that must be installed before the app starts. */
-export interface Backend {
-  name: string;
-  register(): void;
-}
+import type { Backend } from '../core/ports';
 
 /** Console line for a back-end whose registration threw. */
 export function registrationFailureLine(name: string, error: unknown): string {

@@ -4,15 +4,19 @@ import { View } from 'react-native';
 import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import type { ConnectionKind } from '../platform/ports';
+import type { ConnectionKind } from '../core/ports';
+import { WebViewContainer } from '../webview/WebViewContainer';
 import { InternetCheckWrapper } from './InternetCheckWrapper';
 
 type Shown = 'spinner' | 'web view' | 'offline screen';
 
+// As the app composes it: one constant element that the gate lets through while online.
+const webViewScreen = <WebViewContainer />;
+
 async function setUp() {
   const connectivity = createFakeConnectivity();
   const platform = createFakePlatform({ connectivity });
-  const rendered = await renderWithPlatform(<InternetCheckWrapper />, platform);
+  const rendered = await renderWithPlatform(<InternetCheckWrapper>{webViewScreen}</InternetCheckWrapper>, platform);
   const shown = (): Shown[] =>
     [
       screen.queryByTestId('connectivity-checking') && ('spinner' as const),

@@ -1,16 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useIsMounted } from '../app/useIsMounted';
-import { withoutWaiting } from '../app/withoutWaiting';
+import { useIsMounted } from '../ui/useIsMounted';
+import { withoutWaiting } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
-import { WebViewContainer } from '../web/WebViewContainer';
-import { GateSpinner } from './GateSpinner';
+import { GateSpinner } from '../ui/GateSpinner';
 import { NoInternetView } from './NoInternetView';
-import { isOnline } from './onlineRule';
-
-// One constant element: every build while online hands React the very same one, so a change that
-// keeps the device online (Wi-Fi to mobile data) neither re-renders nor reloads the web view.
-const webViewScreen = <WebViewContainer />;
+import { isOnline } from '../core/onlineRule';
 
 interface GateState {
   isOnline: boolean;
@@ -18,10 +13,11 @@ interface GateState {
 }
 
 /**
- * The connectivity gate: a spinner while its own check runs, then the web view while online and the
- * offline screen otherwise, following connectivity changes for as long as the app runs.
+ * The connectivity gate: a spinner while its own check runs, then `children` while online and the
+ * offline screen otherwise, following connectivity changes for as long as the app runs. Pass one
+ * constant element: a change that keeps the device online then neither re-renders nor remounts it.
  */
-export function InternetCheckWrapper() {
+export function InternetCheckWrapper({ children }: { children: ReactNode }) {
   const { connectivity } = usePlatform();
   const isMounted = useIsMounted();
   const [state, setState] = useState<GateState>({ isOnline: true, isChecking: true });
@@ -55,6 +51,6 @@ export function InternetCheckWrapper() {
   }, [checkInitialConnection]);
 
   if (state.isChecking) return <GateSpinner testID="connectivity-checking" />;
-  if (state.isOnline) return webViewScreen;
+  if (state.isOnline) return children;
   return <NoInternetView onRetry={retry} />;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
+import { appTheme } from '../ui/theme';
 
 const DIALOG_RADIUS = 12;
 

@@ -7,7 +7,7 @@ import { HALO_MAX_DIAMETER, haloAlpha, haloDiameter, PULSE_HALF_CYCLE_MS } from 
 
 // The native driver runs frames outside JavaScript, where a fake clock cannot reach them. Here the same
 // animation runs on the JS driver (as in the web preview), so the fake clock moves the halo.
-jest.mock('./animationDriver', () => ({ nativeAnimationDriver: false }));
+jest.mock('../ui/animationDriver', () => ({ nativeAnimationDriver: false }));
 
 function halo() {
   const style = StyleSheet.flatten(screen.getByTestId('offline-halo').props.style);

@@ -5,8 +5,8 @@ import { Profiler } from 'react';
 import { Animated, NativeModules, processColor, StyleSheet } from 'react-native';
 
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { brandGradient, palette } from '../app/palette';
-import { BUTTON_SPINNER_SIZE, BUTTON_SPINNER_STROKE } from './ButtonSpinner';
+import { brandGradient, palette } from '../ui/palette';
+import { BUTTON_SPINNER_SIZE, BUTTON_SPINNER_STROKE } from '../ui/ButtonSpinner';
 import { NoInternetView } from './NoInternetView';
 import { HALO_MAX_DIAMETER, PULSE_HALF_CYCLE_MS } from './pulse';
 

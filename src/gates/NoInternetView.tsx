@@ -5,11 +5,11 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, palette } from '../app/palette';
-import { useIsMounted } from '../app/useIsMounted';
-import { useLazyRef } from '../app/useLazyRef';
-import { withoutWaiting } from '../app/withoutWaiting';
-import { ButtonSpinner } from './ButtonSpinner';
+import { brandGradient, palette } from '../ui/palette';
+import { useIsMounted } from '../ui/useIsMounted';
+import { useLazyRef } from '../ui/useLazyRef';
+import { withoutWaiting } from '../core/async';
+import { ButtonSpinner } from '../ui/ButtonSpinner';
 import { createPulse, HALO_MAX_DIAMETER, type Pulse } from './pulse';
 
 /** Side of the square that holds the halo and the badge. */

@@ -7,14 +7,17 @@ import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
 import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { palette } from '../app/palette';
-import type { PermissionStatus } from '../platform/ports';
+import { palette } from '../ui/palette';
+import type { PermissionStatus } from '../core/ports';
 import { PermissionHandlerPage } from './PermissionHandlerPage';
 
 type Shown = 'spinner' | 'welcome' | 'passed';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const textOf = (element: ReturnType<typeof screen.getByText>) => [element.props.children].flat().join('');
+
+/** What the gate lets through. */
+const passedThrough = <View testID="permission-passed" />;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,7 +31,7 @@ async function setUp() {
   const permissions = createFakePermissions();
   const connectivity = createFakeConnectivity();
   const rendered = await renderWithPlatform(
-    <PermissionHandlerPage />,
+    <PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>,
     createFakePlatform({ permissions, connectivity }),
   );
   const shown = (): Shown[] =>
@@ -187,18 +190,11 @@ describe('PermissionHandlerPage', () => {
   });
 
   describe('once passed', () => {
-    it('shows the connectivity gate inside the safe area on all four sides, and never asks again', async () => {
-      const { permissions, connectivity, check } = await setUp();
+    it('shows what it lets through and never asks again', async () => {
+      const { permissions, check, rerenderUi } = await setUp();
       await check('granted');
-      expect(screen.getByTestId('permission-passed').props.edges).toEqual({
-        top: 'additive',
-        right: 'additive',
-        bottom: 'additive',
-        left: 'additive',
-      });
-      expect(screen.getByTestId('connectivity-checking')).toBeTruthy();
-      await act(() => connectivity.answer(['none']));
-      expect(screen.getByTestId('offline')).toBeTruthy();
+      await rerenderUi(<PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>);
+      expect(screen.getByTestId('permission-passed')).toBeTruthy();
       expect(permissions.asked).toHaveLength(2);
       expect(permissions.waiting).toEqual([]);
     });

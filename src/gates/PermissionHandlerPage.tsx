@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appTheme } from '../app/theme';
-import { useIsMounted } from '../app/useIsMounted';
-import { withoutWaiting } from '../app/withoutWaiting';
+import { appTheme } from '../ui/theme';
+import { useIsMounted } from '../ui/useIsMounted';
+import { withoutWaiting } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { PermissionService, PermissionStatus } from '../platform/ports';
-import { GateSpinner } from './GateSpinner';
-import { InternetCheckWrapper } from './InternetCheckWrapper';
+import type { PermissionService, PermissionStatus } from '../core/ports';
+import { GateSpinner } from '../ui/GateSpinner';
 import { LocationRequiredDialog } from './LocationRequiredDialog';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -24,10 +22,10 @@ function requestStatus(permissions: PermissionService, permission: 'location' | 
 
 /**
  * The location permission gate, the app's root screen: it asks for location (then notifications) and
- * lets the user through when location is granted or when they choose to continue without it. Once
- * through, it shows the connectivity gate for the rest of the app's life and never asks again.
+ * lets the user through to `children` when location is granted or when they choose to continue
+ * without it. Once through, it shows `children` for the rest of the app's life and never asks again.
  */
-export function PermissionHandlerPage() {
+export function PermissionHandlerPage({ children }: { children: ReactNode }) {
   const { permissions } = usePlatform();
   const isMounted = useIsMounted();
   const [state, setState] = useState<GateState>({ hasPermission: false, isLoading: true });
@@ -41,9 +39,10 @@ export function PermissionHandlerPage() {
     // Asked on every check whatever location's answer, and only after it, so the two system
     // prompts never overlap; its answer is not used.
     await requestStatus(permissions, 'notification');
+    if (!isMounted()) return;
     const hasPermission = location === 'granted';
     setState({ hasPermission, isLoading: false });
-    if (!hasPermission && isMounted()) showPermissionDialog();
+    if (!hasPermission) showPermissionDialog();
   }, [permissions, isMounted, showPermissionDialog]);
 
   const initialised = useRef(false);
@@ -68,11 +67,7 @@ export function PermissionHandlerPage() {
   if (state.isLoading) {
     view = <GateSpinner testID="permission-checking" style={styles.page} />;
   } else if (state.hasPermission) {
-    view = (
-      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="permission-passed">
-        <InternetCheckWrapper />
-      </SafeAreaView>
-    );
+    view = children;
   } else {
     view = <WelcomeScreen onGrant={() => withoutWaiting(checkAndRequestPermissions)} />;
   }

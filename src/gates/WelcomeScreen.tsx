@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brandGradient, palette } from '../app/palette';
-import { RaisedButton } from '../app/RaisedButton';
+import { brandGradient, palette } from '../ui/palette';
+import { RaisedButton } from '../ui/RaisedButton';
 
 const BADGE_SIZE = 100;
 const BADGE_RADIUS = 20;

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { nativeAnimationDriver } from './animationDriver';
+import { nativeAnimationDriver } from '../ui/animationDriver';
 
 /** Time for the pulse to run from 0 up to 1 (and again from 1 back down to 0). */
 export const PULSE_HALF_CYCLE_MS = 1600;

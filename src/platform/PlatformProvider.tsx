@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Platform } from './ports';
+import type { Platform } from '../core/ports';
 
 const PlatformContext = createContext<Platform | null>(null);
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { parseWebAddress, type WebAddress } from '../web/webAddress';
+import { parseWebAddress, type WebAddress } from '../core/webAddress';
 
 /** The start address that app.config.ts fixed at build time. */
 export function configuredStartAddress(): WebAddress {

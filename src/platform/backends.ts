@@ -2,7 +2,6 @@
  * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
  * list serves Android and the web alike.
  */
-import type { Backend } from '../app/registerBackends';
 import { configuredStartAddress } from './appConfig';
 import { createConnectivityService } from './connectivityService';
 import { createCookieStore } from './cookieStore';
@@ -10,9 +9,9 @@ import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
-import { createMessenger } from './messenger';
+import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
-import type { Platform } from './ports';
+import type { Backend, Platform } from '../core/ports';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
 import { WebView } from './webView';

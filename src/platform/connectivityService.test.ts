@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import { connectionKindsOf, createConnectivityService, createNetInfoConnectivityService } from './connectivityService';
-import type { ConnectionKind } from './ports';
+import type { ConnectionKind } from '../core/ports';
 
 function state(type: NetInfoStateType, isInternetReachable: boolean | null = type !== NetInfoStateType.none) {
   return { type, isConnected: type !== NetInfoStateType.none, isInternetReachable, details: null } as NetInfoState;

@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, ConnectivityService } from './ports';
+import type { ConnectionKind, ConnectivityService } from '../core/ports';
 
 /** What the adapter needs of NetInfo: a fresh query and the change events. */
 export type NetInfoApi = Pick<typeof NetInfo, 'refresh' | 'addEventListener'>;

@@ -1,4 +1,4 @@
-import type { ConnectionKind, ConnectivityService } from './ports';
+import type { ConnectionKind, ConnectivityService } from '../core/ports';
 
 /** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
 export interface BrowserNetwork {

@@ -1,6 +1,6 @@
 import { getCookieString } from '../../modules/ardolin-webview';
-import { parseCookieString } from './cookieString';
-import type { CookieStore } from './ports';
+import { parseCookieString } from '../core/cookieString';
+import type { CookieStore } from '../core/ports';
 
 /** The web view's own cookie store (Android's CookieManager), HttpOnly cookies included. */
 export function createCookieStore(): CookieStore {

@@ -1,5 +1,5 @@
-import { parseCookieString } from './cookieString';
-import type { CookieStore } from './ports';
+import { parseCookieString } from '../core/cookieString';
+import type { CookieStore } from '../core/ports';
 
 /**
  * The cookies a page may read for an address of its own origin, from `document.cookie`. HttpOnly

@@ -1,5 +1,5 @@
 import { fileAt } from './expoFilePaths';
-import type { FileOpener } from './ports';
+import type { FileOpener } from '../core/ports';
 
 /**
  * Opens a downloaded file with the app the system picks. expo-file-system's preview sends ACTION_VIEW

@@ -1,5 +1,5 @@
-import { browserFiles } from './browserFiles';
-import type { FileOpener } from './ports';
+import { browserFiles } from './preview/browserFiles';
+import type { FileOpener } from '../core/ports';
 
 /** How long the object address of a saved file stays valid: long enough for the browser to read it. */
 const OBJECT_URL_LIFETIME_MS = 60_000;

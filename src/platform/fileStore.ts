@@ -2,7 +2,7 @@ import { FileMode, Paths } from 'expo-file-system';
 
 import { pipeBody } from './bodyReader';
 import { cacheDirectoryPath, fileAt, uriOf } from './expoFilePaths';
-import type { FileStore } from './ports';
+import type { FileStore } from '../core/ports';
 
 /** The app's cache directory (`Paths.cache`) through expo-file-system. */
 export function createFileStore(): FileStore {

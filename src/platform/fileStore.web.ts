@@ -1,5 +1,5 @@
-import { BROWSER_TEMP_DIRECTORY, browserFiles } from './browserFiles';
-import type { FileStore } from './ports';
+import { BROWSER_TEMP_DIRECTORY, browserFiles } from './preview/browserFiles';
+import type { FileStore } from '../core/ports';
 
 /** The preview's temporary directory: blobs in memory (see `browserFiles`). */
 export function createFileStore(): FileStore {

@@ -1,4 +1,4 @@
-import type { HttpClient } from './ports';
+import type { HttpClient } from '../core/ports';
 
 /**
  * One HTTP hop over the global fetch (expo/fetch on Android, Node's own in Node). Cookies are left

@@ -1,4 +1,4 @@
-import type { HttpClient } from './ports';
+import type { HttpClient } from '../core/ports';
 
 /**
  * GET from the page with the browser's own cookies. A page cannot set the Cookie header (fetch drops

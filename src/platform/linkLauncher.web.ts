@@ -1,12 +1,11 @@
-import type { LinkLauncher } from './ports';
+import type { LinkLauncher } from '../core/ports';
 
 /** The preview opens external addresses in a new browser tab, cut off from this page. */
 export function createLinkLauncher(): LinkLauncher {
   return {
     async openExternal(url) {
-      // With noopener, window.open always returns null, so there is no answer to read.
+      // With noopener, window.open always returns null: a blocked tab cannot be told from an opened one.
       window.open(url, '_blank', 'noopener,noreferrer');
-      return true;
     },
   };
 }

@@ -7,7 +7,7 @@ import {
 } from 'react-native-permissions';
 
 import { createPermissionService, locationStatus, toPermissionStatus } from './permissionService';
-import type { PermissionStatus } from './ports';
+import type { PermissionStatus } from '../core/ports';
 
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;

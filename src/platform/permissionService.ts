@@ -7,7 +7,7 @@ import {
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
 
-import type { PermissionService, PermissionStatus } from './ports';
+import type { PermissionService, PermissionStatus } from '../core/ports';
 
 /**
  * Location is asked as fine and coarse together, as Android 12 and later require for a prompt that

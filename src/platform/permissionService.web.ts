@@ -1,4 +1,4 @@
-import type { PermissionService, PermissionStatus } from './ports';
+import type { PermissionService, PermissionStatus } from '../core/ports';
 
 /** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
 export interface BrowserPermissionApis {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { FileStore, LinkLauncher, Platform, WebViewComponent } from './ports';
+import type { FileStore, LinkLauncher, Platform, WebViewComponent } from '../core/ports';
 
 /** The services whose back-ends are registered before the app starts. */
 export type RegisteredServices = Pick<Platform, 'WebView' | 'files' | 'launcher'>;

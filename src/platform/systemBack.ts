@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { AppExit, SystemBack } from './ports';
+import type { AppExit, SystemBack } from '../core/ports';
 
 /** Android's back action: every press is taken from the default (which would close the activity). */
 export const systemBack: SystemBack = {

@@ -1,4 +1,4 @@
-import type { AppExit, SystemBack } from './ports';
+import type { AppExit, SystemBack } from '../core/ports';
 
 /** The preview has no system back button; the browser's own back stays the browser's. */
 export const systemBack: SystemBack = { onBack: () => () => undefined };

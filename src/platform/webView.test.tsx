@@ -3,11 +3,11 @@ import { RefreshControl } from 'react-native';
 
 import { hostHandle } from '../../modules/ardolin-webview/mock';
 import { lifecycle, nativeHandle } from '../../test/mocks/reactNativeWebview';
-import { palette } from '../app/palette';
-import { parseWebAddress } from '../web/webAddress';
-import { webViewSettings } from '../web/webViewSettings';
-import type { WebViewController, WebViewProps } from './ports';
-import { PullToRefreshControl } from './pullToRefresh';
+import { palette } from '../ui/palette';
+import { parseWebAddress } from '../core/webAddress';
+import { webViewSettings } from '../core/webViewSettings';
+import type { WebViewController, WebViewProps } from '../core/ports';
+import { PullToRefreshControl } from '../core/pullToRefresh';
 import { WebView } from './webView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
@@ -110,6 +110,26 @@ describe('the Android web view adapter', () => {
         contentDisposition: "attachment; filename*=UTF-8''r%C3%A9sum%C3%A9.pdf",
         mimeType: 'application/pdf',
         contentLength: 2048,
+      },
+    ],
+    [
+      'with an ISO-8859-1 name',
+      { contentDisposition: "attachment; filename*=iso-8859-1''%A3rates.pdf", mimeType: '', contentLength: -1 },
+      {
+        suggestedFilename: '£rates.pdf',
+        contentDisposition: "attachment; filename*=iso-8859-1''%A3rates.pdf",
+        mimeType: null,
+        contentLength: null,
+      },
+    ],
+    [
+      'with a parameter that only ends in filename',
+      { contentDisposition: 'attachment; xfilename=evil.exe', mimeType: '', contentLength: -1 },
+      {
+        suggestedFilename: null,
+        contentDisposition: 'attachment; xfilename=evil.exe',
+        mimeType: null,
+        contentLength: null,
       },
     ],
     [

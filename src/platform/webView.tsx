@@ -12,17 +12,15 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
   WebViewHost,
-  type DownloadStartEvent,
   type GeolocationPromptEvent,
   type PagePermissionEvent,
   type WebViewHostHandle,
 } from '../../modules/ardolin-webview';
-import { useLazyRef } from '../app/useLazyRef';
-import { withoutWaiting } from '../app/withoutWaiting';
-import { parseWebAddress, webAddressToString, type WebAddress } from '../web/webAddress';
-import { suggestedFileName } from './contentDisposition';
-import type { DownloadRequest, WebViewController, WebViewProps } from './ports';
-import type { PullToRefreshControl } from './pullToRefresh';
+import { withoutWaiting } from '../core/async';
+import { parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
+import { downloadRequestOf } from '../core/downloadStart';
+import type { WebViewController, WebViewProps } from '../core/ports';
+import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { toHostSettings, toNativeProps } from './webViewNativeProps';
 
 // react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
@@ -46,9 +44,9 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<ComponentRef<typeof View> | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
-  const controller = useLazyRef(() => createController(native, canGoBack));
+  const [controller] = useState(() => createController(native, canGoBack));
   // Kept from the first render: a new start request never reloads the page.
-  const source = useLazyRef(() => ({ uri: webAddressToString(props.startRequest.url) }));
+  const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   const refresh = usePullAtTop(pullToRefresh);
   const keyboardOverlap = useKeyboardOverlap(frame);
 
@@ -67,7 +65,7 @@ export function WebView(props: WebViewProps) {
         ref={host}
         style={styles.fill}
         settings={toHostSettings(settings)}
-        onDownloadStart={(event) => props.onDownloadStart(toDownloadRequest(event.nativeEvent))}
+        onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) => answerPagePermission(host.current, event.nativeEvent, props)}
         onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
       >
@@ -143,16 +141,6 @@ function toAddress(url: string | null | undefined): WebAddress | null {
   return url ? parseWebAddress(url) : null;
 }
 
-function toDownloadRequest(event: DownloadStartEvent): DownloadRequest {
-  return {
-    url: parseWebAddress(event.url),
-    suggestedFilename: suggestedFileName(event.contentDisposition),
-    contentDisposition: event.contentDisposition || null,
-    mimeType: event.mimeType || null,
-    contentLength: event.contentLength >= 0 ? event.contentLength : null,
-  };
-}
-
 function renderNothing() {
   return <></>;
 }
@@ -175,9 +163,9 @@ function usePullAtTop(control: PullToRefreshControl) {
 }
 
 /**
- * How much of `frame` the soft keyboard covers. With edge-to-edge (always on from Android 15) the
- * window is not resized for the keyboard, so the web view is shortened by this much instead, and the
- * page's focused input stays in sight.
+ * How much of `frame` the soft keyboard covers. The app draws edge to edge (always, on SDK 58), where
+ * Android no longer resizes the window for the keyboard, so the web view is shortened by this much
+ * instead, and the page's focused input stays in sight.
  */
 function useKeyboardOverlap(frame: RefObject<ComponentRef<typeof View> | null>): number {
   const [overlap, setOverlap] = useState(0);

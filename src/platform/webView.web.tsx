@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../app/palette';
-import { webAddressToString } from '../web/webAddress';
-import { FrameSession } from './frameSession';
-import type { WebViewProps } from './ports';
+import { palette } from '../ui/palette';
+import { webAddressToString } from '../core/webAddress';
+import { FrameSession } from './preview/frameSession';
+import type { WebViewProps } from '../core/ports';
 
 /** Size of the pull-to-refresh indicator's disc, in logical pixels. */
 const PULL_INDICATOR_SIZE = 40;

@@ -1,4 +1,4 @@
-import { webViewSettings, type WebViewSettings } from '../web/webViewSettings';
+import { webViewSettings, type WebViewSettings } from '../core/webViewSettings';
 import { ANDROID_DEFAULTS, toHostSettings, toNativeProps } from './webViewNativeProps';
 
 // Rows the adapter carries itself (see webViewNativeProps.ts), and the one Android cannot set at all.

@@ -10,8 +10,8 @@
 import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
 
 import type { HostSettings } from '../../modules/ardolin-webview';
-import { palette } from '../app/palette';
-import type { WebViewSettings } from '../web/webViewSettings';
+import { palette } from '../ui/palette';
+import type { WebViewSettings } from '../core/webViewSettings';
 
 const OVER_SCROLL_MODES = { OVER_SCROLL_IF_CONTENT_SCROLLS: 'content' } as const;
 

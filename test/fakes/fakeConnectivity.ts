@@ -1,4 +1,4 @@
-import type { ConnectionKind, ConnectivityService } from '../../src/platform/ports';
+import type { ConnectionKind, ConnectivityService } from '../../src/core/ports';
 
 /** A connectivity service whose checks wait for the test to answer them and whose events it fires. */
 export interface FakeConnectivity extends ConnectivityService {

@@ -1,4 +1,4 @@
-import type { PermissionService, PermissionStatus } from '../../src/platform/ports';
+import type { PermissionService, PermissionStatus } from '../../src/core/ports';
 
 type Permission = 'location' | 'notification';
 

@@ -1,6 +1,6 @@
-import { createMessenger } from '../../src/platform/messenger';
-import type { MessageQueue, Platform, SystemBack } from '../../src/platform/ports';
-import { parseWebAddress } from '../../src/web/webAddress';
+import { createMessenger } from '../../src/core/messenger';
+import type { MessageQueue, Platform, SystemBack } from '../../src/core/ports';
+import { parseWebAddress } from '../../src/core/webAddress';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 
 /** The start address every fake platform uses. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewComponent, WebViewController, WebViewProps } from '../../src/platform/ports';
+import type { WebViewComponent, WebViewController, WebViewProps } from '../../src/core/ports';
 
 /** A controller whose every call is a jest mock; `canGoBack` answers `history` by default. */
 export function createFakeController(history = false): jest.Mocked<WebViewController> {

@@ -1,3 +1,6 @@
+/** Longer headers are ignored: no real file name needs more, and parsing runs on the UI thread. */
+export const MAX_CONTENT_DISPOSITION_LENGTH = 8 * 1024;
+
 /**
  * The file name a Content-Disposition header suggests (RFC 6266): `filename*` (RFC 8187, UTF-8 or
  * ISO-8859-1) when it decodes, else `filename`. The name comes back as the server wrote it, path
@@ -5,34 +8,35 @@
  * Android's own URLUtil.guessFileName is not used: it never answers empty, inventing "downloadfile.bin".
  */
 export function suggestedFileName(header: string | null | undefined): string | null {
-  if (!header) return null;
+  if (!header || header.length > MAX_CONTENT_DISPOSITION_LENGTH) return null;
   const params = dispositionParams(header);
   const extended = params.get('filename*');
   const decoded = extended === undefined ? null : decodeExtValue(extended);
   return decoded ?? params.get('filename') ?? null;
 }
 
-/** The header's parameters by lower-case name, the first of each name winning; values unquoted. */
+/**
+ * The header's parameters by lower-case name, the first of each name winning; values unquoted. One
+ * pass from left to right: a piece without "=" (the disposition type) is skipped.
+ */
 function dispositionParams(header: string): Map<string, string> {
   const params = new Map<string, string>();
-  // `at` is the ";" before the current parameter; the disposition type before the first one has no "=".
-  let at = -1;
-  for (;;) {
-    const eq = header.indexOf('=', at + 1);
-    const nextSemicolon = header.indexOf(';', at + 1);
-    if (eq === -1) break;
-    if (nextSemicolon !== -1 && nextSemicolon < eq) {
-      at = nextSemicolon;
+  let at = 0;
+  while (at < header.length) {
+    let stop = at;
+    while (stop < header.length && header[stop] !== '=' && header[stop] !== ';') stop += 1;
+    if (stop === header.length) break;
+    if (header[stop] === ';') {
+      at = stop + 1;
       continue;
     }
-    const name = header
-      .slice(at + 1, eq)
-      .trim()
-      .toLowerCase();
-    const { value, end } = readValue(header, eq + 1);
+    const name = header.slice(at, stop).trim().toLowerCase();
+    const { value, end } = readValue(header, stop + 1);
     if (name && !params.has(name)) params.set(name, value);
-    at = header.indexOf(';', end);
-    if (at === -1) break;
+    // Whatever follows a quoted value up to the next ";" is not part of any parameter.
+    const next = header.indexOf(';', end);
+    if (next === -1) break;
+    at = next + 1;
   }
   return params;
 }

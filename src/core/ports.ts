@@ -5,8 +5,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { WebAddress } from '../web/webAddress';
-import type { WebViewSettings } from '../web/webViewSettings';
+import type { WebAddress } from './webAddress';
+import type { WebViewSettings } from './webViewSettings';
 import type { PullToRefreshControl } from './pullToRefresh';
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -26,9 +26,10 @@ export interface ConnectivityService {
   onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 
-/** Opens an address in another app, never inside this one. May also reject. */
+/** Opens an address in another app, never inside this one. */
 export interface LinkLauncher {
-  openExternal(url: string): Promise<boolean>;
+  /** Resolves once the system took the address; rejects when no app could take it. */
+  openExternal(url: string): Promise<void>;
 }
 
 export interface Cookie {
@@ -159,6 +160,12 @@ export interface WebViewProps {
 
 /** The embedded web view. A later render with a new description updates it and never reloads it. */
 export type WebViewComponent = ComponentType<WebViewProps>;
+
+/** One platform back-end that must be installed before the app starts. */
+export interface Backend {
+  name: string;
+  register(): void;
+}
 
 /** Everything the app uses of the platform, handed down by `PlatformProvider`. */
 export interface Platform {

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../platform/ports';
+import type { ConnectionKind } from './ports';
 import { isOnline } from './onlineRule';
 
 describe('isOnline', () => {

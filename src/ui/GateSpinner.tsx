@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from '../app/palette';
+import { palette } from './palette';
 
 /** A gate's wait: an `accentGreen` circular spinner centred in the space it is given. */
 export function GateSpinner({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {

@@ -2,7 +2,7 @@
  * The GET of a download, redirects followed here rather than in the HTTP client, so that every hop
  * gets the Cookie header of its own address and nothing but http and https is ever fetched.
  */
-import type { CookieStore, HttpClient, HttpResponse } from '../platform/ports';
+import type { CookieStore, HttpClient, HttpResponse } from './ports';
 import { cookieHeaderValue } from './downloadRules';
 import { resolveWebAddress, webAddressToString, type WebAddress } from './webAddress';
 

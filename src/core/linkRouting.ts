@@ -2,8 +2,8 @@
  * Which addresses leave the app for another application, and the web view hooks that act on it.
  * Nothing here shows anything or reports an error to the user.
  */
-import { withoutWaiting } from '../app/withoutWaiting';
-import type { LinkLauncher, NavigationDecision, WebViewController } from '../platform/ports';
+import { withoutWaiting } from './async';
+import type { LinkLauncher, NavigationDecision, WebViewController } from './ports';
 import { webAddressToString, type WebAddress } from './webAddress';
 
 /** Schemes that belong to other applications; matched by equality only (smsto is not sms). */

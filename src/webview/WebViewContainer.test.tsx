@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { palette } from '../app/palette';
+import { palette } from '../ui/palette';
 import { CAN_GO_BACK_TIMEOUT_MS, WebViewContainer } from './WebViewContainer';
-import { webViewSettings } from './webViewSettings';
+import { webViewSettings } from '../core/webViewSettings';
 
 async function setUp() {
   const platform = createFakePlatform();

@@ -3,7 +3,7 @@
  * directory and handed to the system's file opener. Whatever fails, and any status but 200, hands
  * the address to another application (normally the browser) instead; no error is ever shown.
  */
-import type { CookieStore, FileOpener, FileStore, HttpClient, HttpResponse } from '../platform/ports';
+import type { CookieStore, FileOpener, FileStore, HttpClient, HttpResponse } from './ports';
 import { discardBody, getWithCookies } from './downloadRequest';
 import { downloadFileName } from './downloadRules';
 import { parseWebAddress, webAddressToString, type WebAddress } from './webAddress';

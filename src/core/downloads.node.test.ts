@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { cutOff, redirectTo, respond, startFixtureServer, trickle, type FixtureServer } from '../../test/fixtureServer';
 import { createHttpClient } from '../platform/httpClient';
-import { createNodeFileStore } from '../platform/nodeFileStore';
-import type { Cookie, FileStore } from '../platform/ports';
+import { createNodeFileStore } from '../platform/node/nodeFileStore';
+import type { Cookie, FileStore } from './ports';
 import { handleDownload, type DownloadServices } from './downloads';
 import { parseWebAddress } from './webAddress';
 

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { palette } from '../app/palette';
-import { useIsMounted } from '../app/useIsMounted';
-import { useLazyRef } from '../app/useLazyRef';
-import { withoutWaiting } from '../app/withoutWaiting';
+import { palette } from '../ui/palette';
+import { useIsMounted } from '../ui/useIsMounted';
+import { useLazyRef } from '../ui/useLazyRef';
+import { withoutWaiting, withTimeout } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
-import { PullToRefreshControl } from '../platform/pullToRefresh';
-import type { WebViewController, WebViewProps } from '../platform/ports';
-import { handleDownload, type DownloadServices } from './downloads';
-import { decideNavigation, handleWindowRequest, openExternally } from './linkRouting';
-import { decideGeolocation, decidePagePermission } from './pagePermissions';
-import { webViewSettings } from './webViewSettings';
+import { PullToRefreshControl } from '../core/pullToRefresh';
+import type { WebViewController, WebViewProps } from '../core/ports';
+import { handleDownload, type DownloadServices } from '../core/downloads';
+import { decideNavigation, handleWindowRequest, openExternally } from '../core/linkRouting';
+import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
+import { webViewSettings } from '../core/webViewSettings';
 
 /** Height of the load-progress bar, in logical pixels. */
 export const PROGRESS_BAR_HEIGHT = 3;
@@ -121,22 +121,6 @@ async function shouldLeaveApp(controller: WebViewController | null): Promise<boo
   if (canGoBack !== true) return true;
   withoutWaiting(() => controller.goBack());
   return false;
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { palette } from '../app/palette';
-import { useLazyRef } from '../app/useLazyRef';
+import { palette } from './palette';
+import { useLazyRef } from './useLazyRef';
 import { nativeAnimationDriver } from './animationDriver';
 
 /** Outer size of the spinner, in logical pixels. */

@@ -3,9 +3,10 @@
  * and the controller the screen drives. The iframe's documents come from the same origin as the app
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
-import { parseWebAddress } from '../web/webAddress';
+import { downloadRequestOf } from '../../core/downloadStart';
+import { parseWebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
-import type { WebViewController, WebViewProps } from './ports';
+import type { WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
 const DOCUMENT_POLL_MS = 16;
@@ -175,13 +176,7 @@ export class FrameSession {
     // Only a load under way in this frame can have turned into this download.
     if (this.disposed || !this.loading || report?.type !== DOWNLOAD_MESSAGE || typeof report.url !== 'string') return;
     this.finishLoading();
-    this.hooks().onDownloadStart({
-      url: parseWebAddress(report.url),
-      suggestedFilename: fileNameOfDisposition(report.contentDisposition ?? null),
-      contentDisposition: report.contentDisposition ?? null,
-      mimeType: report.mimeType ?? null,
-      contentLength: report.contentLength ?? null,
-    });
+    this.hooks().onDownloadStart(downloadRequestOf({ ...report, url: report.url }));
   };
 
   private report(percent: number): void {
@@ -207,21 +202,4 @@ export class FrameSession {
   private reachableWindow(): Window | null {
     return this.reachableDocument()?.defaultView ?? null;
   }
-}
-
-/** The file name a Content-Disposition header suggests, or null. */
-export function fileNameOfDisposition(disposition: string | null): string | null {
-  if (!disposition) return null;
-  const extended = /filename\*\s*=\s*[^']*'[^']*'([^;]+)/i.exec(disposition);
-  if (extended) {
-    try {
-      return decodeURIComponent(extended[1].trim());
-    } catch {
-      // Malformed escapes: fall back to the plain parameter.
-    }
-  }
-  const plain = /filename\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]+))/i.exec(disposition);
-  if (!plain) return null;
-  const name = plain[1] !== undefined ? plain[1].replace(/\\(.)/g, '$1') : plain[2].trim();
-  return name === '' ? null : name;
 }

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../platform/ports';
+import type { ConnectionKind } from './ports';
 
 /**
  * Whether a connection list counts as online: it is not empty and its first element is not the

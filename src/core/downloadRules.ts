@@ -1,5 +1,5 @@
 /** The pure rules of a download: the Cookie header it sends and the name it is stored under. */
-import type { Cookie } from '../platform/ports';
+import type { Cookie } from './ports';
 import type { WebAddress } from './webAddress';
 
 /** The name of a download whose address gives none. */

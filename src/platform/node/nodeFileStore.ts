@@ -1,7 +1,7 @@
 import { open, rename, unlink, type FileHandle } from 'node:fs/promises';
 
-import { pipeBody } from './bodyReader';
-import type { FileStore } from './ports';
+import { pipeBody } from '../bodyReader';
+import type { FileStore } from '../../core/ports';
 
 /** Files in `directory` through node:fs, for the Node tests and the download benchmark. */
 export function createNodeFileStore(directory: string): FileStore {

@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import type { LinkLauncher } from '../platform/ports';
-import { parseWebAddress } from './webAddress';
+import type { LinkLauncher } from '../core/ports';
+import { parseWebAddress } from '../core/webAddress';
 import { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
 
 async function setUp(launcher?: LinkLauncher) {
@@ -15,9 +15,9 @@ async function setUp(launcher?: LinkLauncher) {
 
 /** A launch that stays open until the test ends it. */
 function pendingLauncher() {
-  let finish: (took: boolean) => void = () => undefined;
-  const openExternal = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-  return { openExternal, finish: (took = true) => finish(took) };
+  let finish: () => void = () => undefined;
+  const openExternal = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  return { openExternal, finish: () => finish() };
 }
 
 const failingLaunchers: [string, () => LinkLauncher][] = [
@@ -30,7 +30,6 @@ const failingLaunchers: [string, () => LinkLauncher][] = [
       }),
     }),
   ],
-  ['answers that no app took it', () => ({ openExternal: jest.fn(async () => false) })],
 ];
 
 describe('navigation decisions', () => {

@@ -1,4 +1,4 @@
-import type { GeolocationResponse, PagePermissionRequest, PagePermissionResponse } from '../platform/ports';
+import type { GeolocationResponse, PagePermissionRequest, PagePermissionResponse } from './ports';
 import { originOf, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
