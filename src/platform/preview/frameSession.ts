@@ -6,7 +6,7 @@
 import { downloadRequestOf } from '../../core/downloadStart';
 import { parseWebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
-import type { WebViewController, WebViewProps } from '../../core/ports';
+import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
 const DOCUMENT_POLL_MS = 16;
@@ -18,7 +18,7 @@ const PROGRESS_DONE = 100;
 /** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
 const DOWNLOAD_WORKER = '/web-view-worker.js';
 /** The message type the worker posts. */
-const DOWNLOAD_MESSAGE = 'ardolin-web-view-download';
+export const DOWNLOAD_MESSAGE = 'ardolin-web-view-download';
 
 /** Addresses that load a document into the frame. */
 const LOADABLE_SCHEMES = /^(https?|about|blob|data):/i;
@@ -172,11 +172,11 @@ export class FrameSession {
   };
 
   private readonly onWorkerMessage = (event: MessageEvent<unknown>) => {
-    const report = event.data as Partial<DownloadReport> | null;
+    const request = downloadOfWorkerMessage(event.data);
     // Only a load under way in this frame can have turned into this download.
-    if (this.disposed || !this.loading || report?.type !== DOWNLOAD_MESSAGE || typeof report.url !== 'string') return;
+    if (this.disposed || !this.loading || !request) return;
     this.finishLoading();
-    this.hooks().onDownloadStart(downloadRequestOf({ ...report, url: report.url }));
+    this.hooks().onDownloadStart(request);
   };
 
   private report(percent: number): void {
@@ -202,4 +202,11 @@ export class FrameSession {
   private reachableWindow(): Window | null {
     return this.reachableDocument()?.defaultView ?? null;
   }
+}
+
+/** The download a message of the download worker reports, or null for any other message. */
+export function downloadOfWorkerMessage(data: unknown): DownloadRequest | null {
+  const report = data as Partial<DownloadReport> | null;
+  if (report?.type !== DOWNLOAD_MESSAGE || typeof report.url !== 'string') return null;
+  return downloadRequestOf({ ...report, url: report.url });
 }
