@@ -38,6 +38,19 @@ describe('the bar naming another site', () => {
     expect(bar()).toBeNull();
   });
 
+  it.each([
+    ['about:blank', 'about:blank'],
+    ['a data page', 'data:text/html,<p>x</p>'],
+    ['a blob page', 'blob:https://login.provider.test/4f1c'],
+  ])('stays as it was for %s, which has no origin of its own to show', async (_name, page) => {
+    const { bar, visit } = await setUp();
+    await visit(page);
+    expect(bar()).toBeNull();
+    await visit('https://login.provider.test/');
+    await visit(page);
+    expect(screen.getByText('login.provider.test')).toBeTruthy();
+  });
+
   it('stands above the web view and moves the progress bar below itself', async () => {
     const { bar, visit } = await setUp();
     await visit('https://login.provider.test/');
