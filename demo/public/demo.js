@@ -1,5 +1,5 @@
-// The few lines of script the demo pages need: a scripted new window, the clock-in position, and a
-// note for whoever opens the demo directly instead of through the app.
+// The few lines of script the demo pages need: a scripted new window, the clock-in position, links to
+// the demo's other origin, and a note for whoever opens the demo directly instead of through the app.
 (function () {
   var opener = document.getElementById('open-window');
   if (opener) {
@@ -28,6 +28,15 @@
       );
     }
   }
+
+  // 127.0.0.1 and localhost are two origins of the one demo server: a second site for the app's host bar.
+  var otherName = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[location.hostname];
+  Array.prototype.forEach.call(document.querySelectorAll('a[data-swap-origin]'), function (link) {
+    if (!otherName) return;
+    var target = new URL(link.getAttribute('href'), location.href);
+    target.hostname = otherName;
+    link.href = target.href;
+  });
 
   var note = document.getElementById('outside-app');
   if (note && window.top === window) note.classList.add('shown');

@@ -8,6 +8,7 @@ import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { MyApp } from './MyApp';
+import { OFFLINE_GRACE_MS } from '../gates/InternetCheckWrapper';
 import { palette } from '../ui/palette';
 
 // The real provider waits for the native module's first insets, which never come under jest.
@@ -26,6 +27,8 @@ function safeAreasAround(element: Element): unknown[] {
   }
   return found;
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
   it('opens on the permission gate and, once through, reaches the web view', async () => {
@@ -47,6 +50,7 @@ describe('MyApp', () => {
   });
 
   it('insets the web view screen once, and lets the offline wash reach the edges', async () => {
+    jest.useFakeTimers();
     const permissions = createFakePermissions();
     const connectivity = createFakeConnectivity();
     await render(
@@ -60,6 +64,7 @@ describe('MyApp', () => {
     const allEdges = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
     expect(safeAreasAround(screen.getByTestId('fake-web-view'))).toEqual([allEdges]);
     await act(async () => connectivity.emit(['none']));
+    await act(async () => jest.advanceTimersByTime(OFFLINE_GRACE_MS));
     // The offline screen's own safe area, inside its wash, is the only one.
     expect(safeAreasAround(screen.getByText("You're offline"))).toEqual([allEdges]);
     expect(safeAreasAround(screen.getByTestId('offline'))).toEqual([]);

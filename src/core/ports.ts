@@ -14,7 +14,15 @@ export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' |
 /** Operating-system permission prompts and the app's settings page. */
 export interface PermissionService {
   request(permission: 'location' | 'notification'): Promise<PermissionStatus>;
+  /** The present status, read without prompting the user. */
+  check(permission: 'location'): Promise<PermissionStatus>;
   openAppSettings(): Promise<boolean>;
+}
+
+/** The app's return to the foreground (from the system settings, another app, the home screen). */
+export interface AppStateSource {
+  /** Called each time the app comes back to the foreground. Returns the unsubscribe. */
+  onForeground(listener: () => void): () => void;
 }
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
@@ -156,6 +164,10 @@ export interface WebViewProps {
   /** Whether the app created a window itself. */
   onCreateWindow(url: WebAddress | null): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
+  /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
+  onPageChanged(url: WebAddress): void;
+  /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */
+  onRenderProcessGone(): void;
 }
 
 /** The embedded web view. A later render with a new description updates it and never reloads it. */
@@ -175,6 +187,7 @@ export interface Platform {
   files: FileStore;
   launcher: LinkLauncher;
   permissions: PermissionService;
+  appState: AppStateSource;
   connectivity: ConnectivityService;
   cookies: CookieStore;
   http: HttpClient;

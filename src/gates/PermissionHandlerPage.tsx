@@ -20,13 +20,16 @@ function requestStatus(permissions: PermissionService, permission: 'location' | 
   return permissions.request(permission).catch((): PermissionStatus => 'denied');
 }
 
+/** Statuses that, read on the app's return to the foreground, let the user through. */
+const PASSING_ON_RETURN: readonly PermissionStatus[] = ['granted', 'limited'];
+
 /**
  * The location permission gate, the app's root screen: it asks for location (then notifications) and
  * lets the user through to `children` when location is granted or when they choose to continue
  * without it. Once through, it shows `children` for the rest of the app's life and never asks again.
  */
 export function PermissionHandlerPage({ children }: { children: ReactNode }) {
-  const { permissions } = usePlatform();
+  const { permissions, appState } = usePlatform();
   const isMounted = useIsMounted();
   const [state, setState] = useState<GateState>({ hasPermission: false, isLoading: true });
   const [isDialogOpen, setIsDialogOpen] = useState(false);
@@ -51,6 +54,33 @@ export function PermissionHandlerPage({ children }: { children: ReactNode }) {
     initialised.current = true;
     withoutWaiting(checkAndRequestPermissions);
   }, [checkAndRequestPermissions]);
+
+  // Back from the system settings (or anywhere) while the welcome screen shows and no check runs: the
+  // status is read without a prompt, and a grant made there lets the user through at once.
+  const isWelcome = !state.isLoading && !state.hasPermission;
+  useEffect(() => {
+    if (!isWelcome) return;
+    let left = false;
+    let reading = false;
+    const unsubscribe = appState.onForeground(() => {
+      if (reading) return;
+      reading = true;
+      void permissions
+        .check('location')
+        .catch((): PermissionStatus => 'denied')
+        .then((status) => {
+          reading = false;
+          // A check that started meanwhile, or the gate gone, decides instead.
+          if (left || !isMounted() || !PASSING_ON_RETURN.includes(status)) return;
+          setIsDialogOpen(false);
+          setState({ hasPermission: true, isLoading: false });
+        });
+    });
+    return () => {
+      left = true;
+      unsubscribe();
+    };
+  }, [isWelcome, appState, permissions, isMounted]);
 
   const tryAgain = useCallback(() => {
     setIsDialogOpen(false);

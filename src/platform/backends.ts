@@ -3,6 +3,7 @@
  * list serves Android and the web alike.
  */
 import { configuredStartAddress } from './appConfig';
+import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
 import { createCookieStore } from './cookieStore';
 import { createFileOpener } from './fileOpener';
@@ -29,6 +30,7 @@ export function createPlatform(): Platform {
     ...registeredServices(),
     startAddress: configuredStartAddress(),
     permissions: createPermissionService(),
+    appState: createAppStateSource(),
     connectivity: createConnectivityService(),
     cookies: createCookieStore(),
     http: createHttpClient(),

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import {
   PERMISSIONS,
+  checkMultiple,
   requestMultiple,
   requestNotifications,
   type PermissionStatus as LibraryStatus,
@@ -12,6 +13,7 @@ import type { PermissionStatus } from '../core/ports';
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
 const multiple = jest.mocked(requestMultiple);
+const checked = jest.mocked(checkMultiple);
 const notifications = jest.mocked(requestNotifications);
 const openSettings = jest.mocked(Linking.openSettings);
 
@@ -20,6 +22,7 @@ const answer = (results: Partial<Record<string, LibraryStatus>>) => results as R
 
 beforeEach(() => {
   multiple.mockReset();
+  checked.mockReset();
   notifications.mockReset();
   openSettings.mockReset();
 });
@@ -76,6 +79,25 @@ describe('the permission service', () => {
     multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
     notifications.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
     await expect(createPermissionService().request(permission)).resolves.toBe('denied');
+  });
+
+  it.each<[string, () => void, PermissionStatus]>([
+    [
+      'coarse granted',
+      () => checked.mockResolvedValueOnce(answer({ [FINE]: 'denied', [COARSE]: 'granted' })),
+      'granted',
+    ],
+    [
+      'both blocked',
+      () => checked.mockResolvedValueOnce(answer({ [FINE]: 'blocked', [COARSE]: 'blocked' })),
+      'permanentlyDenied',
+    ],
+    ['a failing read', () => checked.mockRejectedValueOnce(new Error('no activity')), 'denied'],
+  ])('reads location without a prompt: %s gives %s', async (_name, arrange, status) => {
+    arrange();
+    await expect(createPermissionService().check('location')).resolves.toBe(status);
+    expect(checked).toHaveBeenCalledTimes(1);
+    expect(multiple).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import {
   PERMISSIONS,
   RESULTS,
+  checkMultiple,
   requestMultiple,
   requestNotifications,
   type PermissionStatus as LibraryStatus,
@@ -65,6 +66,14 @@ export function createPermissionService(): PermissionService {
         return await requestStatus(permission);
       } catch {
         // No activity to prompt from, or the native module failed: the check must still end.
+        return 'denied';
+      }
+    },
+    async check() {
+      try {
+        // Reads the grant as it stands: no prompt, whatever the answer.
+        return locationStatus(await checkMultiple([...LOCATION]));
+      } catch {
         return 'denied';
       }
     },

@@ -42,10 +42,21 @@ describe('the preview permission service', () => {
     await expect(createPermissionService(apis).request('notification')).resolves.toBe(status);
   });
 
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['prompt', 'denied'],
+  ] as const)('reads location %s as %s without asking for a position', async (state, status) => {
+    const apis = browser(state, 'found', 'default');
+    await expect(createPermissionService(apis).check('location')).resolves.toBe(status);
+    expect(apis.geolocation?.getCurrentPosition).not.toHaveBeenCalled();
+  });
+
   it('counts a browser without the API as denied and cannot open settings', async () => {
     const service = createPermissionService({});
     await expect(service.request('location')).resolves.toBe('denied');
     await expect(service.request('notification')).resolves.toBe('denied');
+    await expect(service.check('location')).resolves.toBe('denied');
     await expect(service.openAppSettings()).resolves.toBe(false);
   });
 });

@@ -18,6 +18,7 @@ const PERMISSION_DENIED = 1;
 export function createPermissionService(browser: BrowserPermissionApis = currentBrowser()): PermissionService {
   return {
     request: (permission) => (permission === 'location' ? requestLocation(browser) : requestNotification(browser)),
+    check: async () => statusOfState(await queryLocation(browser)),
     openAppSettings: async () => false,
   };
 }
@@ -31,14 +32,29 @@ function currentBrowser(): BrowserPermissionApis {
   };
 }
 
-async function requestLocation({ permissions, geolocation }: BrowserPermissionApis): Promise<PermissionStatus> {
-  if (!geolocation) return 'denied';
-  const state = await permissions?.query({ name: 'geolocation' }).then(
+/** The browser's permission state for location, read without a prompt; undefined where it cannot say. */
+async function queryLocation({
+  permissions,
+  geolocation,
+}: BrowserPermissionApis): Promise<PermissionState | undefined> {
+  if (!geolocation) return undefined;
+  return permissions?.query({ name: 'geolocation' }).then(
     (answer) => answer.state,
     () => undefined,
   );
+}
+
+/** A settled permission state as a status; 'prompt' (or none) is still to be asked: denied. */
+function statusOfState(state: PermissionState | undefined): PermissionStatus {
   if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'permanentlyDenied';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+async function requestLocation(browser: BrowserPermissionApis): Promise<PermissionStatus> {
+  const { geolocation } = browser;
+  if (!geolocation) return 'denied';
+  const state = await queryLocation(browser);
+  if (state === 'granted' || state === 'denied') return statusOfState(state);
   // Only asking for a position brings up the browser's prompt.
   return new Promise((resolve) =>
     geolocation.getCurrentPosition(

@@ -28,6 +28,8 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
     shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
     onCreateWindow: jest.fn(async () => false),
     onDownloadStart: jest.fn(),
+    onPageChanged: jest.fn(),
+    onRenderProcessGone: jest.fn(),
     ...overrides,
   } as jest.Mocked<WebViewProps>;
 }
@@ -197,6 +199,17 @@ describe('the controller', () => {
     await expect(controller.canGoBack()).resolves.toBe(true);
     await fire(native().onLoadProgress, { progress: 0.5, canGoBack: false, url: START });
     await expect(controller.canGoBack()).resolves.toBe(false);
+  });
+
+  it('reports the top page from navigation events, and a dead renderer', async () => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
+    await act(() => native().onNavigationStateChange({ url: '', canGoBack: true }));
+    expect(props.onPageChanged.mock.calls).toEqual([[parseWebAddress(`${START}/a`)]]);
+    expect(props.onRenderProcessGone).not.toHaveBeenCalled();
+    await fire(native().onRenderProcessGone, { didCrash: true, url: START });
+    expect(props.onRenderProcessGone).toHaveBeenCalledTimes(1);
   });
 
   it('goes back and reloads through the web view', async () => {

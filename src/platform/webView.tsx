@@ -95,7 +95,13 @@ export function WebView(props: WebViewProps) {
               trackHistory(event);
               props.onProgressChanged(Math.round(event.nativeEvent.progress * 100));
             }}
-            onNavigationStateChange={(state) => trackHistory({ nativeEvent: state })}
+            // Fired as a top-frame load starts and ends, and as the history moves (history.pushState too).
+            onNavigationStateChange={(state) => {
+              trackHistory({ nativeEvent: state });
+              if (state.url) props.onPageChanged(parseWebAddress(state.url));
+            }}
+            // react-native-webview keeps the app alive but leaves this view dead for good: the screen replaces it.
+            onRenderProcessGone={() => props.onRenderProcessGone()}
             // Once per load, a failed one included (reported finished, then failed); onLoadEnd fires twice then.
             onLoad={(event) => props.onLoadStop(toAddress(event.nativeEvent.url))}
             onError={(event) => {

@@ -13,6 +13,11 @@ import { handleDownload, type DownloadServices } from '../core/downloads';
 import { decideNavigation, handleWindowRequest, openExternally } from '../core/linkRouting';
 import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
+import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
+import { isWebPage } from '../core/rendererRecovery';
+import type { WebAddress } from '../core/webAddress';
+import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
+import { useRendererRecovery } from './useRendererRecovery';
 
 /** Height of the load-progress bar, in logical pixels. */
 export const PROGRESS_BAR_HEIGHT = 3;
@@ -34,6 +39,8 @@ export function WebViewContainer() {
   // Stored without a re-render: the controller is not part of what the screen shows.
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
+  const recovery = useRendererRecovery(startAddress);
+  const [foreign, setForeign] = useState<ForeignPage | null>(null);
   const pullToRefresh = useLazyRef(
     () =>
       new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () => {
@@ -43,6 +50,12 @@ export function WebViewContainer() {
   );
 
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
+  const showPage = (url: WebAddress) => {
+    // about:blank, data: and blob: pages inherit or hide their origin: they leave the bar as it is.
+    if (!isWebPage(url)) return;
+    const next = foreignPage(url, startAddress);
+    setForeign((current) => (sameForeignPage(current, next) ? current : next));
+  };
 
   useEffect(
     () =>
@@ -82,21 +95,43 @@ export function WebViewContainer() {
     // The web view does not wait for a download: it runs beside the page.
     onDownloadStart: (request) =>
       withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, downloads)),
+    onPageChanged: (url) => {
+      recovery.onPageChanged(url);
+      showPage(url);
+    },
+    onRenderProcessGone: () => {
+      const next = recovery.onRenderProcessGone();
+      if (next === null) return;
+      // The dead view's controller drives nothing; the replacement reports its own.
+      controller.current = null;
+      setProgress(0);
+      endRefreshing();
+      showPage(next);
+    },
   };
 
   return (
     <View style={styles.fill}>
-      <WebView
-        style={styles.fill}
-        settings={webViewSettings}
-        startRequest={{ url: startAddress }}
-        pullToRefresh={pullToRefresh}
-        {...hooks}
-      />
+      {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
+      {foreign ? <PageHostBar page={foreign} /> : null}
+      {recovery.isWaiting ? null : (
+        <WebView
+          key={recovery.generation}
+          style={styles.fill}
+          settings={webViewSettings}
+          startRequest={{ url: recovery.startUrl }}
+          pullToRefresh={pullToRefresh}
+          {...hooks}
+        />
+      )}
       {progress < 1 ? (
         // Paper's bar sits in a wrapper of its own that takes part in layout (full size on the web), so
         // the layer above the web view is ours: absolute, along the top edge, passing touches through.
-        <View testID="load-progress-layer" style={styles.barLayer} pointerEvents="none">
+        <View
+          testID="load-progress-layer"
+          style={foreign ? [styles.barLayer, styles.belowHostBar] : styles.barLayer}
+          pointerEvents="none"
+        >
           <ProgressBar
             testID="load-progress"
             style={styles.bar}
@@ -126,5 +161,6 @@ async function shouldLeaveApp(controller: WebViewController | null): Promise<boo
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
+  belowHostBar: { top: PAGE_HOST_BAR_HEIGHT },
   bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
 });

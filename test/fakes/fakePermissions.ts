@@ -5,6 +5,7 @@ type Permission = 'location' | 'notification';
 /** A permission service whose requests wait until the test answers them, in the order asked. */
 export interface FakePermissions extends PermissionService {
   request: jest.Mock<Promise<PermissionStatus>, [Permission]>;
+  check: jest.Mock<Promise<PermissionStatus>, ['location']>;
   openAppSettings: jest.Mock<Promise<boolean>, []>;
   /** The permissions asked so far, in order. */
   readonly asked: Permission[];
@@ -12,12 +13,17 @@ export interface FakePermissions extends PermissionService {
   readonly waiting: Permission[];
   /** Answers the oldest waiting request, which must be for `permission`; an Error rejects it. */
   answer(permission: Permission, status: PermissionStatus | Error): Promise<void>;
+  /** How many status reads (no prompt) are still waiting. */
+  readonly waitingChecks: number;
+  /** Answers the oldest waiting status read; an Error rejects it. */
+  answerCheck(status: PermissionStatus | Error): Promise<void>;
 }
 
 /** Makes a {@link FakePermissions}. */
 export function createFakePermissions(): FakePermissions {
   const waiting: { permission: Permission; resolve(status: PermissionStatus): void; reject(error: Error): void }[] = [];
   const asked: Permission[] = [];
+  const checks: { resolve(status: PermissionStatus): void; reject(error: Error): void }[] = [];
   return {
     request: jest.fn(
       (permission: Permission) =>
@@ -26,7 +32,20 @@ export function createFakePermissions(): FakePermissions {
           waiting.push({ permission, resolve, reject });
         }),
     ),
+    check: jest.fn(
+      (_permission: 'location') => new Promise<PermissionStatus>((resolve, reject) => checks.push({ resolve, reject })),
+    ),
     openAppSettings: jest.fn(async () => true),
+    get waitingChecks() {
+      return checks.length;
+    },
+    async answerCheck(status) {
+      const next = checks.shift();
+      if (!next) throw new Error('no status read is waiting');
+      if (status instanceof Error) next.reject(status);
+      else next.resolve(status);
+      await Promise.resolve();
+    },
     get asked() {
       return [...asked];
     },

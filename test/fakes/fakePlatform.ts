@@ -1,6 +1,7 @@
 import { createMessenger } from '../../src/core/messenger';
 import type { MessageQueue, Platform, SystemBack } from '../../src/core/ports';
 import { parseWebAddress } from '../../src/core/webAddress';
+import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 
 /** The start address every fake platform uses. */
@@ -38,6 +39,7 @@ export function createSpiedMessenger(): MessageQueue {
 export interface FakePlatform extends Platform {
   webView: FakeWebView;
   systemBack: FakeSystemBack;
+  appState: FakeAppState;
 }
 
 /** Builds a {@link FakePlatform}; `overrides` replace single services. */
@@ -55,7 +57,12 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       remove: rejectUnset('files.remove'),
     },
     launcher: { openExternal: jest.fn(async () => true) },
-    permissions: { request: jest.fn(async () => 'granted' as const), openAppSettings: jest.fn(async () => true) },
+    permissions: {
+      request: jest.fn(async () => 'granted' as const),
+      check: jest.fn(async () => 'granted' as const),
+      openAppSettings: jest.fn(async () => true),
+    },
+    appState: createFakeAppState(),
     connectivity: {
       checkConnectivity: jest.fn(async () => ['wifi' as const]),
       onConnectivityChanged: jest.fn(() => () => undefined),

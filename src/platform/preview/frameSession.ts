@@ -40,6 +40,7 @@ export class FrameSession {
   private poll: ReturnType<typeof setInterval> | null = null;
   private currentUrl: string;
   private adapterLoad: string | null = null;
+  private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
 
@@ -153,6 +154,7 @@ export class FrameSession {
     this.documents += 1;
     this.currentUrl = doc.URL;
     this.adapterLoad = null;
+    this.reportPage();
     instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
     watchPullDown(win, () => {
       if (!this.disposed) this.hooks().pullToRefresh.beginRefreshing();
@@ -165,6 +167,8 @@ export class FrameSession {
     // A failed load shows the browser's error page, which belongs to no origin the app can reach.
     const failed = !doc && new URL(this.currentUrl, window.location.href).origin === window.location.origin;
     if (doc) this.instrument(doc);
+    // A document of another origin cannot be read: its address is the one the app let through.
+    this.reportPage();
     this.finishLoading();
     const address = parseWebAddress(this.currentUrl);
     if (failed) this.hooks().onReceivedError(address, 'The page could not be loaded.');
@@ -178,6 +182,13 @@ export class FrameSession {
     this.finishLoading();
     this.hooks().onDownloadStart(request);
   };
+
+  /** Tells the screen the top page's address, once for each new one. */
+  private reportPage(): void {
+    if (this.disposed || this.currentUrl === this.reportedPage) return;
+    this.reportedPage = this.currentUrl;
+    this.hooks().onPageChanged(parseWebAddress(this.currentUrl));
+  }
 
   private report(percent: number): void {
     if (this.disposed || percent <= this.reported) return;

@@ -1,0 +1,42 @@
+import { base, describeInBrowser, openApp, startAddress, useBrowser, WEB_VIEW } from './app';
+
+describeInBrowser('the host bar in the browser', () => {
+  const browser = useBrowser();
+
+  it('names the host of another origin, and goes on the way back, with the same web view throughout', async () => {
+    const run = await openApp(browser(), 'granted');
+    try {
+      const { page } = run;
+      const frame = await run.webView();
+      const bar = page.getByTestId('page-host-bar');
+      await expect(bar.count()).resolves.toBe(0);
+      await page.$eval(WEB_VIEW, (element) => element.setAttribute('data-e2e-first', 'yes'));
+
+      const elsewhere = new URL(base());
+      elsewhere.hostname = 'localhost';
+      await frame.click('#link-other-origin');
+      await bar.waitFor({ state: 'visible' });
+      await bar.getByText('Not secure').waitFor();
+      await bar.getByText(elsewhere.host, { exact: true }).waitFor();
+      await expect(bar.getAttribute('aria-label')).resolves.toBe(`Page from ${elsewhere.host}, not secure`);
+      // The web view sits below the bar, not under it.
+      const [barBox, viewBox] = await Promise.all([bar.boundingBox(), page.locator(WEB_VIEW).boundingBox()]);
+      expect(viewBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
+
+      // A document of the other origin: the app cannot read it, playwright can.
+      const foreign = page.frames().find((candidate) => candidate.url().startsWith(elsewhere.origin));
+      if (!foreign) throw new Error('the other origin did not load in the web view');
+      await foreign.getByText('About this demo').waitFor();
+      // A playwright click on a link of this out-of-process frame never returns here, forced or not: a
+      // script click follows it instead.
+      await foreign.$eval('#link-swap-origin', (link) => (link as HTMLAnchorElement).click());
+      await bar.waitFor({ state: 'detached' });
+      await expect(page.locator(`${WEB_VIEW}[data-e2e-first]`).count()).resolves.toBe(1);
+      await expect(page.locator(WEB_VIEW).count()).resolves.toBe(1);
+      const back = await run.webView();
+      expect(back.url()).toBe(startAddress());
+    } finally {
+      await run.context.close();
+    }
+  });
+});

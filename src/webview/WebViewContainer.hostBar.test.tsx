@@ -1,0 +1,83 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { parseWebAddress } from '../core/webAddress';
+import { NOT_SECURE_TEXT, PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
+import { WebViewContainer } from './WebViewContainer';
+
+async function setUp() {
+  const platform = createFakePlatform();
+  await renderWithPlatform(<WebViewContainer />, platform);
+  const web = platform.webView;
+  const controller = web.create();
+  return {
+    web,
+    controller,
+    visit: (text: string) => act(async () => web.props.onPageChanged(parseWebAddress(text))),
+    bar: () => screen.queryByTestId('page-host-bar'),
+  };
+}
+
+describe('the bar naming another site', () => {
+  it.each([
+    ['a sign-in provider', 'https://login.provider.test/authorize', 'login.provider.test', false],
+    ['a plain-http page', 'http://intranet.example.test/rota', 'intranet.example.test', true],
+    ['the service on another port', 'https://app.example.test:8443/', 'app.example.test:8443', false],
+  ])('shows the host of %s, and goes when the page is the service’s again', async (_name, page, host, insecure) => {
+    const { bar, visit } = await setUp();
+    expect(bar()).toBeNull();
+    await visit(`${FAKE_START_ADDRESS}/timesheet`);
+    expect(bar()).toBeNull();
+    await visit(page);
+    expect(screen.getByText(host)).toBeTruthy();
+    expect(screen.queryByText(NOT_SECURE_TEXT) !== null).toBe(insecure);
+    expect(bar()?.props.accessibilityLabel).toBe(insecure ? `Page from ${host}, not secure` : `Page from ${host}`);
+    await visit(`${FAKE_START_ADDRESS}/`);
+    expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['about:blank', 'about:blank'],
+    ['a data page', 'data:text/html,<p>x</p>'],
+    ['a blob page', 'blob:https://login.provider.test/4f1c'],
+  ])('stays as it was for %s, which has no origin of its own to show', async (_name, page) => {
+    const { bar, visit } = await setUp();
+    await visit(page);
+    expect(bar()).toBeNull();
+    await visit('https://login.provider.test/');
+    await visit(page);
+    expect(screen.getByText('login.provider.test')).toBeTruthy();
+  });
+
+  it('stands above the web view and moves the progress bar below itself', async () => {
+    const { bar, visit } = await setUp();
+    await visit('https://login.provider.test/');
+    const webView = screen.getByTestId('fake-web-view');
+    const column = webView.parent?.children ?? [];
+    expect(column.indexOf(bar()!)).toBeGreaterThanOrEqual(0);
+    expect(column.indexOf(bar()!)).toBeLessThan(column.indexOf(webView));
+    expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({ height: PAGE_HOST_BAR_HEIGHT });
+    expect(StyleSheet.flatten(screen.getByTestId('load-progress-layer').props.style)).toMatchObject({
+      position: 'absolute',
+      top: PAGE_HOST_BAR_HEIGHT,
+    });
+  });
+
+  it('neither remounts nor reloads the web view as it comes and goes', async () => {
+    const { web, controller, visit } = await setUp();
+    for (const page of [
+      'https://a.test/',
+      'https://b.test/',
+      'http://b.test/',
+      FAKE_START_ADDRESS,
+      'https://a.test/',
+    ]) {
+      await visit(page);
+    }
+    expect([web.mounts, web.unmounts]).toEqual([1, 0]);
+    expect(controller.reload).not.toHaveBeenCalled();
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+  });
+});
