@@ -52,7 +52,7 @@ describe('downloadFileName', () => {
     expect(downloadFileName(at(text), suggested)).toBe(name);
   });
 
-  it.each([
+  it.each<[string, string, string | null]>([
     ['an empty last segment (the path ends in "/")', 'https://a.test/files/', null],
     ['a suggested name with "/"', 'https://a.test/x.pdf', 'reports/x.pdf'],
     ['a suggested "."', 'https://a.test/x.pdf', '.'],
@@ -78,7 +78,7 @@ describe('downloadFileName', () => {
       ['a right-to-left override U+202E', '\u202e'],
       ['a left-to-right isolate U+2066', '\u2066'],
       ['a pop directional isolate U+2069', '\u2069'],
-    ].map(([kind, char]) => [kind, 'https://a.test/x.pdf', `invoice${char}fdp.apk`]),
+    ].map(([kind, char]): [string, string, string | null] => [kind, 'https://a.test/x.pdf', `invoice${char}fdp.apk`]),
     ['a decoded right-to-left override', 'https://a.test/invoice%E2%80%AEfdp.apk', null],
     ['a decoded C1 control', 'https://a.test/a%C2%85.txt', null],
   ])('refuses %s', (_name, text, suggested) => {

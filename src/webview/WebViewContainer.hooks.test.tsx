@@ -151,13 +151,22 @@ describe('download starts', () => {
       write: jest.fn(async () => undefined),
       move: jest.fn(async () => undefined),
       remove: jest.fn(async () => undefined),
+      makeDirectory: jest.fn(async () => undefined),
+      list: jest.fn(async () => []),
+      removeDirectory: jest.fn(async () => undefined),
+      freeSpace: jest.fn(async () => null),
     };
     const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
     await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
-    await waitFor(() => expect(platform.opener.open).toHaveBeenCalledWith('/cache/Q3.pdf'));
-    expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' });
+    await waitFor(() =>
+      expect(platform.opener.open).toHaveBeenCalledWith(
+        expect.stringMatching(/^\/cache\/downloads\/d-[^/]+\/Q3\.pdf$/),
+        'application/pdf',
+      ),
+    );
+    expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' }, expect.anything());
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
   });
 });
