@@ -42,7 +42,7 @@ function typeWithDefault(params: string[]): string {
 function percentDecoded(body: string, maxBytes: number): Uint8Array | null {
   const bytes: number[] = [];
   const encoder = new TextEncoder();
-  for (let at = 0; at < body.length; ) {
+  for (let at = 0; at < body.length;) {
     if (bytes.length > maxBytes) return null;
     const escape = body[at] === '%' ? body.slice(at + 1, at + 3) : '';
     if (/^[0-9A-Fa-f]{2}$/.test(escape)) {

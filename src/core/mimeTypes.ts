@@ -4,7 +4,11 @@
 export const GENERIC_MIME_TYPE = 'application/octet-stream';
 
 /** Types a server or page gives for "some bytes": they say nothing, and the name may say more. */
-const UNINFORMATIVE_TYPES: ReadonlySet<string> = new Set([GENERIC_MIME_TYPE, 'binary/octet-stream', 'application/unknown']);
+const UNINFORMATIVE_TYPES: ReadonlySet<string> = new Set([
+  GENERIC_MIME_TYPE,
+  'binary/octet-stream',
+  'application/unknown',
+]);
 
 /** The extensions of the files a time-tracking service hands out, and their types. */
 const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = {

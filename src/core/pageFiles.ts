@@ -76,7 +76,10 @@ function parseReply(json: string, token: string): Reply {
 }
 
 /** Asks again while the page answers "pending"; gives up after the stall time. */
-async function untilReady(ask: () => Promise<Reply>, signal?: AbortSignal): Promise<Reply & { size: number; type: string }> {
+async function untilReady(
+  ask: () => Promise<Reply>,
+  signal?: AbortSignal,
+): Promise<Reply & { size: number; type: string }> {
   const deadline = Date.now() + PAGE_FILE_STALL_MS;
   for (;;) {
     if (signal?.aborted) throw new Error('aborted');

@@ -35,15 +35,18 @@ export function createFileStore(): FileStore {
     async list(path) {
       const entries: FileEntry[] = [];
       for (const directory of directories) {
-        if (parentOf(directory) === path) entries.push({ name: directory.slice(path.length + 1), isDirectory: true, modifiedMs: null });
+        if (parentOf(directory) === path)
+          entries.push({ name: directory.slice(path.length + 1), isDirectory: true, modifiedMs: null });
       }
       for (const file of browserFiles.keys()) {
-        if (parentOf(file) === path) entries.push({ name: file.slice(path.length + 1), isDirectory: false, modifiedMs: null });
+        if (parentOf(file) === path)
+          entries.push({ name: file.slice(path.length + 1), isDirectory: false, modifiedMs: null });
       }
       return entries;
     },
     async removeDirectory(path) {
-      for (const directory of [...directories]) if (directory.startsWith(`${path}/`) || directory === path) directories.delete(directory);
+      for (const directory of [...directories])
+        if (directory.startsWith(`${path}/`) || directory === path) directories.delete(directory);
       for (const file of [...browserFiles.keys()]) if (file.startsWith(`${path}/`)) browserFiles.delete(file);
     },
     async freeSpace() {

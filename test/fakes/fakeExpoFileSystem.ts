@@ -124,7 +124,8 @@ export class Directory {
   }
 
   delete(): void {
-    for (const uri of [...state.directories]) if (uri === this.uri || uri.startsWith(`${this.uri}/`)) state.directories.delete(uri);
+    for (const uri of [...state.directories])
+      if (uri === this.uri || uri.startsWith(`${this.uri}/`)) state.directories.delete(uri);
     for (const uri of [...state.files.keys()]) if (uri.startsWith(`${this.uri}/`)) state.files.delete(uri);
   }
 }
