@@ -169,4 +169,29 @@ describe('download starts', () => {
     expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' }, expect.anything());
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
   });
+
+  it('reads a blob of the start origin from the page through the controller, and sweeps the cache once', async () => {
+    const controller = createFakeController();
+    controller.evaluate.mockResolvedValue('null');
+    const files = {
+      temporaryDirectory: jest.fn(async () => '/cache'),
+      write: jest.fn(async () => undefined),
+      move: jest.fn(async () => undefined),
+      remove: jest.fn(async () => undefined),
+      makeDirectory: jest.fn(async () => undefined),
+      list: jest.fn(async () => []),
+      removeDirectory: jest.fn(async () => undefined),
+      freeSpace: jest.fn(async () => null),
+    };
+    const platform = createFakePlatform({ files });
+    await renderWithPlatform(<WebViewContainer />, platform);
+    await act(async () => platform.webView.create(controller));
+    const blob = { url: parseWebAddress('blob:https://app.example.test/5f1c'), suggestedFilename: 'week.csv' };
+    await act(async () => platform.webView.props.onDownloadStart(blob));
+    // The page gives no reply here, so the read fails and the address goes to the fallback.
+    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(blob.url.text));
+    expect(controller.evaluate).toHaveBeenCalledWith(expect.stringContaining('"https://app.example.test"'));
+    expect(platform.http.get).not.toHaveBeenCalled();
+    expect(files.list).toHaveBeenCalledWith('/cache');
+  });
 });
