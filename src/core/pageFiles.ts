@@ -92,16 +92,15 @@ async function untilReady(
 
 /** Puts a page file together from its chunks, strictly in order, each of exactly the size due. */
 export class ChunkAssembly {
+  private readonly token: string;
+  private readonly chunkBytes: number;
   private readonly buffer: Uint8Array;
   private filled = 0;
   private index = 0;
 
-  constructor(
-    private readonly token: string,
-    size: unknown,
-    private readonly chunkBytes = PAGE_FILE_CHUNK_BYTES,
-    maxBytes = MAX_PAGE_FILE_BYTES,
-  ) {
+  constructor(token: string, size: unknown, chunkBytes = PAGE_FILE_CHUNK_BYTES, maxBytes = MAX_PAGE_FILE_BYTES) {
+    this.token = token;
+    this.chunkBytes = chunkBytes;
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) throw new Error('no size');
     if (size > maxBytes) throw new Error(`over ${maxBytes} bytes`);
     this.buffer = new Uint8Array(size);
