@@ -107,8 +107,18 @@ async function main(): Promise<void> {
     await plainCopy();
     await viaHandleDownload();
     for (let round = 0; round < ROUNDS; round += 1) {
-      plain.push(await measure(plainCopy, expectWhole(() => join(directory, 'plain.bin'))));
-      ours.push(await measure(viaHandleDownload, expectWhole(() => opened)));
+      plain.push(
+        await measure(
+          plainCopy,
+          expectWhole(() => join(directory, 'plain.bin')),
+        ),
+      );
+      ours.push(
+        await measure(
+          viaHandleDownload,
+          expectWhole(() => opened),
+        ),
+      );
     }
   } finally {
     child.kill();
