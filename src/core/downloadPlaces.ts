@@ -65,8 +65,9 @@ export async function sweepDownloadLeftovers(files: FileStore, nowMs = Date.now(
 
 async function removeOldPartFiles(files: FileStore, directory: string, nowMs: number): Promise<void> {
   for (const entry of await files.list(directory)) {
-    const old = entry.modifiedMs !== null && entry.modifiedMs < nowMs - PART_FILE_MARGIN_MS;
-    if (!entry.isDirectory && PART_FILE_NAME.test(entry.name) && old) {
+    // The name first: an entry's time may cost a look at the disk.
+    if (entry.isDirectory || !PART_FILE_NAME.test(entry.name)) continue;
+    if (entry.modifiedMs !== null && entry.modifiedMs < nowMs - PART_FILE_MARGIN_MS) {
       await files.remove(`${directory}/${entry.name}`).catch(() => undefined);
     }
   }

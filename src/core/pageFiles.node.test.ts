@@ -6,6 +6,12 @@ import { downloadServices, runDownload, storedContent, storedNames } from '../..
 import { ChunkAssembly, isPageFileOf, PAGE_FILE_CHUNK_BYTES, readPageFile, type PageFileSource } from './pageFiles';
 
 const ORIGIN = 'https://app.example.test';
+
+let directory: string;
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'ardolin-page-files-'));
+});
+afterEach(() => rm(directory, { recursive: true, force: true }));
 const BLOB = `blob:${ORIGIN}/7d1c0f5e`;
 const TOKEN = 'a'.repeat(32);
 
@@ -127,12 +133,6 @@ describe('ChunkAssembly', () => {
 });
 
 describe('a page-made file as a download', () => {
-  let directory: string;
-  beforeEach(async () => {
-    directory = await mkdtemp(join(tmpdir(), 'ardolin-page-files-'));
-  });
-  afterEach(() => rm(directory, { recursive: true, force: true }));
-
   it.each([
     ['the link name', 'week.csv', 'other.csv', 'week.csv'],
     ['the reported name without a link', null, 'reported.csv', 'reported.csv'],
@@ -169,12 +169,6 @@ describe('a page-made file as a download', () => {
 });
 
 describe('a data address as a download', () => {
-  let directory: string;
-  beforeEach(async () => {
-    directory = await mkdtemp(join(tmpdir(), 'ardolin-data-'));
-  });
-  afterEach(() => rm(directory, { recursive: true, force: true }));
-
   it.each([
     ['data:text/csv;charset=utf-8,Name%2CDay%0AAnn%2C1', 'hours.csv', 'hours.csv', 'Name,Day\nAnn,1', 'text/csv'],
     ['data:application/json;base64,eyJhIjoxfQ==', null, 'download.json', '{"a":1}', 'application/json'],

@@ -4,6 +4,7 @@
  * The page never gets a way to call the app: every reply is the value of a script the app ran for a
  * read it started, carrying that read's token, and anything off the expected sequence ends the read.
  */
+import { withTimeout } from './async';
 import { decodeBase64 } from './dataAddress';
 import { originOf, parseWebAddress } from './webAddress';
 
@@ -42,19 +43,24 @@ export function isPageFileOf(url: string, startOrigin: string): boolean {
 }
 
 /** Reads the blob at `url` from the page; rejects on any reply that is not the one expected. */
-export async function readPageFile(url: string, source: PageFileSource, signal?: AbortSignal): Promise<PageFile> {
+export async function readPageFile(url: string, source: PageFileSource): Promise<PageFile> {
   if (!isPageFileOf(url, source.startOrigin)) throw new Error('not a blob of the start origin');
   const token = source.randomToken();
   const key = `__ardolinRead${token}`;
-  const ask = async (script: string) => parseReply(await source.evaluate(script), token);
+  // A web view that has gone away may never answer at all.
+  const ask = async (script: string) => {
+    const json = await withTimeout(source.evaluate(script), PAGE_FILE_STALL_MS);
+    if (json === undefined) throw new Error('the page stopped answering');
+    return parseReply(json, token);
+  };
   try {
     const opened = await ask(openScript(key, token, url, source.startOrigin));
     const linkName = typeof opened.linkName === 'string' && opened.linkName !== '' ? opened.linkName : null;
-    const info = await untilReady(() => ask(`(${PAGE_SIDE}).info(${JSON.stringify(key)})`), signal);
+    const info = await untilReady(() => ask(`(${PAGE_SIDE}).info(${JSON.stringify(key)})`));
     const assembly = new ChunkAssembly(token, info.size);
     while (!assembly.isComplete) {
       const index = assembly.nextIndex;
-      const reply = await untilReady(() => ask(`(${PAGE_SIDE}).pull(${JSON.stringify(key)}, ${index})`), signal);
+      const reply = await untilReady(() => ask(`(${PAGE_SIDE}).pull(${JSON.stringify(key)}, ${index})`));
       assembly.accept(reply);
     }
     return { bytes: assembly.bytes(), mimeType: info.type || null, linkName };
@@ -76,13 +82,9 @@ function parseReply(json: string, token: string): Reply {
 }
 
 /** Asks again while the page answers "pending"; gives up after the stall time. */
-async function untilReady(
-  ask: () => Promise<Reply>,
-  signal?: AbortSignal,
-): Promise<Reply & { size: number; type: string }> {
+async function untilReady(ask: () => Promise<Reply>): Promise<Reply & { size: number; type: string }> {
   const deadline = Date.now() + PAGE_FILE_STALL_MS;
   for (;;) {
-    if (signal?.aborted) throw new Error('aborted');
     const reply = await ask();
     if (reply.pending !== true) return reply as Reply & { size: number; type: string };
     if (Date.now() > deadline) throw new Error('the page stopped answering');

@@ -59,8 +59,8 @@ export interface HttpClient {
 export interface FileEntry {
   name: string;
   isDirectory: boolean;
-  /** Milliseconds since the epoch; null when the platform gives none. */
-  modifiedMs: number | null;
+  /** Milliseconds since the epoch; null when the platform gives none. May cost a look at the disk. */
+  readonly modifiedMs: number | null;
 }
 
 /** Files in the app's temporary directory. */

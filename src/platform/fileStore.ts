@@ -39,7 +39,11 @@ export function createFileStore(): FileStore {
       return directory.list().map((entry) => ({
         name: entry.name,
         isDirectory: entry instanceof Directory,
-        modifiedMs: entry instanceof File ? entry.modificationTime : (entry.info().modificationTime ?? null),
+        // Read only when asked: a directory's info walks its whole tree for its size, and the cache
+        // holds the web view's own large directories.
+        get modifiedMs() {
+          return entry instanceof File ? entry.modificationTime : (entry.info().modificationTime ?? null);
+        },
       }));
     },
     async removeDirectory(path) {

@@ -20,6 +20,20 @@ function pendingLauncher() {
   return { openExternal, finish: () => finish() };
 }
 
+/** A file store under "/cache" whose every step succeeds. */
+function workingFiles() {
+  return {
+    temporaryDirectory: jest.fn(async () => '/cache'),
+    write: jest.fn(async () => undefined),
+    move: jest.fn(async () => undefined),
+    remove: jest.fn(async () => undefined),
+    makeDirectory: jest.fn(async () => undefined),
+    list: jest.fn(async () => []),
+    removeDirectory: jest.fn(async () => undefined),
+    freeSpace: jest.fn(async () => null),
+  };
+}
+
 const failingLaunchers: [string, () => LinkLauncher][] = [
   ['rejects', () => ({ openExternal: jest.fn(() => Promise.reject(new Error('no app'))) })],
   [
@@ -146,16 +160,7 @@ describe('download starts', () => {
   });
 
   it('passes the suggested name on to the download', async () => {
-    const files = {
-      temporaryDirectory: jest.fn(async () => '/cache'),
-      write: jest.fn(async () => undefined),
-      move: jest.fn(async () => undefined),
-      remove: jest.fn(async () => undefined),
-      makeDirectory: jest.fn(async () => undefined),
-      list: jest.fn(async () => []),
-      removeDirectory: jest.fn(async () => undefined),
-      freeSpace: jest.fn(async () => null),
-    };
+    const files = workingFiles();
     const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
@@ -173,16 +178,7 @@ describe('download starts', () => {
   it('reads a blob of the start origin from the page through the controller, and sweeps the cache once', async () => {
     const controller = createFakeController();
     controller.evaluate.mockResolvedValue('null');
-    const files = {
-      temporaryDirectory: jest.fn(async () => '/cache'),
-      write: jest.fn(async () => undefined),
-      move: jest.fn(async () => undefined),
-      remove: jest.fn(async () => undefined),
-      makeDirectory: jest.fn(async () => undefined),
-      list: jest.fn(async () => []),
-      removeDirectory: jest.fn(async () => undefined),
-      freeSpace: jest.fn(async () => null),
-    };
+    const files = workingFiles();
     const platform = createFakePlatform({ files });
     await renderWithPlatform(<WebViewContainer />, platform);
     await act(async () => platform.webView.create(controller));
