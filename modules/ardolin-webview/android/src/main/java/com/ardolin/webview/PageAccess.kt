@@ -39,7 +39,7 @@ fun openContent(activity: Activity, contentUri: String, mimeType: String): Boole
   return try {
     activity.startActivity(intent)
     true
-  } catch (_: ActivityNotFoundException) {
+  } catch (notFound: ActivityNotFoundException) {
     false
   }
 }
