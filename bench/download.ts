@@ -9,7 +9,7 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
@@ -71,17 +71,26 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${port}/files/bench.bin`;
   const directory = await mkdtemp(join(tmpdir(), 'ardolin-bench-'));
   const failures: string[] = [];
+  // Each download gets a folder of its own; the opener says where.
+  let opened = '';
   const services: DownloadServices = {
     cookies: { getCookies: async () => [{ name: 'session', value: 'bench' }] },
     http: createHttpClient(),
     files: createNodeFileStore(directory),
-    opener: { open: async () => true },
+    opener: {
+      open: async (path) => {
+        opened = path;
+        return true;
+      },
+    },
     openExternally: async (address) => void failures.push(address.text),
     toast: () => undefined,
   };
-  const expectWhole = (name: string) => async () => {
-    const { size } = await stat(join(directory, name));
-    if (size !== BODY_MIB * MIB || failures.length > 0) throw new Error(`${name}: ${size} bytes, ${failures}`);
+  const expectWhole = (path: () => string) => async () => {
+    const { size } = await stat(path());
+    if (size !== BODY_MIB * MIB || failures.length > 0) throw new Error(`${path()}: ${size} bytes, ${failures}`);
+    // Keeps the disk from filling up over the rounds.
+    if (path() === opened) await rm(dirname(opened), { recursive: true, force: true });
   };
   const plainCopy = async () => {
     const response = await fetch(url);
@@ -98,8 +107,18 @@ async function main(): Promise<void> {
     await plainCopy();
     await viaHandleDownload();
     for (let round = 0; round < ROUNDS; round += 1) {
-      plain.push(await measure(plainCopy, expectWhole('plain.bin')));
-      ours.push(await measure(viaHandleDownload, expectWhole('bench.bin')));
+      plain.push(
+        await measure(
+          plainCopy,
+          expectWhole(() => join(directory, 'plain.bin')),
+        ),
+      );
+      ours.push(
+        await measure(
+          viaHandleDownload,
+          expectWhole(() => opened),
+        ),
+      );
     }
   } finally {
     child.kill();

@@ -40,6 +40,26 @@ describeInBrowser('downloads in the browser', () => {
   });
 
   it.each([
+    [
+      'an export built in the page (blob:)',
+      '#export-week',
+      'Überstunden Woche 49.csv',
+      'Day,Start,End\n2026-11-30,08:00,16:30\n2026-12-01,07:45,16:00\n',
+    ],
+    ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],
+  ])('stores %s under its link name with its bytes, without the browser', async (_kind, control, name, content) => {
+    const frame = await run.webView();
+    const saved = run.page.waitForEvent('download');
+    await frame.click(control);
+    await run.page.getByText('Downloading…').waitFor();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe(name);
+    await expect(readFile(await download.path(), 'utf8')).resolves.toBe(content);
+    expect(frame.url()).toBe(`${base()}/`);
+    await expect(run.launched()).resolves.toEqual([]);
+  });
+
+  it.each([
     ['a file that answers 404', '#download-missing', '/files/missing.pdf', true],
     ['a download refused without a session', '#download-timesheet', '/files/timesheet.csv', false],
   ])('hands %s to the browser outside the app', async (_kind, link, path, signedIn) => {

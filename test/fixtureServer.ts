@@ -87,3 +87,17 @@ export function trickle(body: Uint8Array, pieces: number, gapMs: number, delayMs
     setTimeout(next, delayMs);
   };
 }
+
+/** A route that never answers: no status, no headers. */
+export function stall(): Route {
+  return () => undefined;
+}
+
+/** A route that sends its headers and `sent` bytes of a longer body, then goes silent. */
+export function stallAfter(sent: number, declared = sent * 2): Route {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Length': String(declared) });
+    if (sent > 0) response.write(Buffer.alloc(sent, 'x'));
+    else response.flushHeaders();
+  };
+}

@@ -1,6 +1,35 @@
 // The few lines of script the demo pages need: a scripted new window, the clock-in position, links to
-// the demo's other origin, and a note for whoever opens the demo directly instead of through the app.
+// the demo's other origin, an export built in the page, and a note for whoever opens the demo directly
+// instead of through the app.
 (function () {
+  var exporter = document.getElementById('export-week');
+  if (exporter) {
+    exporter.addEventListener('click', function () {
+      var rows = [
+        ['Day', 'Start', 'End'],
+        ['2026-11-30', '08:00', '16:30'],
+        ['2026-12-01', '07:45', '16:00'],
+      ];
+      var csv =
+        rows
+          .map(function (row) {
+            return row.join(',');
+          })
+          .join('\n') + '\n';
+      var address = URL.createObjectURL(new Blob([csv], { type: 'text/csv' }));
+      var link = document.createElement('a');
+      link.href = address;
+      link.download = 'Überstunden Woche 49.csv';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      // As file-saving libraries do: a while later, when the browser has read it.
+      setTimeout(function () {
+        URL.revokeObjectURL(address);
+      }, 60000);
+    });
+  }
+
   var opener = document.getElementById('open-window');
   if (opener) {
     opener.addEventListener('click', function () {

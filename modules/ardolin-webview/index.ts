@@ -1,7 +1,7 @@
 /**
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
- * reports downloads and holds the page's permission requests for JS to answer, and the web view's
- * raw cookie string for an address.
+ * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
+ * in the page; the web view's raw cookie string for an address; and a view intent for a stored file.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
@@ -12,6 +12,7 @@ export type * from './src/types';
 
 interface ArdolinWebViewNative {
   getCookieString(url: string): Promise<string>;
+  openContent(contentUri: string, mimeType: string): Promise<boolean>;
 }
 
 const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
@@ -22,4 +23,12 @@ export const WebViewHost: ComponentType<WebViewHostProps> = requireNativeView<We
 /** The web view's cookies for `url` as one Cookie header value, in the store's order, HttpOnly included. */
 export function getCookieString(url: string): Promise<string> {
   return native.getCookieString(url);
+}
+
+/**
+ * Opens a content:// address with a view intent of `mimeType`, granting read access only to the app
+ * that takes it. False when no app can; rejects for any other scheme.
+ */
+export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
+  return native.openContent(contentUri, mimeType);
 }

@@ -14,3 +14,8 @@ export function WebViewHost({ style, children }: WebViewHostProps) {
 export async function getCookieString(_url: string): Promise<string> {
   return '';
 }
+
+/** A browser saves files itself: there is no intent to send. */
+export async function openContent(_contentUri: string, _mimeType: string): Promise<boolean> {
+  return false;
+}

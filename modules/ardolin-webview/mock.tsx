@@ -13,6 +13,7 @@ export type * from './src/types';
 export const hostHandle: jest.Mocked<WebViewHostHandle> = {
   answerPagePermission: jest.fn(async (_id: number, _resources: readonly string[] | null) => undefined),
   answerGeolocation: jest.fn(async (_id: number, _allow: boolean, _retain: boolean) => undefined),
+  evaluateScript: jest.fn(async (_script: string) => 'null'),
 };
 
 /** Renders its children; its props land on the View (testID "web-view-host"), where a test fires its events. */
@@ -25,3 +26,6 @@ export const WebViewHost = forwardRef<WebViewHostHandle, Omit<WebViewHostProps, 
 
 /** Resolves the empty cookie string unless a test says otherwise. */
 export const getCookieString = jest.fn(async (_url: string) => '');
+
+/** Answers that an app took the file unless a test says otherwise. */
+export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);

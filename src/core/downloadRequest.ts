@@ -4,6 +4,7 @@
  */
 import type { CookieStore, HttpClient, HttpResponse } from './ports';
 import { cookieHeaderValue } from './downloadRules';
+import type { StallWatch } from './stallWatch';
 import { resolveWebAddress, webAddressToString, type WebAddress } from './webAddress';
 
 /** Redirects followed in a row; one more is a failure. */
@@ -15,19 +16,23 @@ const FETCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 /**
  * GETs `address` with the web view's cookies for it as the only header of ours, follows up to five
  * redirects, and gives the final response with its body unread. Rejects for an address that is not
- * http(s) (at any hop), a sixth redirect, a failed cookie query or a failed request.
+ * http(s) (at any hop), a sixth redirect, a failed cookie query or a failed request, and when a hop's
+ * headers do not arrive within `headersMs` of `watch` (which then aborts the request).
  */
 export async function getWithCookies(
   address: WebAddress,
   cookies: CookieStore,
   http: HttpClient,
+  watch?: { stall: StallWatch; headersMs: number },
 ): Promise<HttpResponse> {
   let hop = address;
   for (let redirects = 0; ; redirects += 1) {
     if (!FETCHABLE_SCHEMES.has(hop.scheme)) throw new Error(`not an http(s) address: ${hop.text}`);
     const url = webAddressToString(hop);
     const cookie = cookieHeaderValue(await cookies.getCookies(url));
-    const response = await http.get(url, { Cookie: cookie });
+    watch?.stall.arm(watch.headersMs);
+    const request = http.get(url, { Cookie: cookie }, watch?.stall.signal);
+    const response = await (watch ? watch.stall.race(request) : request);
     const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
     if (location === null) return response;
     discardBody(response);
@@ -38,8 +43,11 @@ export async function getWithCookies(
 
 /** Lets go of a body that will not be read, so the connection is freed. */
 export function discardBody(response: HttpResponse): void {
-  const body = response.body;
-  if (!body) return;
+  if (response.body) discardStream(response.body);
+}
+
+/** Cancels a stream that will not be read on. */
+export function discardStream(body: ReadableStream<Uint8Array>): void {
   try {
     void body.cancel().catch(() => undefined);
   } catch {

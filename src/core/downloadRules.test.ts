@@ -42,11 +42,17 @@ describe('downloadFileName', () => {
     ['"download" for the path "/"', 'https://a.test/', null, 'download'],
     ['a name with blanks and dots', 'https://a.test/', '  my .file. ', '  my .file. '],
     ['a name of 255 UTF-8 bytes', 'https://a.test/', `${'ä'.repeat(127)}x`, `${'ä'.repeat(127)}x`],
+    ['the last segment without its ;param tail', 'https://a.test/files/a.pdf;jsessionid=1F3A', null, 'a.pdf'],
+    ['the last segment without a tail of two params', 'https://a.test/a.csv;v=1;x=2?q=1', null, 'a.csv'],
+    ['a decoded ";" as part of the name', 'https://a.test/a%3Bb.txt', null, 'a;b.txt'],
+    ['a suggested name with ";" as it is', 'https://a.test/x.pdf', 'a;b.pdf', 'a;b.pdf'],
+    ['non-ASCII letters, blanks, "+" and "&"', 'https://a.test/', 'Q3 Bericht März+&.pdf', 'Q3 Bericht März+&.pdf'],
+    ['a right-to-left letter, which is no control', 'https://a.test/', 'שלום.txt', 'שלום.txt'],
   ])('gives %s', (_name, text, suggested, name) => {
     expect(downloadFileName(at(text), suggested)).toBe(name);
   });
 
-  it.each([
+  it.each<[string, string, string | null]>([
     ['an empty last segment (the path ends in "/")', 'https://a.test/files/', null],
     ['a suggested name with "/"', 'https://a.test/x.pdf', 'reports/x.pdf'],
     ['a suggested "."', 'https://a.test/x.pdf', '.'],
@@ -59,6 +65,22 @@ describe('downloadFileName', () => {
     ['a decoded NUL', 'https://a.test/x%00.pdf', null],
     ['a name over 255 UTF-8 bytes', 'https://a.test/x.pdf', 'ä'.repeat(128)],
     ['a name of 256 ASCII bytes', 'https://a.test/x.pdf', 'x'.repeat(256)],
+    ['an empty name left by a ;param tail', 'https://a.test/files/;jsessionid=1', null],
+    ...[
+      ['a C0 control (tab)', '\u0009'],
+      ['a C0 control (line feed)', '\u000a'],
+      ['a C0 control (unit separator)', '\u001f'],
+      ['DEL', '\u007f'],
+      ['a C1 control (first)', '\u0080'],
+      ['a C1 control (last)', '\u009f'],
+      ['a left-to-right embedding U+202A', '\u202a'],
+      ['a pop directional formatting U+202C', '\u202c'],
+      ['a right-to-left override U+202E', '\u202e'],
+      ['a left-to-right isolate U+2066', '\u2066'],
+      ['a pop directional isolate U+2069', '\u2069'],
+    ].map(([kind, char]): [string, string, string | null] => [kind, 'https://a.test/x.pdf', `invoice${char}fdp.apk`]),
+    ['a decoded right-to-left override', 'https://a.test/invoice%E2%80%AEfdp.apk', null],
+    ['a decoded C1 control', 'https://a.test/a%C2%85.txt', null],
   ])('refuses %s', (_name, text, suggested) => {
     expect(downloadFileName(at(text), suggested)).toBeNull();
   });

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { cutOff, redirectTo, respond, startFixtureServer, trickle, type FixtureServer } from '../../test/fixtureServer';
-import { createHttpClient } from '../platform/httpClient';
+import { downloadServices, runDownload, storedContent, storedNames, storedPath } from '../../test/downloadHarness';
 import { createNodeFileStore } from '../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from './ports';
-import { handleDownload, type DownloadServices } from './downloads';
+import { handleDownload } from './downloads';
 import { parseWebAddress } from './webAddress';
 
 let server: FixtureServer;
@@ -22,26 +22,11 @@ beforeEach(async () => {
 });
 afterEach(() => rm(directory, { recursive: true, force: true }));
 
-/** Services over the real HTTP client and real files; cookies by host, everything else recorded. */
-function services(cookiesByHost: Record<string, Cookie[]> = {}, files: FileStore = createNodeFileStore(directory)) {
-  return {
-    cookies: { getCookies: jest.fn(async (url: string) => cookiesByHost[parseWebAddress(url).host] ?? []) },
-    http: createHttpClient(),
-    files,
-    opener: { open: jest.fn(async (_path: string): Promise<boolean> => true) },
-    openExternally: jest.fn(async () => undefined),
-    toast: jest.fn(),
-  } satisfies DownloadServices;
-}
-
-async function download(url: string, suggested?: string | null, using = services()) {
-  const address = parseWebAddress(url);
-  await handleDownload(address, suggested, using);
-  return { address, ...using };
-}
-
-const stored = () => readdir(directory);
-const contentOf = (name: string) => readFile(join(directory, name), 'utf8');
+const services = (cookiesByHost: Record<string, Cookie[]> = {}, files?: FileStore) =>
+  downloadServices(directory, cookiesByHost, files);
+const download = (url: string, suggested?: string | null, using = services()) => runDownload(url, suggested, using);
+const stored = () => storedNames(directory);
+const contentOf = async (name: string) => (await storedContent(directory, name)).toString('utf8');
 
 describe('handleDownload', () => {
   describe('status 200', () => {
@@ -53,7 +38,7 @@ describe('handleDownload', () => {
       const result = await download(`${server.origin}/files/report.pdf`);
       expect(await stored()).toEqual(['report.pdf']);
       expect(await contentOf('report.pdf')).toBe(body);
-      expect(result.opener.open).toHaveBeenCalledWith(join(directory, 'report.pdf'));
+      expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, 'report.pdf'), 'application/pdf');
       expect(result.openExternally).not.toHaveBeenCalled();
       expect(result.toast).toHaveBeenCalledTimes(1);
     });
@@ -205,25 +190,33 @@ describe('handleDownload', () => {
       expect(await contentOf(name)).toBe(body);
     });
 
-    it('replaces the first file with the second of the same name', async () => {
+    it('keeps the first file when a second of the same name follows, each in a folder of its own', async () => {
       server.route('/v1', respond(200, 'first'));
       server.route('/v2', respond(200, 'second, longer'));
-      await download(`${server.origin}/v1`, 'same.txt');
-      await download(`${server.origin}/v2`, 'same.txt');
-      expect(await stored()).toEqual(['same.txt']);
-      expect(await contentOf('same.txt')).toBe('second, longer');
+      const first = await download(`${server.origin}/v1`, 'same.txt');
+      const second = await download(`${server.origin}/v2`, 'same.txt');
+      const [firstPath] = first.opener.open.mock.calls[0];
+      const [secondPath] = second.opener.open.mock.calls[0];
+      expect(firstPath).not.toBe(secondPath);
+      expect(firstPath.endsWith('/same.txt') && secondPath.endsWith('/same.txt')).toBe(true);
+      expect(await readFile(firstPath, 'utf8')).toBe('first');
+      expect(await readFile(secondPath, 'utf8')).toBe('second, longer');
     });
 
-    it('keeps one whole body when two downloads of one name run at once', async () => {
+    it('keeps both whole bodies when two downloads of one name run at once', async () => {
       const bodies = ['a', 'b'].map((fill) => Buffer.alloc(256 * 1024, fill));
-      // The first starts at once and goes slowly, the second starts late and goes fast: written in
-      // place, the file would end up with the start of one body and the end of the other.
+      // The first starts at once and goes slowly, the second starts late and goes fast: written to one
+      // path, one file would end up with the start of one body and the end of the other.
       server.route('/a', trickle(bodies[0], 16, 6));
       server.route('/b', trickle(bodies[1], 16, 1, 30));
-      await Promise.all([download(`${server.origin}/a`, 'both.bin'), download(`${server.origin}/b`, 'both.bin')]);
-      expect(await stored()).toEqual(['both.bin']);
-      const content = await readFile(join(directory, 'both.bin'));
-      expect(bodies.some((body) => body.equals(content))).toBe(true);
+      const using = [services(), services()];
+      await Promise.all([
+        download(`${server.origin}/a`, 'both.bin', using[0]),
+        download(`${server.origin}/b`, 'both.bin', using[1]),
+      ]);
+      expect(await stored()).toEqual(['both.bin', 'both.bin']);
+      const contents = await Promise.all(using.map((one) => readFile(one.opener.open.mock.calls[0][0])));
+      expect(contents.map((content, index) => bodies[index].equals(content))).toEqual([true, true]);
     });
   });
 
@@ -234,11 +227,12 @@ describe('handleDownload', () => {
       const result = await download(`${server.origin}/big.bin`);
       expect(result.openExternally).toHaveBeenCalledWith(result.address);
       expect(result.opener.open).not.toHaveBeenCalled();
-      expect(await stored()).toEqual(['big.bin']);
-      expect(await contentOf('big.bin')).toBe('earlier');
+      expect(await stored()).toEqual([]);
+      expect(await readdir(join(directory, 'downloads'))).toEqual([]);
+      expect(await readFile(join(directory, 'big.bin'), 'utf8')).toBe('earlier');
     });
 
-    it.each(['data:text/plain;base64,aGk=', 'blob:https://app.example.test/5f1c', 'not an address'])(
+    it.each(['blob:https://app.example.test/5f1c', 'data:text/plain;base64,a', 'not an address'])(
       'falls back for %s without any request',
       async (url) => {
         const result = await download(url, 'x.txt');
@@ -255,14 +249,14 @@ describe('handleDownload', () => {
       expect(result.openExternally).toHaveBeenCalledWith(result.address);
     });
 
-    it('falls back when the name is taken by a directory, which stays as it was', async () => {
-      await mkdir(join(directory, 'taken'));
-      await writeFile(join(directory, 'taken', 'inside.txt'), 'keep');
-      server.route('/taken', respond(200, 'body'));
-      const result = await download(`${server.origin}/taken`);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
-      expect(await stored()).toEqual(['taken']);
-      expect(await readFile(join(directory, 'taken', 'inside.txt'), 'utf8')).toBe('keep');
+    it('never touches a directory of the same name in the temporary directory', async () => {
+      await mkdir(join(directory, 'WebView'));
+      await writeFile(join(directory, 'WebView', 'inside.txt'), 'keep');
+      server.route('/WebView', respond(200, 'body'));
+      const result = await download(`${server.origin}/WebView`);
+      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(await contentOf('WebView')).toBe('body');
+      expect(await readFile(join(directory, 'WebView', 'inside.txt'), 'utf8')).toBe('keep');
     });
 
     it('falls back when there is no temporary directory', async () => {
@@ -278,7 +272,7 @@ describe('handleDownload', () => {
         throw new Error('toast');
       });
       using.openExternally.mockRejectedValue(new Error('launcher'));
-      await expect(handleDownload(parseWebAddress('data:,x'), null, using)).resolves.toBeUndefined();
+      await expect(handleDownload(parseWebAddress('blob:null/1'), null, using)).resolves.toBeUndefined();
       expect(using.openExternally).toHaveBeenCalledTimes(1);
     });
   });

@@ -59,22 +59,39 @@ export interface HttpResponse {
 
 /** One HTTP hop: GET with the given headers; redirects come back as they are. */
 export interface HttpClient {
-  get(url: string, headers: Record<string, string>): Promise<HttpResponse>;
+  /** An aborted `signal` ends the request, or the reading of its body, with a rejection. */
+  get(url: string, headers: Record<string, string>, signal?: AbortSignal): Promise<HttpResponse>;
+}
+
+/** One entry of a directory. */
+export interface FileEntry {
+  name: string;
+  isDirectory: boolean;
+  /** Milliseconds since the epoch; null when the platform gives none. May cost a look at the disk. */
+  readonly modifiedMs: number | null;
 }
 
 /** Files in the app's temporary directory. */
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
-  /** Writes the whole content, creating the file or replacing it. */
-  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array): Promise<void>;
+  /** Writes the whole content, creating the file or replacing it; `onChunk` after each piece written. */
+  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array, onChunk?: () => void): Promise<void>;
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
+  /** Creates a directory; its parent must exist. Fails when something stands at `path`. */
+  makeDirectory(path: string): Promise<void>;
+  /** The entries of a directory; none when it does not exist. */
+  list(path: string): Promise<FileEntry[]>;
+  /** Removes a directory with everything in it. */
+  removeDirectory(path: string): Promise<void>;
+  /** Bytes free where the temporary directory lives; null when the platform does not say. */
+  freeSpace(): Promise<number | null>;
 }
 
 /** Opens a local file with the app the system picks. */
 export interface FileOpener {
-  /** False: no app could open it. Throws on failure. */
-  open(path: string): Promise<boolean>;
+  /** Opens with `mimeType` as the file's type. False: no app could open it. Throws on failure. */
+  open(path: string, mimeType: string): Promise<boolean>;
 }
 
 /** Transient message at the bottom of the screen; messages queue behind each other. */
@@ -116,6 +133,11 @@ export interface WebViewController {
   reload(): Promise<void>;
   /** Loads `url` in place of the current page, keeping the history. */
   loadUrl(url: string): Promise<void>;
+  /**
+   * Runs `expression` in the current top page and gives its value as JSON text ("null" for none, and
+   * when the page cannot be reached). Only the app calls it; the page gets no way to call the app.
+   */
+  evaluate(expression: string): Promise<string>;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -4,10 +4,12 @@
  */
 export async function pipeBody(
   body: ReadableStream<Uint8Array> | Uint8Array,
-  write: (chunk: Uint8Array) => Promise<void>,
+  write: (chunk: Uint8Array) => Promise<void> | void,
+  onChunk?: () => void,
 ): Promise<void> {
   if (ArrayBuffer.isView(body)) {
     await write(body);
+    onChunk?.();
     return;
   }
   const reader = body.getReader();
@@ -16,6 +18,7 @@ export async function pipeBody(
       const { done, value } = await reader.read();
       if (done) return;
       if (value.byteLength > 0) await write(value);
+      onChunk?.();
     }
   } catch (error) {
     // Stop the transfer too, rather than leave the connection to be drained for nothing.

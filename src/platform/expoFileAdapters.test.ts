@@ -1,6 +1,8 @@
 import { state, reset } from '../../test/fakes/fakeExpoFileSystem';
 import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
+import { openingMimeType } from '../core/mimeTypes';
+import { openContent as openContentMock } from '../../modules/ardolin-webview';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test/fakes/fakeExpoFileSystem'));
 
@@ -55,6 +57,30 @@ describe('the Android file store', () => {
     expect(state.directories.has(`file://${CACHE}/WebView`)).toBe(true);
   });
 
+  it('makes, lists and removes download folders with their modification times', async () => {
+    await files.makeDirectory(`${CACHE}/downloads`);
+    await files.makeDirectory(`${CACHE}/downloads/d-1`);
+    await expect(files.makeDirectory(`${CACHE}/downloads/d-1`)).rejects.toThrow('cannot create');
+    await files.write(`${CACHE}/downloads/d-1/a b.csv`, new Uint8Array(0));
+    state.modified.set(`file://${CACHE}/downloads/d-1`, 1000);
+    state.modified.set(`file://${CACHE}/downloads/d-1/a%20b.csv`, 2000);
+    await expect(files.list(`${CACHE}/downloads`)).resolves.toEqual([
+      { name: 'd-1', isDirectory: true, modifiedMs: 1000 },
+    ]);
+    await expect(files.list(`${CACHE}/downloads/d-1`)).resolves.toEqual([
+      { name: 'a b.csv', isDirectory: false, modifiedMs: 2000 },
+    ]);
+    await expect(files.list(`${CACHE}/missing`)).resolves.toEqual([]);
+    await files.removeDirectory(`${CACHE}/downloads/d-1`);
+    expect(state.files.size).toBe(0);
+    await expect(files.list(`${CACHE}/downloads`)).resolves.toEqual([]);
+  });
+
+  it('reports the free space the system gives', async () => {
+    state.availableDiskSpace = 5000;
+    await expect(files.freeSpace()).resolves.toBe(5000);
+  });
+
   it('removes a file, and a missing one without complaint', async () => {
     await files.write(`${CACHE}/a.txt`, new Uint8Array(0));
     await files.remove(`${CACHE}/a.txt`);
@@ -65,17 +91,36 @@ describe('the Android file store', () => {
 
 describe('the Android file opener', () => {
   const opener = createFileOpener();
+  const openContent = jest.mocked(openContentMock);
+  beforeEach(() => openContent.mockClear());
 
-  it('previews the file and answers true', async () => {
-    await createFileStore().write(`${CACHE}/a b.pdf`, new Uint8Array(0));
-    await expect(opener.open(`${CACHE}/a b.pdf`)).resolves.toBe(true);
-    expect(state.previewed).toEqual([`file://${CACHE}/a%20b.pdf`]);
+  it.each([
+    ['Q3 Bericht März.pdf', null, 'application/pdf', 'Q3%20Bericht%20M%C3%A4rz.pdf'],
+    ['Überstunden.csv', null, 'text/csv', '%C3%9Cberstunden.csv'],
+    ['export', null, 'application/octet-stream', 'export'],
+    ['a+b & c.txt', null, 'text/plain', 'a%2Bb%20%26%20c.txt'],
+    ['export', 'text/csv; charset=utf-8', 'text/csv', 'export'],
+    ['Q3.pdf', 'application/octet-stream', 'application/pdf', 'Q3.pdf'],
+    ['data', 'Application/JSON', 'application/json', 'data'],
+  ])('opens %s (served as %s) as %s through its content:// address', async (name, served, type, encoded) => {
+    await createFileStore().write(`${CACHE}/downloads/${name}`, new Uint8Array(0));
+    await expect(opener.open(`${CACHE}/downloads/${name}`, openingMimeType(served, name))).resolves.toBe(true);
+    expect(openContent).toHaveBeenCalledWith(
+      `content://com.ardolin.FileSystemFileProvider/cached_expo_files/downloads/${encoded}`,
+      type,
+    );
   });
 
   it('answers false when no app can open it', async () => {
-    state.previewable = false;
+    openContent.mockResolvedValueOnce(false);
     await createFileStore().write(`${CACHE}/a.xyz`, new Uint8Array(0));
-    await expect(opener.open(`${CACHE}/a.xyz`)).resolves.toBe(false);
-    expect(state.previewed).toEqual([]);
+    await expect(opener.open(`${CACHE}/a.xyz`, 'application/octet-stream')).resolves.toBe(false);
+  });
+
+  it('rejects for a missing file, and never hands on a file:// address', async () => {
+    await expect(opener.open(`${CACHE}/gone.pdf`, 'application/pdf')).rejects.toThrow('no such file');
+    state.files.set('file:///sdcard/x.pdf', []);
+    await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toThrow('not a content address');
+    expect(openContent).not.toHaveBeenCalled();
   });
 });

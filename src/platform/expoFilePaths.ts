@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 /**
  * The file ports speak in plain paths; expo-file-system speaks in file:// URIs. Every segment is
@@ -6,6 +6,11 @@ import { File, Paths } from 'expo-file-system';
  */
 export function fileAt(path: string): File {
   return new File(uriOf(path));
+}
+
+/** The directory at a plain path, encoded as {@link fileAt} encodes a file's. */
+export function directoryAt(path: string): Directory {
+  return new Directory(uriOf(path));
 }
 
 /** The file:// URI of a plain absolute path. */

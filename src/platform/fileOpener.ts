@@ -1,18 +1,23 @@
+import { openContent } from '../../modules/ardolin-webview';
 import { fileAt } from './expoFilePaths';
 import type { FileOpener } from '../core/ports';
 
 /**
- * Opens a downloaded file with the app the system picks. expo-file-system's preview sends ACTION_VIEW
- * with the file's content:// URI (its own FileProvider) and a read-only grant, never a file:// URI;
- * the type comes from the file name's extension. No app for it answers false.
+ * Opens a downloaded file with the app the system picks: a view intent of the given type for the
+ * file's content:// URI (expo-file-system's own FileProvider), read access granted to the app that
+ * takes it only. expo-file-system's preview is not used: it guesses the type from the name, which
+ * fails for blanks, umlauts or no extension, and grants read access to every app that could view it.
+ * No app for it answers false.
  */
 export function createFileOpener(): FileOpener {
   return {
-    async open(path) {
+    async open(path, mimeType) {
       const file = fileAt(path);
-      if (!(await file.canPreview())) return false;
-      await file.preview();
-      return true;
+      if (!file.exists) throw new Error(`no such file: ${path}`);
+      const uri = file.contentUri;
+      // Another app gets a content:// address or nothing, never file://.
+      if (!uri.startsWith('content://')) throw new Error(`not a content address: ${uri}`);
+      return openContent(uri, mimeType);
     },
   };
 }

@@ -10,10 +10,10 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
  */
 export function createFileOpener(): FileOpener {
   return {
-    async open(path) {
-      const blob = browserFiles.get(path);
-      if (!blob) throw new Error(`no such file: ${path}`);
-      const address = URL.createObjectURL(blob);
+    async open(path, mimeType) {
+      const stored = browserFiles.get(path);
+      if (!stored) throw new Error(`no such file: ${path}`);
+      const address = URL.createObjectURL(new Blob([stored], { type: mimeType }));
       const link = document.createElement('a');
       link.href = address;
       link.download = path.slice(path.lastIndexOf('/') + 1);

@@ -9,7 +9,7 @@ import type { HttpClient } from '../core/ports';
  */
 export function createHttpClient(): HttpClient {
   return {
-    async get(url, headers) {
+    async get(url, headers, signal) {
       const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
       if (scheme !== 'http' && scheme !== 'https') throw new Error(`cannot fetch a ${scheme || 'relative'} address`);
       const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'cookie'));
@@ -18,6 +18,7 @@ export function createHttpClient(): HttpClient {
         credentials: 'include',
         redirect: 'follow',
         cache: 'no-store',
+        signal,
       });
       return { status: response.status, headers: response.headers, body: response.body };
     },

@@ -24,6 +24,10 @@ const unregisteredFiles: FileStore = {
   write: () => notRegistered('file store'),
   move: () => notRegistered('file store'),
   remove: () => notRegistered('file store'),
+  makeDirectory: () => notRegistered('file store'),
+  list: () => notRegistered('file store'),
+  removeDirectory: () => notRegistered('file store'),
+  freeSpace: () => notRegistered('file store'),
 };
 const unregisteredLauncher: LinkLauncher = { openExternal: () => notRegistered('link launcher') };
 

@@ -228,6 +228,15 @@ describe('the controller', () => {
     );
     expect(nativeHandle.reload).not.toHaveBeenCalled();
   });
+
+  it("runs the app's scripts through the host, never through react-native-webview's message channel", async () => {
+    hostHandle.evaluateScript.mockResolvedValueOnce('{"token":"t"}');
+    const controller = await created();
+    await expect(controller.evaluate('1 + 1')).resolves.toBe('{"token":"t"}');
+    expect(hostHandle.evaluateScript).toHaveBeenCalledWith('1 + 1');
+    expect(native().onMessage).toBeUndefined();
+    expect(nativeHandle.injectJavaScript).not.toHaveBeenCalled();
+  });
 });
 
 describe('pull-to-refresh', () => {

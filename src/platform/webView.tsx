@@ -44,7 +44,7 @@ export function WebView(props: WebViewProps) {
   const frame = useRef<ComponentRef<typeof View> | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
-  const [controller] = useState(() => createController(native, canGoBack));
+  const [controller] = useState(() => createController(native, host, canGoBack));
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   const refresh = usePullAtTop(pullToRefresh);
@@ -120,14 +120,23 @@ export function WebView(props: WebViewProps) {
   );
 }
 
-/** The controller over react-native-webview's ref, which has no can-go-back and no load-URL of its own. */
-function createController(native: RefObject<NativeHandle | null>, canGoBack: RefObject<boolean>): WebViewController {
+/**
+ * The controller over react-native-webview's ref, which has no can-go-back and no load-URL of its own.
+ * Scripts run through the host's evaluateJavascript, not injectJavaScript with onMessage: that would
+ * open window.ReactNativeWebView.postMessage to every script of every page the web view shows.
+ */
+function createController(
+  native: RefObject<NativeHandle | null>,
+  host: RefObject<WebViewHostHandle | null>,
+  canGoBack: RefObject<boolean>,
+): WebViewController {
   return {
     canGoBack: async () => canGoBack.current,
     goBack: async () => native.current?.goBack(),
     reload: async () => native.current?.reload(),
     // The page navigates itself: the current entry stays in the history, as with WebView.loadUrl.
     loadUrl: async (url) => native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    evaluate: async (expression) => (host.current ? host.current.evaluateScript(expression) : 'null'),
   };
 }
 

@@ -20,6 +20,20 @@ function pendingLauncher() {
   return { openExternal, finish: () => finish() };
 }
 
+/** A file store under "/cache" whose every step succeeds. */
+function workingFiles() {
+  return {
+    temporaryDirectory: jest.fn(async () => '/cache'),
+    write: jest.fn(async () => undefined),
+    move: jest.fn(async () => undefined),
+    remove: jest.fn(async () => undefined),
+    makeDirectory: jest.fn(async () => undefined),
+    list: jest.fn(async () => []),
+    removeDirectory: jest.fn(async () => undefined),
+    freeSpace: jest.fn(async () => null),
+  };
+}
+
 const failingLaunchers: [string, () => LinkLauncher][] = [
   ['rejects', () => ({ openExternal: jest.fn(() => Promise.reject(new Error('no app'))) })],
   [
@@ -146,18 +160,34 @@ describe('download starts', () => {
   });
 
   it('passes the suggested name on to the download', async () => {
-    const files = {
-      temporaryDirectory: jest.fn(async () => '/cache'),
-      write: jest.fn(async () => undefined),
-      move: jest.fn(async () => undefined),
-      remove: jest.fn(async () => undefined),
-    };
+    const files = workingFiles();
     const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
     await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
-    await waitFor(() => expect(platform.opener.open).toHaveBeenCalledWith('/cache/Q3.pdf'));
-    expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' });
+    await waitFor(() =>
+      expect(platform.opener.open).toHaveBeenCalledWith(
+        expect.stringMatching(/^\/cache\/downloads\/d-[^/]+\/Q3\.pdf$/),
+        'application/pdf',
+      ),
+    );
+    expect(http.get).toHaveBeenCalledWith(request.url.text, { Cookie: '' }, expect.anything());
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('reads a blob of the start origin from the page through the controller, and sweeps the cache once', async () => {
+    const controller = createFakeController();
+    controller.evaluate.mockResolvedValue('null');
+    const files = workingFiles();
+    const platform = createFakePlatform({ files });
+    await renderWithPlatform(<WebViewContainer />, platform);
+    await act(async () => platform.webView.create(controller));
+    const blob = { url: parseWebAddress('blob:https://app.example.test/5f1c'), suggestedFilename: 'week.csv' };
+    await act(async () => platform.webView.props.onDownloadStart(blob));
+    // The page gives no reply here, so the read fails and the address goes to the fallback.
+    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(blob.url.text));
+    expect(controller.evaluate).toHaveBeenCalledWith(expect.stringContaining('"https://app.example.test"'));
+    expect(platform.http.get).not.toHaveBeenCalled();
+    expect(files.list).toHaveBeenCalledWith('/cache');
   });
 });

@@ -10,6 +10,9 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { handleDownload, type DownloadServices } from '../core/downloads';
+import { sweepDownloadLeftoversOnce } from '../core/downloadPlaces';
+import { originOf } from '../core/webAddress';
+import { randomToken } from '../platform/randomToken';
 import { decideNavigation, handleWindowRequest, openExternally } from '../core/linkRouting';
 import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
@@ -67,6 +70,9 @@ export function WebViewContainer() {
     [systemBack, appExit],
   );
 
+  // What earlier runs left in the cache goes before this run's first download.
+  useEffect(() => sweepDownloadLeftoversOnce(platform.files), [platform.files]);
+
   const downloads: DownloadServices = {
     cookies: platform.cookies,
     http: platform.http,
@@ -75,6 +81,11 @@ export function WebViewContainer() {
     openExternally: (address) => openExternally(launcher, address),
     toast: () => {
       if (isMounted()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS);
+    },
+    page: {
+      startOrigin: originOf(startAddress) ?? '',
+      evaluate: async (expression) => (controller.current ? controller.current.evaluate(expression) : 'null'),
+      randomToken,
     },
   };
 

@@ -55,6 +55,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       write: rejectUnset('files.write'),
       move: rejectUnset('files.move'),
       remove: rejectUnset('files.remove'),
+      makeDirectory: rejectUnset('files.makeDirectory'),
+      list: rejectUnset('files.list'),
+      removeDirectory: rejectUnset('files.removeDirectory'),
+      freeSpace: rejectUnset('files.freeSpace'),
     },
     launcher: { openExternal: jest.fn(async () => true) },
     permissions: {

@@ -10,6 +10,7 @@ export function createFakeController(history = false): jest.Mocked<WebViewContro
     goBack: jest.fn(async () => undefined),
     reload: jest.fn(async () => undefined),
     loadUrl: jest.fn(async (_url: string) => undefined),
+    evaluate: jest.fn(async (_expression: string) => 'null'),
   };
 }
 

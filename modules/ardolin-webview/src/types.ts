@@ -40,11 +40,13 @@ export interface GeolocationPromptEvent {
   origin: string;
 }
 
-/** What the host's ref offers: the answers to its waiting requests. */
+/** What the host's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
 export interface WebViewHostHandle {
   /** Grants exactly `resources`; null or an empty list denies. */
   answerPagePermission(id: number, resources: readonly string[] | null): Promise<void>;
   answerGeolocation(id: number, allow: boolean, retain: boolean): Promise<void>;
+  /** The value of `script` in the top page as JSON text ("null" when it has none), by WebView.evaluateJavascript. */
+  evaluateScript(script: string): Promise<string>;
 }
 
 export interface WebViewHostProps {

@@ -1,4 +1,4 @@
-import { open, rename, unlink, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, readdir, rename, rm, stat, statfs, unlink, type FileHandle } from 'node:fs/promises';
 
 import { pipeBody } from '../bodyReader';
 import type { FileStore } from '../../core/ports';
@@ -9,10 +9,10 @@ export function createNodeFileStore(directory: string): FileStore {
     async temporaryDirectory() {
       return directory;
     },
-    async write(path, body) {
+    async write(path, body, onChunk) {
       const handle = await open(path, 'w');
       try {
-        await pipeBody(body, (chunk) => writeWhole(handle, chunk));
+        await pipeBody(body, (chunk) => writeWhole(handle, chunk), onChunk);
       } finally {
         await handle.close();
       }
@@ -25,6 +25,29 @@ export function createNodeFileStore(directory: string): FileStore {
       await unlink(path).catch((error: NodeJS.ErrnoException) => {
         if (error.code !== 'ENOENT') throw error;
       });
+    },
+    async makeDirectory(path) {
+      await mkdir(path);
+    },
+    async list(path) {
+      const entries = await readdir(path, { withFileTypes: true }).catch((error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return [];
+        throw error;
+      });
+      return Promise.all(
+        entries.map(async (entry) => ({
+          name: entry.name,
+          isDirectory: entry.isDirectory(),
+          modifiedMs: (await stat(`${path}/${entry.name}`)).mtimeMs,
+        })),
+      );
+    },
+    async removeDirectory(path) {
+      await rm(path, { recursive: true, force: true });
+    },
+    async freeSpace() {
+      const info = await statfs(directory);
+      return info.bavail * info.bsize;
     },
   };
 }

@@ -74,6 +74,14 @@ export class FrameSession {
         this.startLoading(address);
         if (this.frame.contentWindow) this.frame.contentWindow.location.href = address;
       },
+      evaluate: async (expression) => {
+        const win = this.reachableWindow();
+        if (!win) return 'null';
+        // Compiled in the frame's own realm, as Android's evaluateJavascript runs in the page.
+        const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
+        const value: unknown = new FrameFunction(`return (${expression});`)();
+        return JSON.stringify(value ?? null);
+      },
     };
   }
 

@@ -1,6 +1,7 @@
 package com.ardolin.webview
 
 import android.webkit.CookieManager
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
@@ -18,6 +19,10 @@ class ArdolinWebViewModule : Module() {
     // The Cookie header value the web view itself would send: the store's order, HttpOnly included.
     AsyncFunction("getCookieString") { url: String -> CookieManager.getInstance().getCookie(url) ?: "" }
 
+    AsyncFunction("openContent") { contentUri: String, mimeType: String ->
+      openContent(appContext.throwingActivity, contentUri, mimeType)
+    }
+
     View(WebViewHost::class) {
       Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt")
 
@@ -30,6 +35,10 @@ class ArdolinWebViewModule : Module() {
 
       AsyncFunction("answerGeolocation") { view: WebViewHost, id: Int, allow: Boolean, retain: Boolean ->
         view.answerGeolocation(id, allow, retain)
+      }
+
+      AsyncFunction("evaluateScript") { view: WebViewHost, script: String, promise: Promise ->
+        evaluateScript(view, script, promise)
       }
 
       OnViewDestroys { view: WebViewHost -> view.dropPending() }

@@ -1,0 +1,51 @@
+package com.ardolin.webview
+
+import android.app.Activity
+import android.content.ActivityNotFoundException
+import android.content.ContentResolver
+import android.content.Intent
+import android.net.Uri
+import android.view.View
+import android.view.ViewGroup
+import com.reactnativecommunity.webview.RNCWebView
+import com.reactnativecommunity.webview.RNCWebViewWrapper
+import expo.modules.kotlin.Promise
+
+/**
+ * Runs one of the app's scripts in the top page of [host]'s web view and resolves with its value as
+ * JSON text ("null" without a web view). evaluateJavascript answers the caller only: unlike a
+ * JavaScript interface or a message channel, the page gets no object through which to call the app.
+ * Must run on the UI thread.
+ */
+fun evaluateScript(host: ViewGroup, script: String, promise: Promise) {
+  val webView = findPageWebView(host)
+  if (webView == null) {
+    promise.resolve("null")
+    return
+  }
+  webView.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
+}
+
+/**
+ * Sends a view intent of [mimeType] for a content:// URI. The read grant travels with the intent, so
+ * only the app that takes it may read the file; false when no app can take it.
+ */
+fun openContent(activity: Activity, contentUri: String, mimeType: String): Boolean {
+  val uri = Uri.parse(contentUri)
+  require(uri.scheme == ContentResolver.SCHEME_CONTENT) { "only content:// addresses are handed to other apps" }
+  val intent = Intent(Intent.ACTION_VIEW)
+    .setDataAndType(uri, mimeType)
+    .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
+  return try {
+    activity.startActivity(intent)
+    true
+  } catch (notFound: ActivityNotFoundException) {
+    false
+  }
+}
+
+private fun findPageWebView(view: View): RNCWebView? = when (view) {
+  is RNCWebViewWrapper -> view.webView
+  is ViewGroup -> (0 until view.childCount).firstNotNullOfOrNull { findPageWebView(view.getChildAt(it)) }
+  else -> null
+}

@@ -1,0 +1,85 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { respond, stall, stallAfter, startFixtureServer, trickle, type FixtureServer } from '../../test/fixtureServer';
+import { downloadServices, runDownload, storedContent, storedNames } from '../../test/downloadHarness';
+import { createHttpClient } from '../platform/httpClient';
+import { createNodeFileStore } from '../platform/node/nodeFileStore';
+import type { DownloadTimeouts } from './stallWatch';
+
+/** Short waits, so that a stall ends within the test; the app's own are 30 s each. */
+const SHORT: DownloadTimeouts = { headersMs: 300, bodyIdleMs: 300 };
+
+let server: FixtureServer;
+let directory: string;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'ardolin-stalls-'));
+});
+afterEach(() => rm(directory, { recursive: true, force: true }));
+
+const services = () => ({ ...downloadServices(directory), timeouts: SHORT });
+
+describe('a download that stops moving', () => {
+  it.each([
+    ['a server that never answers', stall()],
+    ['headers and then nothing', stallAfter(0, 1000)],
+    ['part of the body and then nothing', stallAfter(64 * 1024)],
+  ])('ends in the fallback for %s, and leaves no file behind', async (_kind, route) => {
+    server.route('/stuck.bin', route);
+    const result = await runDownload(`${server.origin}/stuck.bin`, null, services());
+    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.opener.open).not.toHaveBeenCalled();
+    expect(await readdir(join(directory, 'downloads')).catch(() => [])).toEqual([]);
+  });
+
+  it('goes on while every wait is shorter than the limit, however long the whole takes', async () => {
+    const body = Buffer.alloc(40 * 1024, 'm');
+    // Fifteen pieces 100 ms apart: longer in all than the idle limit, never idle for long.
+    server.route('/slow.bin', trickle(body, 15, 100, 100));
+    const using = { ...services(), timeouts: { headersMs: 1000, bodyIdleMs: 1000 } };
+    const result = await runDownload(`${server.origin}/slow.bin`, null, using);
+    expect(result.openExternally).not.toHaveBeenCalled();
+    expect((await storedContent(directory, 'slow.bin')).equals(body)).toBe(true);
+  });
+});
+
+describe('free space', () => {
+  it.each([
+    ['larger than the free space', 1000, 999, false],
+    ['exactly the free space', 1000, 1000, true],
+    ['any size when the platform does not say', 1000, null, true],
+  ])('a Content-Length %s', async (_kind, length, free, stores) => {
+    server.route('/sized.bin', respond(200, Buffer.alloc(length, 's')));
+    const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace: async () => free } };
+    const result = await runDownload(`${server.origin}/sized.bin`, null, using);
+    expect(result.openExternally).toHaveBeenCalledTimes(stores ? 0 : 1);
+    expect(await storedNames(directory)).toEqual(stores ? ['sized.bin'] : []);
+  });
+});
+
+describe('the HTTP client and the file store honour an abort', () => {
+  it('ends a request whose headers never come', async () => {
+    server.route('/never', stall());
+    const controller = new AbortController();
+    const request = createHttpClient().get(`${server.origin}/never`, {}, controller.signal);
+    controller.abort(new Error('stop'));
+    await expect(request).rejects.toThrow();
+  });
+
+  it('ends the writing of a body that stopped', async () => {
+    server.route('/half', stallAfter(1024));
+    const controller = new AbortController();
+    const response = await createHttpClient().get(`${server.origin}/half`, {}, controller.signal);
+    const path = join(directory, 'half.part');
+    const written = createNodeFileStore(directory).write(path, response.body ?? new Uint8Array(0), () =>
+      controller.abort(new Error('stop')),
+    );
+    await expect(written).rejects.toThrow();
+  });
+});
