@@ -76,20 +76,22 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     callback.invoke(origin, allow, retain)
   }
 
-  /** The web view goes with this view, and its open requests with it: nothing was granted to them. */
+  /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
   fun dropPending() {
     pagePermissions.clear()
     geolocationPrompts.clear()
   }
 
   private fun adopt() {
-    val found = findWebView(this) ?: return
-    // react-native-webview's view was replaced: the old one's open requests go with it.
-    if (found !== webView) {
+    val view = findWebView(this)
+    // react-native-webview's view was replaced or removed: the old one's open requests go with it, and
+    // holding them would keep that web view alive.
+    if (view !== webView) {
       dropPending()
-      take(found)
+      webView = null
+      view?.let(::take)
     }
-    val view = found
+    if (view == null) return
     // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
     // prop is set again: put ours back.
     if (view.webChromeClient !== chromeClient) {
@@ -168,16 +170,16 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     // app loads it in this web view, hands it to another app, or drops it.
     override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean {
       val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
-      val window = WebView(view.context)
-      window.webViewClient = object : WebViewClient() {
-        override fun shouldOverrideUrlLoading(window: WebView, request: WebResourceRequest): Boolean {
+      val unseen = WebView(view.context)
+      unseen.webViewClient = object : WebViewClient() {
+        override fun shouldOverrideUrlLoading(opened: WebView, request: WebResourceRequest): Boolean {
           onWindowRequest(WindowRequestEvent(request.url.toString(), isUserGesture))
           // Not from inside its own callback.
-          view.post { window.destroy() }
+          view.post { opened.destroy() }
           return true
         }
       }
-      transport.webView = window
+      transport.webView = unseen
       resultMsg.sendToTarget()
       return true
     }
