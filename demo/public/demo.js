@@ -13,29 +13,33 @@
     });
   }
 
-  var windowAttempt = document.getElementById('window-attempt');
-  if (windowAttempt) {
+  // Once loaded and after the delay, does `act` without being asked, then says so on the page and in the
+  // console (where the browser tests read it).
+  var actUnasked = function (id, act, note) {
+    var line = document.getElementById(id);
+    if (!line) return;
     window.addEventListener('load', function () {
       setTimeout(function () {
-        window.open('/about?from=timer');
-        windowAttempt.textContent = 'The page asked for a window by itself.';
-        console.info(windowAttempt.textContent);
-        windowAttempt.dataset.tried = 'yes';
+        act();
+        line.textContent = note;
+        console.info(note);
       }, UNASKED_DELAY_MS);
     });
-  }
-
-  var smsAttempt = document.getElementById('sms-attempt');
-  if (smsAttempt) {
-    window.addEventListener('load', function () {
-      setTimeout(function () {
-        window.location.href = 'sms:+15550199?body=Unasked';
-        smsAttempt.textContent = 'The advertisement tried SMS by itself.';
-        console.info(smsAttempt.textContent);
-        smsAttempt.dataset.tried = 'yes';
-      }, UNASKED_DELAY_MS);
-    });
-  }
+  };
+  actUnasked(
+    'window-attempt',
+    function () {
+      window.open('/about?from=timer');
+    },
+    'The page asked for a window by itself.',
+  );
+  actUnasked(
+    'sms-attempt',
+    function () {
+      window.location.href = 'sms:+15550199?body=Unasked';
+    },
+    'The advertisement tried SMS by itself.',
+  );
 
   var position = document.getElementById('position');
   if (position) {
