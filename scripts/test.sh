@@ -8,6 +8,7 @@ echo "== typecheck" && tsc --noEmit
 echo "== lint" && eslint . --max-warnings 0
 echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn
+echo "== kotlin" && bash scripts/compile-kotlin.sh
 mkdir -p dist
 # --clear: Metro's cache does not notice a changed start address, which a preview build bakes in.
 echo "== export android"

@@ -1,5 +1,7 @@
-import { isExternal } from './linkRouting';
+import { isExternal, navigationAction, windowAction, type LinkAction } from './linkRouting';
 import { parseWebAddress } from './webAddress';
+
+const address = (text: string | null) => (text === null ? null : parseWebAddress(text));
 
 describe('isExternal', () => {
   it.each([
@@ -43,5 +45,49 @@ describe('isExternal', () => {
     ['tel is not an address', 'text that does not parse'],
   ])('%s is not external (%s)', (text) => {
     expect(isExternal(parseWebAddress(text))).toBe(false);
+  });
+});
+
+describe('navigationAction', () => {
+  // address, top frame, user gesture, action
+  it.each<[string | null, boolean, boolean, LinkAction]>([
+    ['sms:+15550100?body=hi', true, true, 'launch'],
+    ['sms:+15550100?body=hi', true, false, 'launch'],
+    ['sms:+15550100?body=hi', false, true, 'launch'],
+    ['sms:+15550100?body=hi', false, false, 'drop'],
+    ['whatsapp://send?text=hi', false, false, 'drop'],
+    ['https://maps.google.com/?q=x', false, true, 'launch'],
+    ['https://maps.google.com/?q=x', false, false, 'drop'],
+    ['https://ads.example.test/frame', true, false, 'load'],
+    ['https://ads.example.test/frame', false, false, 'load'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false, 'load'],
+    ['not an address', false, false, 'load'],
+    [null, false, false, 'load'],
+    [null, true, true, 'load'],
+  ])('%s (top frame %s, gesture %s): %s', (text, topFrame, userGesture, action) => {
+    expect(navigationAction(address(text), { topFrame, userGesture })).toBe(action);
+  });
+});
+
+describe('windowAction', () => {
+  // address, user gesture, action
+  it.each<[string | null, boolean, LinkAction]>([
+    ['https://app.example.test/report', true, 'load'],
+    ['http://app.example.test/report', true, 'load'],
+    ['https://app.example.test/report', false, 'drop'],
+    ['tel:+15550100', true, 'launch'],
+    ['tel:+15550100', false, 'drop'],
+    ['https://www.google.com/maps/place/x', true, 'launch'],
+    ['https://www.google.com/maps/place/x', false, 'drop'],
+    ['javascript:alert(document.cookie)', true, 'drop'],
+    ['data:text/html,<b>x</b>', true, 'drop'],
+    ['file:///sdcard/secret.txt', true, 'drop'],
+    ['blob:https://app.example.test/5f1c', true, 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;end', true, 'drop'],
+    ['not an address', true, 'drop'],
+    [null, true, 'drop'],
+    [null, false, 'drop'],
+  ])('%s (gesture %s): %s', (text, userGesture, action) => {
+    expect(windowAction(address(text), userGesture)).toBe(action);
   });
 });

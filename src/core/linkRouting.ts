@@ -3,7 +3,7 @@
  * Nothing here shows anything or reports an error to the user.
  */
 import { withoutWaiting } from './async';
-import type { LinkLauncher, NavigationDecision, WebViewController } from './ports';
+import type { LinkLauncher, NavigationDecision, NavigationOrigin, WebViewController } from './ports';
 import { webAddressToString, type WebAddress } from './webAddress';
 
 /** Schemes that belong to other applications; matched by equality only (smsto is not sms). */
@@ -35,33 +35,60 @@ export async function openExternally(launcher: LinkLauncher, address: WebAddress
   }
 }
 
+/** What becomes of an address the page asked for: loaded in the web view, handed to another app, or dropped. */
+export type LinkAction = 'load' | 'launch' | 'drop';
+
 /**
- * The navigation-decision hook: cancel for an external address, allow for anything else.
- * The web view waits only briefly for this answer and then allows the load, so the launch is started
- * without waiting for it and the answer is given at once.
+ * What a navigation leads to. Another app is launched only for the page itself or on the user's
+ * gesture: a frame inside the page (an advertisement's) cannot open SMS or the dialler on its own.
  */
-export function decideNavigation(address: WebAddress | null, launcher: LinkLauncher): NavigationDecision {
-  if (address === null || !isExternal(address)) return 'allow';
-  void openExternally(launcher, address);
+export function navigationAction(address: WebAddress | null, origin: NavigationOrigin): LinkAction {
+  if (address === null || !isExternal(address)) return 'load';
+  return origin.topFrame || origin.userGesture ? 'launch' : 'drop';
+}
+
+/**
+ * What a new-window request leads to: nothing without a user gesture (a page cannot replace itself
+ * from a timer); with one, an external address is launched, an http(s) address loads in the same web
+ * view, and anything else (javascript:, data:, file:, text that does not parse) is dropped.
+ */
+export function windowAction(address: WebAddress | null, userGesture: boolean): LinkAction {
+  if (address === null || !userGesture) return 'drop';
+  if (isExternal(address)) return 'launch';
+  return WINDOW_SCHEMES.has(address.scheme) ? 'load' : 'drop';
+}
+
+/**
+ * The navigation-decision hook: cancel for an external address (launched or dropped), allow for
+ * anything else. The web view waits only briefly for this answer and then allows the load, so the
+ * launch is started without waiting for it and the answer is given at once.
+ */
+export function decideNavigation(
+  address: WebAddress | null,
+  origin: NavigationOrigin,
+  launcher: LinkLauncher,
+): NavigationDecision {
+  const action = navigationAction(address, origin);
+  if (action === 'load' || address === null) return 'allow';
+  if (action === 'launch') void openExternally(launcher, address);
   return 'cancel';
 }
 
 /**
- * The new-window hook: an external address is launched, an http(s) address is loaded in the same
- * web view, anything else (javascript:, data:, file:, text that does not parse) is dropped. The app
+ * The new-window hook: carries out {@link windowAction}, waiting for a launch to be over. The app
  * never creates a window, so the answer is always false.
  */
 export async function handleWindowRequest(
   address: WebAddress | null,
+  userGesture: boolean,
   launcher: LinkLauncher,
   controller: WebViewController | null,
 ): Promise<boolean> {
-  if (address === null) return false;
-  if (isExternal(address)) {
+  const action = windowAction(address, userGesture);
+  if (address === null || action === 'drop') return false;
+  if (action === 'launch') {
     await openExternally(launcher, address);
-    return false;
-  }
-  if (controller && WINDOW_SCHEMES.has(address.scheme)) {
+  } else if (controller) {
     withoutWaiting(() => controller.loadUrl(webAddressToString(address)));
   }
   return false;

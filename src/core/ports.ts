@@ -142,6 +142,14 @@ export interface WebViewController {
 
 export type NavigationDecision = 'allow' | 'cancel';
 
+/** What the web view knows of who started a navigation. */
+export interface NavigationOrigin {
+  /** It loads the page itself, not a frame inside it (an advertisement's, say). */
+  topFrame: boolean;
+  /** A tap or another user gesture started it. */
+  userGesture: boolean;
+}
+
 /** A page's request for camera, microphone and the like. */
 export interface PagePermissionRequest {
   origin: string;
@@ -182,9 +190,9 @@ export interface WebViewProps {
   onPermissionRequest(request: PagePermissionRequest): PagePermissionResponse;
   onGeolocationPermissionsShowPrompt(origin: string): GeolocationResponse;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
-  shouldOverrideUrlLoading(url: WebAddress | null): NavigationDecision;
-  /** Whether the app created a window itself. */
-  onCreateWindow(url: WebAddress | null): Promise<boolean>;
+  shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
+  /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
+  onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;

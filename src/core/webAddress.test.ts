@@ -1,3 +1,5 @@
+import { URL as NodeURL } from 'node:url';
+
 import { originOf, parseWebAddress, resolveWebAddress, webAddressToString } from './webAddress';
 
 describe('parseWebAddress', () => {
@@ -26,6 +28,17 @@ describe('parseWebAddress', () => {
     ['file:///sdcard/a.pdf', 'file', '', '/sdcard/a.pdf', ['sdcard', 'a.pdf']],
     ['intent://maps.google.com/#Intent;scheme=https;end', 'intent', 'maps.google.com', '/', []],
     ['javascript:void(0)', 'javascript', '', 'void(0)', ['void(0)']],
+    // Special schemes: "\\" before the query is "/", as browsers read it.
+    ['https://evil.test\\@app.example.test/', 'https', 'evil.test', '/@app.example.test/', ['@app.example.test', '']],
+    ['HTTP:\\\\evil.test\\a\\b', 'http', 'evil.test', '/a/b', ['a', 'b']],
+    ['https://example.test/a\\b?q=\\x#\\y', 'https', 'example.test', '/a/b', ['a', 'b']],
+    ['ws://example.test\\socket', 'ws', 'example.test', '/socket', ['socket']],
+    ['wss://example.test:8443\\socket', 'wss', 'example.test', '/socket', ['socket']],
+    ['ftp://files.example.test\\pub\\a.txt', 'ftp', 'files.example.test', '/pub/a.txt', ['pub', 'a.txt']],
+    ['file:\\\\\\sdcard\\a.pdf', 'file', '', '/sdcard/a.pdf', ['sdcard', 'a.pdf']],
+    // Other schemes keep "\\" as it is.
+    ['mailto:a\\b@example.test', 'mailto', '', 'a\\b@example.test', ['a\\b@example.test']],
+    ['blob:https://example.test\\5f1c', 'blob', '', 'https://example.test\\5f1c', ['https:', '', 'example.test\\5f1c']],
   ])('parses %s', (text, scheme, host, path, pathSegments) => {
     expect(parseWebAddress(text)).toEqual({ text, scheme, host, path, pathSegments });
   });
@@ -42,6 +55,7 @@ describe('parseWebAddress', () => {
     ['an unclosed IPv6 host', 'http://[::1/x'],
     ['a line break', 'https://example.test/a\nb'],
     ['a NUL', 'https://example.test/a\u0000b'],
+    ['a "\\" in the host of a scheme that is not special', 'intent://maps.google.com\\x/'],
   ])('keeps only the text of %s', (_name, text) => {
     expect(parseWebAddress(text)).toEqual({ text, scheme: '', host: '', path: '', pathSegments: [] });
   });
@@ -55,6 +69,8 @@ describe('webAddressToString', () => {
     ['WhatsApp://send?phone=123', 'whatsapp://send?phone=123'],
     ['not an address', 'not an address'],
     ['', ''],
+    ['https://evil.test\\@app.example.test/', 'https://evil.test/@app.example.test/'],
+    ['https://example.test/a\\b?q=\\x#\\y', 'https://example.test/a/b?q=\\x#\\y'],
   ])('writes %j out as %j', (text, written) => {
     expect(webAddressToString(parseWebAddress(text))).toBe(written);
   });
@@ -92,6 +108,9 @@ describe('resolveWebAddress', () => {
     ['g/../h', 'http://a/b/c/h'],
     ['g;x=1/../y', 'http://a/b/c/y'],
     ['HTTPS://Other.test/x', 'https://Other.test/x'],
+    ['\\\\g\\x', 'http://g/x'],
+    ['\\g', 'http://a/g'],
+    ['g\\h?y\\z', 'http://a/b/c/g/h?y\\z'],
   ])('resolves %j to %s', (reference, resolved) => {
     expect(webAddressToString(resolveWebAddress(base, reference))).toBe(resolved);
   });
@@ -100,6 +119,32 @@ describe('resolveWebAddress', () => {
     expect(resolveWebAddress(parseWebAddress('https://a.test'), 'x').text).toBe('https://a.test/x');
     expect(resolveWebAddress(base, 'http://bad host/').scheme).toBe('');
     expect(resolveWebAddress(parseWebAddress('nonsense'), '/x').scheme).toBe('');
+  });
+});
+
+describe('"\\" in http(s) addresses, read as a browser reads it', () => {
+  it.each([
+    'https://evil.test\\@app.example.test/',
+    'HTTP:\\\\evil.test\\a\\b',
+    'https://example.test/a\\b?q=\\x#\\y',
+    'https://user\\:pw@example.test/x',
+    'http://example.test:8080\\x',
+    'https://app.example.test/files\\..%5Cx',
+  ])('%s has the host, path and text form of the WHATWG parser', (text) => {
+    const address = parseWebAddress(text);
+    const url = new NodeURL(text);
+    expect([address.host, address.path, webAddressToString(address)]).toEqual([url.hostname, url.pathname, url.href]);
+  });
+
+  it.each(['\\\\evil.test\\x', '\\x', 'g\\h', '?q=\\x'])('resolves %j as the WHATWG parser does', (reference) => {
+    const base = 'https://app.example.test/a/b';
+    expect(webAddressToString(resolveWebAddress(parseWebAddress(base), reference))).toBe(
+      new NodeURL(reference, base).href,
+    );
+  });
+
+  it('gives the origin of the host the web view would load', () => {
+    expect(originOf(parseWebAddress('https://evil.test\\@app.example.test/'))).toBe('https://evil.test');
   });
 });
 

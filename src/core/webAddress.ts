@@ -4,7 +4,9 @@
  * One explicit parser serves Node, Android and the web alike: React Native's global `URL` is not the
  * WHATWG one, so nothing here leans on it. The grammar is RFC 3986's generic syntax, read leniently:
  * web views hand over serialised URLs, which keep spaces in opaque paths (`tel:+1 555 0100`) and
- * characters such as `|` or `^` in paths, queries and fragments.
+ * characters such as `|` or `^` in paths, queries and fragments. In the WHATWG URL standard's special
+ * schemes a browser reads "\" as "/" before the query, so `https://evil.test\@app.test/` is evil.test to
+ * the web view: the parser reads such an address the same way.
  */
 export interface WebAddress {
   /** The text the address was made from, unchanged. */
@@ -35,6 +37,10 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 // reg-name characters (unreserved, pct-encoded, sub-delims), plus non-ASCII for hosts typed as IRIs.
 const REG_NAME = /^[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]*$/;
 const PORT = /^\d*$/;
+/** The WHATWG URL standard's special schemes, in whose addresses browsers read "\" as "/". */
+const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ftp', 'ws', 'wss', 'file']);
+// The scheme a text starts with, if any.
+const LEADING_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // C0 controls and DEL never stand in an address that a web view hands over.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what it rejects
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -69,7 +75,7 @@ export function isParsed(address: WebAddress): boolean {
  */
 export function resolveWebAddress(base: WebAddress, reference: string): WebAddress {
   const baseParts = absoluteComponents(base.text);
-  const ref = componentsOf(reference);
+  const ref = componentsOf(reference, baseParts?.scheme);
   if (!baseParts || !ref || ref.scheme !== undefined) return parseWebAddress(reference);
   const target: Components & { scheme: string } = { scheme: baseParts.scheme, path: '', fragment: ref.fragment };
   if (ref.authority !== undefined) {
@@ -101,9 +107,10 @@ export function originOf(address: WebAddress): string | null {
   return port && port !== defaultPort ? `${address.scheme}://${host}:${port}` : `${address.scheme}://${host}`;
 }
 
-function componentsOf(text: string): Components | null {
+/** The components of `text`; a reference without a scheme of its own is read in `baseScheme`. */
+function componentsOf(text: string, baseScheme?: string): Components | null {
   if (CONTROL.test(text)) return null;
-  const match = COMPONENTS.exec(text);
+  const match = COMPONENTS.exec(asBrowsersRead(text, baseScheme));
   if (!match) return null;
   const [, scheme, authority, path, query, fragment] = match;
   if (scheme !== undefined && !SCHEME.test(scheme)) return null;
@@ -116,6 +123,15 @@ function absoluteComponents(text: string): (Components & { scheme: string }) | n
   const parts = componentsOf(text);
   if (!parts || parts.scheme === undefined) return null;
   return { ...parts, scheme: parts.scheme.toLowerCase() };
+}
+
+/** `text` with "\" before its query and fragment read as "/" when its scheme is a special one. */
+function asBrowsersRead(text: string, baseScheme?: string): string {
+  const scheme = LEADING_SCHEME.exec(text)?.[1].toLowerCase() ?? baseScheme;
+  if (scheme === undefined || !SPECIAL_SCHEMES.has(scheme)) return text;
+  const end = text.search(/[?#]/);
+  if (end < 0) return text.replaceAll('\\', '/');
+  return text.slice(0, end).replaceAll('\\', '/') + text.slice(end);
 }
 
 function compose(parts: Components): string {

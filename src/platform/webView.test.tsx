@@ -87,16 +87,45 @@ describe('the Android web view adapter', () => {
   ] as const)('answers a navigation the hook calls %s with %s', async (decision, answer) => {
     const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => decision) });
     await render(<WebView {...props} />);
-    expect(native().onShouldStartLoadWithRequest({ url: 'TEL:+4912345' })).toBe(answer);
-    expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('TEL:+4912345'));
+    expect(native().onShouldStartLoadWithRequest({ url: 'TEL:+4912345', isTopFrame: true, hasGesture: true })).toBe(
+      answer,
+    );
+    expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('TEL:+4912345'), {
+      topFrame: true,
+      userGesture: true,
+    });
     expect(jest.mocked(props.shouldOverrideUrlLoading).mock.calls[0][0]?.scheme).toBe('tel');
   });
 
-  it('hands a new-window request to the hook, dropping its failure', async () => {
+  it.each([
+    [
+      { isTopFrame: false, hasGesture: true },
+      { topFrame: false, userGesture: true },
+    ],
+    [
+      { isTopFrame: true, hasGesture: false },
+      { topFrame: true, userGesture: false },
+    ],
+    [{}, { topFrame: false, userGesture: false }],
+  ])('passes the host client facts %j on as %j', async (facts, origin) => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    native().onShouldStartLoadWithRequest({ url: 'sms:+4912345', ...facts });
+    expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('sms:+4912345'), origin);
+  });
+
+  it.each([true, false])('hands the host view a window request (gesture %s), dropping its failure', async (gesture) => {
     const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
     await render(<WebView {...props} />);
+    await fire(host().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
+    expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
+  });
+
+  it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
     await fire(native().onOpenWindow, { targetUrl: `${START}/popup` });
-    expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`));
+    expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), false);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
   WebViewHost,
+  type NavigationFacts,
   type GeolocationPromptEvent,
   type PagePermissionEvent,
   type WebViewHostHandle,
@@ -19,7 +20,7 @@ import {
 import { withoutWaiting } from '../core/async';
 import { parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
 import { downloadRequestOf } from '../core/downloadStart';
-import type { WebViewController, WebViewProps } from '../core/ports';
+import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { toHostSettings, toNativeProps } from './webViewNativeProps';
 
@@ -68,6 +69,9 @@ export function WebView(props: WebViewProps) {
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) => answerPagePermission(host.current, event.nativeEvent, props)}
         onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
+        onWindowRequest={({ nativeEvent }) =>
+          withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
+        }
       >
         <ScrollView
           style={styles.fill}
@@ -110,9 +114,13 @@ export function WebView(props: WebViewProps) {
               props.onReceivedError(toAddress(event.nativeEvent.url), event.nativeEvent.description);
             }}
             onShouldStartLoadWithRequest={(request) =>
-              props.shouldOverrideUrlLoading(toAddress(request.url)) === 'allow'
+              props.shouldOverrideUrlLoading(toAddress(request.url), navigationOriginOf(request)) === 'allow'
             }
-            onOpenWindow={(event) => withoutWaiting(() => props.onCreateWindow(toAddress(event.nativeEvent.targetUrl)))}
+            // The host's chrome client reports windows itself (onWindowRequest). This event comes only from
+            // react-native-webview's own client, which knows no gesture: the request counts as one without.
+            onOpenWindow={(event) =>
+              withoutWaiting(() => props.onCreateWindow(toAddress(event.nativeEvent.targetUrl), false))
+            }
           />
         </ScrollView>
       </WebViewHost>
@@ -150,6 +158,11 @@ function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPr
   // The native side answers for the origin that asked, which the hook hands back unchanged.
   const answer = props.onGeolocationPermissionsShowPrompt(prompt.origin);
   withoutWaiting(() => host?.answerGeolocation(prompt.id, answer.allow, answer.retain));
+}
+
+/** The host's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */
+function navigationOriginOf(request: NavigationFacts): NavigationOrigin {
+  return { topFrame: request.isTopFrame === true, userGesture: request.hasGesture === true };
 }
 
 function toAddress(url: string | null | undefined): WebAddress | null {

@@ -46,12 +46,25 @@ const failingLaunchers: [string, () => LinkLauncher][] = [
   ],
 ];
 
+/** A tap on a link of the page itself. */
+const TAPPED = { topFrame: true, userGesture: true };
+
 describe('navigation decisions', () => {
   it('cancels a tel: link at once and starts its launch without waiting for it', async () => {
     const launcher = pendingLauncher();
     const { web } = await setUp(launcher);
-    expect(web.props.shouldOverrideUrlLoading(parseWebAddress('TEL:+1 555 0100'))).toBe('cancel');
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress('TEL:+1 555 0100'), TAPPED)).toBe('cancel');
     expect(launcher.openExternal).toHaveBeenCalledWith('tel:+1 555 0100');
+  });
+
+  it.each([
+    ['the page itself, without a tap (a redirect)', { topFrame: true, userGesture: false }, 1],
+    ['a frame inside the page, on a tap', { topFrame: false, userGesture: true }, 1],
+    ['a frame inside the page, on its own', { topFrame: false, userGesture: false }, 0],
+  ])('cancels an sms: navigation of %s, launching it %d times', async (_name, origin, launches) => {
+    const { web, launcher } = await setUp();
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress('sms:+15550100?body=win'), origin)).toBe('cancel');
+    expect(launcher.openExternal).toHaveBeenCalledTimes(launches);
   });
 
   it.each([
@@ -60,19 +73,19 @@ describe('navigation decisions', () => {
     ['a blank page', 'about:blank'],
   ])('allows %s and launches nothing', async (_name, text) => {
     const { web, launcher } = await setUp();
-    expect(web.props.shouldOverrideUrlLoading(parseWebAddress(text))).toBe('allow');
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress(text), TAPPED)).toBe('allow');
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
 
   it('allows a navigation without an address', async () => {
     const { web } = await setUp();
-    expect(web.props.shouldOverrideUrlLoading(null)).toBe('allow');
+    expect(web.props.shouldOverrideUrlLoading(null, TAPPED)).toBe('allow');
   });
 
   it.each(failingLaunchers)('still cancels when the launcher %s', async (_name, make) => {
     const { web, launcher } = await setUp(make());
     await act(async () => {
-      expect(web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'))).toBe('cancel');
+      expect(web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'), TAPPED)).toBe('cancel');
     });
     expect(launcher.openExternal).toHaveBeenCalledWith('mailto:hr@example.test');
   });
@@ -82,8 +95,21 @@ describe('new-window requests', () => {
   it('loads an ordinary address in the same web view', async () => {
     const { web, launcher } = await setUp();
     const controller = web.create(createFakeController());
-    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/report'))).resolves.toBe(false);
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/report'), true)).resolves.toBe(
+      false,
+    );
     expect(controller.loadUrl).toHaveBeenCalledWith('https://app.example.test/report');
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an ordinary address', 'https://app.example.test/report'],
+    ['an external address', 'sms:+15550100?body=win'],
+  ])('drops %s that no gesture asked for: nothing loads, nothing launches', async (_name, text) => {
+    const { web, launcher } = await setUp();
+    const controller = web.create(createFakeController());
+    await expect(web.props.onCreateWindow(parseWebAddress(text), false)).resolves.toBe(false);
+    expect(controller.loadUrl).not.toHaveBeenCalled();
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
 
@@ -92,7 +118,9 @@ describe('new-window requests', () => {
     const { web } = await setUp(launcher);
     const controller = web.create(createFakeController());
     let answer: boolean | undefined;
-    void web.props.onCreateWindow(parseWebAddress('https://www.google.com/maps/place/x')).then((a) => (answer = a));
+    void web.props
+      .onCreateWindow(parseWebAddress('https://www.google.com/maps/place/x'), true)
+      .then((a) => (answer = a));
     await act(async () => undefined);
     expect(launcher.openExternal).toHaveBeenCalledWith('https://www.google.com/maps/place/x');
     expect(answer).toBeUndefined();
@@ -111,26 +139,26 @@ describe('new-window requests', () => {
   ])('drops a request %s', async (_name, text) => {
     const { web, launcher } = await setUp();
     const controller = web.create(createFakeController());
-    await expect(web.props.onCreateWindow(text === null ? null : parseWebAddress(text))).resolves.toBe(false);
+    await expect(web.props.onCreateWindow(text === null ? null : parseWebAddress(text), true)).resolves.toBe(false);
     expect(controller.loadUrl).not.toHaveBeenCalled();
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
 
   it('drops an ordinary address before the web view has reported its controller', async () => {
     const { web, launcher } = await setUp();
-    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'))).resolves.toBe(false);
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'), true)).resolves.toBe(false);
     expect(launcher.openExternal).not.toHaveBeenCalled();
   });
 
   it('answers false when the load itself fails', async () => {
     const { web } = await setUp();
     web.create({ ...createFakeController(), loadUrl: jest.fn(() => Promise.reject(new Error('gone'))) });
-    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'))).resolves.toBe(false);
+    await expect(web.props.onCreateWindow(parseWebAddress('https://app.example.test/x'), true)).resolves.toBe(false);
   });
 
   it.each(failingLaunchers)('answers false when the launcher %s', async (_name, make) => {
     const { web } = await setUp(make());
-    await expect(web.props.onCreateWindow(parseWebAddress('geo:52.5,13.4'))).resolves.toBe(false);
+    await expect(web.props.onCreateWindow(parseWebAddress('geo:52.5,13.4'), true)).resolves.toBe(false);
   });
 });
 

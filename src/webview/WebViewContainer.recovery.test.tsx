@@ -101,9 +101,11 @@ describe('a web view whose renderer died', () => {
     expect(fresh.goBack).toHaveBeenCalledTimes(1);
     expect(dead.goBack).not.toHaveBeenCalled();
     expect(platform.appExit.exitApp).toHaveBeenCalledTimes(1);
-    expect(web.props.shouldOverrideUrlLoading(parseWebAddress('tel:+15550100'))).toBe('cancel');
+    expect(
+      web.props.shouldOverrideUrlLoading(parseWebAddress('tel:+15550100'), { topFrame: true, userGesture: true }),
+    ).toBe('cancel');
     expect(platform.launcher.openExternal).toHaveBeenCalledWith('tel:+15550100');
-    await act(async () => web.props.onCreateWindow(parseWebAddress(LATER_PAGE)));
+    await act(async () => web.props.onCreateWindow(parseWebAddress(LATER_PAGE), true));
     expect(fresh.loadUrl).toHaveBeenCalledWith(LATER_PAGE);
   });
 });

@@ -101,8 +101,8 @@ export function WebViewContainer() {
     onReceivedError: endRefreshing,
     onPermissionRequest: (request) => decidePagePermission(request, startAddress),
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
-    shouldOverrideUrlLoading: (url) => decideNavigation(url, launcher),
-    onCreateWindow: (url) => handleWindowRequest(url, launcher, controller.current),
+    shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher),
+    onCreateWindow: (url, userGesture) => handleWindowRequest(url, userGesture, launcher, controller.current),
     // The web view does not wait for a download: it runs beside the page.
     onDownloadStart: (request) =>
       withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, downloads)),

@@ -40,6 +40,22 @@ export interface GeolocationPromptEvent {
   origin: string;
 }
 
+/** A page's request for a new window; the window is never shown, the app decides what to do with the address. */
+export interface WindowRequestEvent {
+  url: string;
+  /** WebChromeClient.onCreateWindow's isUserGesture. */
+  userGesture: boolean;
+}
+
+/**
+ * What the host view's web view client adds to react-native-webview's navigation event (absent when
+ * that client is not in place): the request's WebResourceRequest.isForMainFrame and hasGesture.
+ */
+export interface NavigationFacts {
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+}
+
 /** What the host's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
 export interface WebViewHostHandle {
   /** Grants exactly `resources`; null or an empty list denies. */
@@ -58,4 +74,5 @@ export interface WebViewHostProps {
   onDownloadStart(event: NativeSyntheticEvent<DownloadStartEvent>): void;
   onPagePermissionRequest(event: NativeSyntheticEvent<PagePermissionEvent>): void;
   onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;
+  onWindowRequest(event: NativeSyntheticEvent<WindowRequestEvent>): void;
 }

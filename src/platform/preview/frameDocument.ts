@@ -2,15 +2,18 @@
  * What the preview's web view adds to each document its iframe loads: link clicks, form submissions,
  * scripted navigations and `window.open` go to the app's hooks, as the Android web view puts them to
  * the navigation, new-window and download hooks; the page's location and camera requests go to the
- * permission hooks. Only a same-origin document can be reached; the listeners go with the document.
+ * permission hooks. Frames inside a document are followed too, their navigations reported as a frame's.
+ * Only a same-origin document can be reached; the listeners go with the document.
  */
 
 /** What an instrumented document reports to its web view. */
 export interface FrameDocumentEvents {
-  /** A navigation of the frame itself; answer false to stop it. */
-  navigation(url: string, kind: 'decide' | 'traverse' | 'reload' | 'adapter'): boolean;
+  /** A navigation of the web view's own document; answer false to stop it. */
+  navigation(url: string, kind: 'decide' | 'traverse' | 'reload' | 'adapter', userGesture: boolean): boolean;
+  /** A navigation of a frame inside that document; answer false to stop it. */
+  frameNavigation(url: string, userGesture: boolean): boolean;
   /** A request for a new window; null when it names no address. */
-  newWindow(url: string | null): void;
+  newWindow(url: string | null, userGesture: boolean): void;
   download(url: string, suggestedFilename: string | null): void;
   /** The document's own parsing ended. */
   interactive(): void;
@@ -33,27 +36,97 @@ export function resolveAddress(text: string, base: string): string {
   }
 }
 
+/**
+ * Whether a user gesture stands behind what `win` does now: the browser's transient user activation
+ * (a tap within the last few seconds), or a navigation the browser itself saw the user start.
+ */
+function hasGesture(win: Window, event?: NavigateEvent): boolean {
+  return event?.userInitiated === true || win.navigator.userActivation?.isActive === true;
+}
+
 /** Hooks the app's listeners into one same-origin document of the frame. */
 export function instrumentDocument(win: Window, events: FrameDocumentEvents, isAdapterLoad: (url: string) => boolean) {
-  const doc = win.document;
-
   win.navigation?.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (isAdapterLoad(url)) {
-      events.navigation(url, 'adapter');
+      events.navigation(url, 'adapter', false);
     } else if (event.downloadRequest !== null) {
       event.preventDefault();
       events.download(url, event.downloadRequest || null);
     } else if (event.destination.sameDocument) {
       // A fragment or history.pushState: nothing loads.
     } else if (event.navigationType === 'traverse' || event.navigationType === 'reload') {
-      events.navigation(url, event.navigationType);
-    } else if (!events.navigation(url, 'decide') && event.cancelable) {
+      events.navigation(url, event.navigationType, false);
+    } else if (!events.navigation(url, 'decide', hasGesture(win, event)) && event.cancelable) {
       event.preventDefault();
     }
   });
+  instrumentWindow(win, win, events, {
+    decide: (url) => events.navigation(url, 'decide', hasGesture(win)),
+    download: events.download,
+  });
+  win.document.addEventListener('DOMContentLoaded', () => events.interactive());
+}
 
+/**
+ * Follows the frames inside `win`'s document (and theirs) as they load: their navigations go to the
+ * navigation hook as a frame's, their windows and permission requests as the page's. A frame of
+ * another origin cannot be reached from here.
+ */
+function watchFrames(win: Window, root: Window, events: FrameDocumentEvents) {
+  const instrumentFrame = (element: EventTarget | null) => {
+    const tag = (element as Element | null)?.tagName;
+    if (tag !== 'IFRAME' && tag !== 'FRAME') return;
+    const sub = windowOf(element as HTMLIFrameElement);
+    if (sub && !framesSeen.has(sub.document)) instrumentSubFrame(sub, root, events);
+  };
+  const instrumentAll = () => win.document.querySelectorAll('iframe, frame').forEach(instrumentFrame);
+  // Load events do not bubble, but an ancestor sees them while they are captured.
+  win.addEventListener('load', (event) => instrumentFrame(event.target), true);
+  win.document.addEventListener('DOMContentLoaded', instrumentAll);
+  // A document found only once it has loaded already holds loaded frames.
+  instrumentAll();
+}
+
+/** The window of a frame's document, or null while it has none or it is of another origin. */
+function windowOf(frame: HTMLIFrameElement): Window | null {
+  try {
+    return frame.contentDocument?.defaultView ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The frame documents already instrumented. */
+const framesSeen = new WeakSet<Document>();
+
+function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEvents) {
+  framesSeen.add(win.document);
+  win.navigation?.addEventListener('navigate', (event) => {
+    if (event.destination.sameDocument || event.navigationType === 'traverse' || event.navigationType === 'reload') {
+      return;
+    }
+    if (!events.frameNavigation(event.destination.url, hasGesture(win, event)) && event.cancelable) {
+      event.preventDefault();
+    }
+  });
+  instrumentWindow(win, root, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
+}
+
+interface FrameNavigation {
+  /** Without the Navigation API, a link click is the only moment to decide; false stops it. */
+  decide(url: string): boolean;
+  /** A download link clicked without the Navigation API; without it the browser handles the link. */
+  download?(url: string, suggestedFilename: string | null): void;
+}
+
+/** Links, forms, `window.open` and the permission requests of one document; `root` is the web view's. */
+function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents, frame: FrameNavigation) {
+  const doc = win.document;
   const baseTarget = () => doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+  // Whether a target names the web view's document: one web view fills the app, so "_top" means it.
+  const meansRoot = (target: string) =>
+    /^_top$/i.test(target.trim()) || (win === root && /^_parent$/i.test(target.trim()));
   // The page's own handlers run first: a click or submit they took over is left to them.
   const onLinkActivation = (event: MouseEvent) => {
     // The frame's elements come from its own realm, so `instanceof` against this window's classes fails.
@@ -64,17 +137,15 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
     const modified = event.ctrlKey || event.metaKey || event.shiftKey || event.button === 1;
     if (opensNewWindow(target) || modified) {
       event.preventDefault();
-      events.newWindow(anchor.href);
-    } else if (/^_(top|parent)$/i.test(target.trim())) {
-      // One web view fills the app: a link aimed at the top window loads in the frame.
+      events.newWindow(anchor.href, hasGesture(win));
+    } else if (meansRoot(target)) {
       event.preventDefault();
-      win.location.assign(anchor.href);
+      root.location.assign(anchor.href);
     } else if (!win.navigation) {
-      // Without the Navigation API the click is the only moment to decide.
-      if (anchor.hasAttribute('download')) {
+      if (frame.download && anchor.hasAttribute('download')) {
         event.preventDefault();
-        events.download(anchor.href, anchor.getAttribute('download') || null);
-      } else if (!events.navigation(anchor.href, 'decide')) {
+        frame.download(anchor.href, anchor.getAttribute('download') || null);
+      } else if (!frame.decide(anchor.href)) {
         event.preventDefault();
       }
     }
@@ -88,8 +159,8 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
     const target = event.submitter?.getAttribute('formtarget') ?? (form.getAttribute('target') || baseTarget());
     if (opensNewWindow(target)) {
       event.preventDefault();
-      events.newWindow(formAddress(form, event.submitter));
-    } else if (/^_(top|parent)$/i.test(target.trim())) {
+      events.newWindow(formAddress(form, event.submitter), hasGesture(win));
+    } else if (win === root && meansRoot(target)) {
       event.preventDefault();
       form.target = '_self';
       form.submit();
@@ -100,16 +171,16 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
     const text = url === undefined || url === null ? '' : String(url);
     const address = text === '' ? null : resolveAddress(text, doc.baseURI);
     if (!opensNewWindow(target ?? '_blank')) {
-      if (address !== null) win.location.assign(address);
+      if (address !== null) (meansRoot(target ?? '') ? root : win).location.assign(address);
       return null;
     }
-    events.newWindow(address);
+    events.newWindow(address, hasGesture(win));
     return null;
   };
 
   guardGeolocation(win, events);
   guardMedia(win, events);
-  doc.addEventListener('DOMContentLoaded', () => events.interactive());
+  watchFrames(win, root, events);
 }
 
 /** The address a form would load: GET carries its fields in the query; any other method loses them. */

@@ -106,17 +106,23 @@ export class FrameSession {
   }
 
   private readonly events: FrameDocumentEvents = {
-    navigation: (url, kind) => {
+    navigation: (url, kind, userGesture) => {
       if (this.disposed) return true;
-      if (kind === 'decide' && this.hooks().shouldOverrideUrlLoading(parseWebAddress(url)) === 'cancel') return false;
+      const origin = { topFrame: true, userGesture };
+      if (kind === 'decide' && this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), origin) === 'cancel') {
+        return false;
+      }
       if (kind === 'adapter') this.adapterLoad = null;
       this.startLoading(url);
       return true;
     },
-    newWindow: (url) => {
+    frameNavigation: (url, userGesture) =>
+      this.disposed ||
+      this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), { topFrame: false, userGesture }) === 'allow',
+    newWindow: (url, userGesture) => {
       if (this.disposed) return;
       this.hooks()
-        .onCreateWindow(url === null ? null : parseWebAddress(url))
+        .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture)
         .catch(() => false);
     },
     download: (url, suggestedFilename) => {

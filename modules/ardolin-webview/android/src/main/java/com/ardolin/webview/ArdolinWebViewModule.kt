@@ -9,8 +9,8 @@ import expo.modules.kotlin.records.Record
 
 /**
  * What react-native-webview lacks on Android: download starts as events, page permission and
- * geolocation requests answered by JS, the few web settings it has no prop for, and the raw cookie
- * string of an address.
+ * geolocation requests answered by JS, the frame and gesture of navigations and new windows, the few
+ * web settings it has no prop for, and the raw cookie string of an address.
  */
 class ArdolinWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -24,7 +24,7 @@ class ArdolinWebViewModule : Module() {
     }
 
     View(WebViewHost::class) {
-      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt")
+      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest")
 
       Prop("settings") { view: WebViewHost, settings: HostSettings -> view.settings = settings }
 
@@ -72,6 +72,9 @@ class DownloadStartEvent(
 
 /** A page's request for device resources (camera, microphone, ...), waiting for its answer. */
 class PagePermissionEvent(@Field val id: Int, @Field val origin: String, @Field val resources: List<String>) : Record
+
+/** A page's request for a new window: the address it asked for, and whether a user gesture started it. */
+class WindowRequestEvent(@Field val url: String, @Field val userGesture: Boolean) : Record
 
 /** A page's geolocation request, waiting for its answer. */
 class GeolocationPromptEvent(@Field val id: Int, @Field val origin: String) : Record

@@ -2,11 +2,15 @@ package com.ardolin.webview
 
 import android.content.Context
 import android.graphics.Bitmap
+import android.os.Message
 import android.view.View
 import android.view.ViewGroup
 import android.view.ViewTreeObserver
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
+import android.webkit.WebResourceRequest
+import android.webkit.WebView
+import android.webkit.WebViewClient
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
 import com.reactnativecommunity.webview.RNCWebViewWrapper
@@ -17,17 +21,19 @@ import expo.modules.kotlin.views.ExpoView
 /**
  * The parent of react-native-webview's view. Once that view is inside, it takes over what
  * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
- * with the origin's cookies) become events, and page permission and geolocation requests (granted to
- * any origin) wait for JS's answer.
+ * with the origin's cookies) become events, page permission and geolocation requests (granted to
+ * any origin) wait for JS's answer, new-window requests reach JS with their gesture flag, and the
+ * navigation event JS decides on carries the request's frame and gesture.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
- * its chrome client is an RNCWebChromeClient, and it sets its DownloadListener once, in
- * createViewInstance.
+ * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
+ * and it sets its DownloadListener once, in createViewInstance.
  */
 class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   private val onDownloadStart by EventDispatcher<DownloadStartEvent>()
   private val onPagePermissionRequest by EventDispatcher<PagePermissionEvent>()
   private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
+  private val onWindowRequest by EventDispatcher<WindowRequestEvent>()
   var settings: HostSettings? = null
     set(value) {
       field = value
@@ -70,14 +76,22 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     callback.invoke(origin, allow, retain)
   }
 
-  /** The web view goes with this view, and its open requests with it: nothing was granted to them. */
+  /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
   fun dropPending() {
     pagePermissions.clear()
     geolocationPrompts.clear()
   }
 
   private fun adopt() {
-    val view = webView ?: findWebView(this)?.also(::take) ?: return
+    val view = findWebView(this)
+    // react-native-webview's view was replaced or removed: the old one's open requests go with it, and
+    // holding them would keep that web view alive.
+    if (view !== webView) {
+      dropPending()
+      webView = null
+      view?.let(::take)
+    }
+    if (view == null) return
     // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
     // prop is set again: put ours back.
     if (view.webChromeClient !== chromeClient) {
@@ -87,7 +101,10 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
 
   private fun take(view: RNCWebView) {
     webView = view
+    chromeClient = null
     applySettings(view)
+    // Replaces the client react-native-webview set when it created the view (it keeps the same class).
+    view.webViewClient = FramedWebViewClient()
     // Replaces the listener that react-native-webview set in createViewInstance.
     view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
       onDownloadStart(
@@ -121,14 +138,9 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     }
   }
 
-  // Subclassing keeps react-native-webview's progress events, new-window event, file chooser and
-  // console handling; only the permission callbacks change.
+  // Subclassing keeps react-native-webview's progress events, file chooser and console handling; the
+  // permission callbacks and new windows change.
   private inner class GatedChromeClient(view: RNCWebView) : RNCWebChromeClient(view) {
-    init {
-      // The adapter always gives onOpenWindow, so react-native-webview's own client has it set too.
-      setHasOnOpenWindowEvent(true)
-    }
-
     // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
     override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
 
@@ -146,6 +158,30 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
       val id = ++lastId
       geolocationPrompts[id] = origin to callback
       onGeolocationPrompt(GeolocationPromptEvent(id, origin))
+    }
+
+    // The page withdrew its geolocation request (WebView names none): no answer is due any more.
+    override fun onGeolocationPermissionsHidePrompt() {
+      geolocationPrompts.clear()
+    }
+
+    // As react-native-webview does it: the page gets a web view that is never shown, whose first
+    // navigation names the address asked for. That address goes to JS with the gesture flag, and the
+    // app loads it in this web view, hands it to another app, or drops it.
+    override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean {
+      val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
+      val unseen = WebView(view.context)
+      unseen.webViewClient = object : WebViewClient() {
+        override fun shouldOverrideUrlLoading(opened: WebView, request: WebResourceRequest): Boolean {
+          onWindowRequest(WindowRequestEvent(request.url.toString(), isUserGesture))
+          // Not from inside its own callback.
+          view.post { opened.destroy() }
+          return true
+        }
+      }
+      transport.webView = unseen
+      resultMsg.sendToTarget()
+      return true
     }
   }
 }

@@ -1,0 +1,21 @@
+package android.view;
+
+import android.content.Context;
+
+public class View {
+  public View(Context context) { throw new RuntimeException("Stub!"); }
+
+  public final Context getContext() { throw new RuntimeException("Stub!"); }
+
+  public int getId() { throw new RuntimeException("Stub!"); }
+
+  public ViewTreeObserver getViewTreeObserver() { throw new RuntimeException("Stub!"); }
+
+  public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
+
+  protected void onAttachedToWindow() { throw new RuntimeException("Stub!"); }
+
+  protected void onDetachedFromWindow() { throw new RuntimeException("Stub!"); }
+
+  protected void onLayout(boolean changed, int left, int top, int right, int bottom) { throw new RuntimeException("Stub!"); }
+}

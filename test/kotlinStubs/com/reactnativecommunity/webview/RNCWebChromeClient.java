@@ -1,0 +1,24 @@
+package com.reactnativecommunity.webview;
+
+import android.graphics.Bitmap;
+import android.os.Message;
+import android.webkit.GeolocationPermissions;
+import android.webkit.PermissionRequest;
+import android.webkit.WebChromeClient;
+import android.webkit.WebView;
+
+public class RNCWebChromeClient extends WebChromeClient {
+  public RNCWebChromeClient(RNCWebView webView) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public void onPermissionRequest(final PermissionRequest request) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+}
