@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
 
@@ -26,5 +27,17 @@ describe('MessageBar', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  describe('at the largest font scale', () => {
+    useFontScale(2);
+    it('shows "Downloading…" in a polite live region, so TalkBack reads it as it appears', async () => {
+      const { platform } = await renderWithPlatform(<MessageBar />);
+      await act(async () => platform.messenger.show('Downloading\u2026', 2000));
+      const bar = screen.getByTestId('message-bar');
+      expect(bar.props.accessibilityLiveRegion).toBe('polite');
+      expect(bar).toContainElement(screen.getByText('Downloading\u2026'));
+      expect(growthLimits(bar)).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 // A namespace import so the hook can be spied on; the fence forbids `import *` of react-native.
 const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
@@ -18,6 +18,8 @@ jest.mock(
 );
 
 type Element = ReturnType<typeof screen.getByTestId>;
+// These tests read what is drawn, the parts hidden from screen readers included.
+configure({ defaultIncludeHiddenElements: true });
 
 /** The `edges` of every safe-area view around `element`, innermost first. */
 function safeAreasAround(element: Element): unknown[] {

@@ -1,9 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { usePlatform } from '../platform/PlatformProvider';
 import { appTheme } from '../ui/theme';
+import { TEXT_BUTTON_HEIGHT, touchSlopFor } from '../ui/touchTarget';
 
 const DIALOG_RADIUS = 12;
+const TITLE = 'Location Required';
 
 /** What the dialog's three buttons, and the system back action, do. */
 export interface LocationRequiredActions {
@@ -14,38 +18,57 @@ export interface LocationRequiredActions {
   onBack(): void;
 }
 
+const buttonSlop = touchSlopFor(TEXT_BUTTON_HEIGHT);
+
 /**
  * The "Location Required" dialog, over the whole app through Paper's portal. It is modal: a tap
- * outside does not close it.
+ * outside does not close it. Screen readers meet it as a dialog named by its title.
  */
 export function LocationRequiredDialog({ visible, ...actions }: LocationRequiredActions & { visible: boolean }) {
+  const { systemBack } = usePlatform();
+  const { onBack } = actions;
+  // The platform's back action (Android's back, the preview's Escape) rather than Paper's own
+  // listener, which has no back action to hear in the preview.
+  useEffect(() => (visible ? systemBack.onBack(onBack) : undefined), [visible, systemBack, onBack]);
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={false}
-        dismissableBackButton
-        onDismiss={actions.onBack}
+        dismissableBackButton={false}
+        onDismiss={onBack}
         style={styles.dialog}
         testID="location-required"
       >
-        <Dialog.Title>Location Required</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            Ardolin needs location access so employees can clock in and out. Please allow location to continue.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={actions.onTryAgain}>
-            Try Again
-          </Button>
-          <Button mode="text" onPress={actions.onOpenSettings}>
-            Open Settings
-          </Button>
-          <Button mode="text" onPress={actions.onContinue}>
-            Continue
-          </Button>
-        </Dialog.Actions>
+        {/* Out of screen readers' reach while it fades out after closing. */}
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={TITLE}
+          aria-hidden={!visible}
+          style={styles.frame}
+          testID="location-required-frame"
+        >
+          <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
+          <ScrollView style={styles.scroll}>
+            <Dialog.Content>
+              <Text variant="bodyMedium">
+                Ardolin needs location access so employees can clock in and out. Please allow location to continue.
+              </Text>
+            </Dialog.Content>
+          </ScrollView>
+          <Dialog.Actions style={styles.actions}>
+            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onTryAgain}>
+              Try Again
+            </Button>
+            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onOpenSettings}>
+              Open Settings
+            </Button>
+            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onContinue}>
+              Continue
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -53,5 +76,12 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
 
 const styles = StyleSheet.create({
   // Paper's MD3 dialog takes its fill from the default (lavender) elevation tints: use the scheme's surface.
-  dialog: { borderRadius: DIALOG_RADIUS, backgroundColor: appTheme.colors.surface },
+  // With large fonts it keeps to the screen and its text scrolls, title and buttons staying in view.
+  dialog: { borderRadius: DIALOG_RADIUS, backgroundColor: appTheme.colors.surface, maxHeight: '100%' },
+  frame: { flexShrink: 1 },
+  // Paper sets the space above a dialog's first child, which is now the frame, not the title.
+  title: { marginTop: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  // Side by side where they fit, as at the default font size; on further rows where they do not.
+  actions: { flexWrap: 'wrap' },
 });

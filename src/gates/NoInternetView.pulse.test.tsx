@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithPlatform } from '../../test/renderWithPlatform';
@@ -8,6 +8,8 @@ import { HALO_MAX_DIAMETER, haloAlpha, haloDiameter, PULSE_HALF_CYCLE_MS } from 
 // The native driver runs frames outside JavaScript, where a fake clock cannot reach them. Here the same
 // animation runs on the JS driver (as in the web preview), so the fake clock moves the halo.
 jest.mock('../ui/animationDriver', () => ({ nativeAnimationDriver: false }));
+// These tests read what is drawn, the parts hidden from screen readers included.
+configure({ defaultIncludeHiddenElements: true });
 
 function halo() {
   const style = StyleSheet.flatten(screen.getByTestId('offline-halo').props.style);

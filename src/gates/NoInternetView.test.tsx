@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the test reads what reached the native animated module
 import { Animated, NativeModules, processColor, StyleSheet } from 'react-native';
@@ -10,6 +10,8 @@ import { BUTTON_SPINNER_SIZE, BUTTON_SPINNER_STROKE } from '../ui/ButtonSpinner'
 import { NoInternetView } from './NoInternetView';
 import { HALO_MAX_DIAMETER, PULSE_HALF_CYCLE_MS } from './pulse';
 
+// These tests read what is drawn, the parts hidden from screen readers included.
+configure({ defaultIncludeHiddenElements: true });
 type HostElement = ReturnType<typeof screen.getByTestId>;
 
 interface NativeAnimationConfig {
@@ -89,7 +91,13 @@ describe('NoInternetView', () => {
       expect(tipIcon).toHaveStyle({ fontSize: 17, color: palette.brandGreen });
       expect(label).toHaveStyle({ color: palette.brandGreen, fontSize: 13, fontWeight: '500' });
     }
-    expect(flat('retry-button-shape')).toMatchObject({ width: 230, height: 54, borderRadius: 15, overflow: 'hidden' });
+    // A minimum, drawn exactly at the default font size (the browser tests measure it), grown by a larger label.
+    expect(flat('retry-button-shape')).toMatchObject({
+      minWidth: 230,
+      minHeight: 54,
+      borderRadius: 15,
+      overflow: 'hidden',
+    });
     expect(icon('refresh')).toHaveStyle({ color: palette.white });
     expect(screen.getByText('Try Again')).toHaveStyle({ color: palette.white, fontSize: 16, fontWeight: '600' });
   });

@@ -31,6 +31,8 @@ const RETRY_BUTTON_HEIGHT = 54;
 const RETRY_BUTTON_RADIUS = 15;
 const RETRY_LABEL_SIZE = 16;
 const RETRY_ICON_SIZE = 20;
+/** Inner space of the button, reached only when a large label fills it. */
+const RETRY_CONTENT_PADDING = 8;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -98,33 +100,57 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.tipBorder,
     borderRadius: TIP_RADIUS,
+    // A pill wider than the row (large fonts, a narrow screen) wraps its label instead.
+    maxWidth: '100%',
   },
-  tipLabel: { color: palette.brandGreen, fontSize: TIP_LABEL_SIZE, fontWeight: '500' },
+  tipLabel: { color: palette.brandGreen, fontSize: TIP_LABEL_SIZE, fontWeight: '500', flexShrink: 1 },
+  // The button's size is a minimum: it is drawn exactly so at the default font size, and grows with a
+  // larger label rather than cutting it off (up to the column's width, then the label wraps).
   button: {
-    width: RETRY_BUTTON_WIDTH,
-    height: RETRY_BUTTON_HEIGHT,
+    minWidth: RETRY_BUTTON_WIDTH,
+    minHeight: RETRY_BUTTON_HEIGHT,
+    maxWidth: '100%',
     borderRadius: RETRY_BUTTON_RADIUS,
     // Clips the gradient and the ripple to the rounded shape.
     overflow: 'hidden',
     backgroundColor: palette.transparent,
   },
-  buttonTouch: { flex: 1, borderRadius: RETRY_BUTTON_RADIUS },
-  buttonContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  buttonLabel: { color: palette.white, fontSize: RETRY_LABEL_SIZE, fontWeight: '600' },
+  // Grow rather than flex: a zero flex basis would hold a taller label to the minimum height.
+  buttonTouch: { flexGrow: 1, borderRadius: RETRY_BUTTON_RADIUS },
+  buttonContent: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: RETRY_CONTENT_PADDING,
+    paddingVertical: RETRY_CONTENT_PADDING,
+  },
+  buttonLabel: {
+    color: palette.white,
+    fontSize: RETRY_LABEL_SIZE,
+    fontWeight: '600',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
 });
 
 /** A pill naming one thing to check: an icon and a label in `brandGreen` on white. */
 function Tip({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.tip}>
-      <MaterialIcons name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} />
+      <MaterialIcons name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} aria-hidden />
       <Text style={styles.tipLabel}>{label}</Text>
     </View>
   );
 }
 
 // Built once and handed to every build, so that React never renders them again.
-const title = <Text style={styles.title}>You&apos;re offline</Text>;
+const title = (
+  <Text style={styles.title} role="heading">
+    You&apos;re offline
+  </Text>
+);
 const body = (
   <Text style={styles.body}>
     Ardolin needs an internet connection to load. Reconnect and we&apos;ll pick up right where you left off.
@@ -139,7 +165,7 @@ const tips = (
 );
 const readyContent = (
   <View style={styles.buttonContent}>
-    <MaterialIcons name="refresh" size={RETRY_ICON_SIZE} color={palette.white} />
+    <MaterialIcons name="refresh" size={RETRY_ICON_SIZE} color={palette.white} aria-hidden />
     <Text style={styles.buttonLabel}>Try Again</Text>
   </View>
 );
@@ -149,10 +175,13 @@ const retryingContent = (
   </View>
 );
 
-/** The halo behind the badge: one circle whose scale and opacity the pulse drives off the JS thread. */
+/**
+ * The halo behind the badge: one circle whose scale and opacity the pulse drives off the JS thread.
+ * All of it is decoration, hidden from screen readers.
+ */
 function Badge({ pulse }: { pulse: Pulse }) {
   return (
-    <View style={styles.badgeArea} testID="offline-badge">
+    <View style={styles.badgeArea} testID="offline-badge" aria-hidden>
       <Animated.View
         testID="offline-halo"
         style={[styles.halo, { opacity: pulse.opacity, transform: [{ scale: pulse.scale }] }]}
@@ -207,7 +236,8 @@ export function NoInternetView({ onRetry }: { onRetry: () => Promise<void> }) {
               testID="retry-button"
               accessibilityRole="button"
               accessibilityLabel="Try Again"
-              accessibilityState={{ busy: isRetrying, disabled: isRetrying }}
+              aria-busy={isRetrying}
+              aria-disabled={isRetrying}
               disabled={isRetrying}
               onPress={isRetrying ? undefined : () => withoutWaiting(retry)}
               style={styles.buttonTouch}

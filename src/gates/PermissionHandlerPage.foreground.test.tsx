@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test presses the system back button that Paper listens to
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
@@ -27,7 +26,18 @@ async function atWelcome() {
   const dialogOpen = () => screen.queryByTestId('location-required')?.props.pointerEvents === 'auto';
   const foreground = () => act(async () => platform.appState.foreground());
   const read = (status: PermissionStatus | Error) => act(() => permissions.answerCheck(status));
-  return { ...rendered, permissions, appState: platform.appState, check, passed, dialogOpen, foreground, read };
+  const pressBack = () => act(async () => platform.systemBack.press());
+  return {
+    ...rendered,
+    permissions,
+    appState: platform.appState,
+    check,
+    passed,
+    dialogOpen,
+    foreground,
+    read,
+    pressBack,
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -55,14 +65,8 @@ describe('the permission gate on the app’s return to the foreground', () => {
   });
 
   it('passes from the welcome screen with the dialog closed', async () => {
-    type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-    const backHandlers: BackPressHandler[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
-    const { passed, dialogOpen, foreground, read } = await atWelcome();
-    await act(async () => void backHandlers.at(-1)?.({} as Parameters<BackPressHandler>[0]));
+    const { passed, dialogOpen, foreground, read, pressBack } = await atWelcome();
+    await pressBack();
     expect([passed(), dialogOpen()]).toEqual([false, false]);
     await foreground();
     await read('granted');

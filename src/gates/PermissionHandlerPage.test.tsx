@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test presses the system back button that Paper listens to
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
 import { createFakePermissions } from '../../test/fakes/fakePermissions';
@@ -20,20 +19,14 @@ const textOf = (element: ReturnType<typeof screen.getByText>) => [element.props.
 const passedThrough = <View testID="permission-passed" />;
 
 afterEach(() => jest.restoreAllMocks());
+// These tests read what is drawn, the parts hidden from screen readers included.
+configure({ defaultIncludeHiddenElements: true });
 
 async function setUp() {
-  type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
-  const backHandlers: BackPressHandler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
   const permissions = createFakePermissions();
   const connectivity = createFakeConnectivity();
-  const rendered = await renderWithPlatform(
-    <PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>,
-    createFakePlatform({ permissions, connectivity }),
-  );
+  const platform = createFakePlatform({ permissions, connectivity });
+  const rendered = await renderWithPlatform(<PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>, platform);
   const shown = (): Shown[] =>
     [
       screen.queryByTestId('permission-checking') && ('spinner' as const),
@@ -47,7 +40,7 @@ async function setUp() {
     await act(() => permissions.answer('notification', notification));
   };
   const press = (text: string) => fireEvent.press(screen.getByText(text));
-  const pressBack = () => act(async () => void backHandlers.at(-1)?.({} as Parameters<BackPressHandler>[0]));
+  const pressBack = () => act(async () => platform.systemBack.press());
   return { ...rendered, permissions, connectivity, shown, dialogOpen, check, press, pressBack };
 }
 

@@ -99,7 +99,7 @@ export function PermissionHandlerPage({ children }: { children: ReactNode }) {
   } else if (state.hasPermission) {
     view = children;
   } else {
-    view = <WelcomeScreen onGrant={() => withoutWaiting(checkAndRequestPermissions)} />;
+    view = <WelcomeScreen onGrant={() => withoutWaiting(checkAndRequestPermissions)} obscured={isDialogOpen} />;
   }
   return (
     <>

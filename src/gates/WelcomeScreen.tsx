@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandGradient, palette } from '../ui/palette';
 import { RaisedButton } from '../ui/RaisedButton';
+import { useInert } from '../ui/useInert';
 
 const BADGE_SIZE = 100;
 const BADGE_RADIUS = 20;
@@ -21,7 +22,8 @@ const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  // Grows to the screen and centres there; with large fonts it grows past it and scrolls.
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -43,15 +45,17 @@ const styles = StyleSheet.create({
   buttonContent: { paddingHorizontal: 16, paddingVertical: 4 },
 });
 
-// The screen never changes while it shows, so its parts are built once.
+// The screen never changes while it shows, so its parts are built once. The badge is decoration.
 const badge = (
-  <LinearGradient testID="welcome-badge" colors={brandGradient} {...diagonal} style={styles.badge}>
+  <LinearGradient testID="welcome-badge" colors={brandGradient} {...diagonal} style={styles.badge} aria-hidden>
     <MaterialIcons name="trending-up" size={BADGE_ICON_SIZE} color={palette.white} />
   </LinearGradient>
 );
 const texts = (
   <>
-    <Text style={styles.title}>Ardolin</Text>
+    <Text style={styles.title} role="heading">
+      Ardolin
+    </Text>
     <Text style={styles.subtitle}>Smart Time Tracking for Modern Workplaces</Text>
     <Text style={styles.hint}>Location access is needed for clock in / out</Text>
   </>
@@ -59,15 +63,19 @@ const texts = (
 
 /** The label and icon take the button's foreground colour, the theme's white. */
 function SecurityIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="security" size={size} color={color} />;
+  return <MaterialIcons name="security" size={size} color={color} aria-hidden />;
 }
 
-/** The branded welcome page with the "Grant Permissions" button. */
-export function WelcomeScreen({ onGrant }: { onGrant: () => void }) {
+/**
+ * The branded welcome page with the "Grant Permissions" button. While a dialog covers it (`obscured`),
+ * screen readers and the keyboard skip it.
+ */
+export function WelcomeScreen({ onGrant, obscured = false }: { onGrant: () => void; obscured?: boolean }) {
+  const page = useInert(obscured);
   return (
-    <View style={styles.page} testID="welcome">
+    <View style={styles.page} testID="welcome" ref={page} aria-hidden={obscured}>
       <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-        <View style={styles.column}>
+        <ScrollView contentContainerStyle={styles.column}>
           {badge}
           {texts}
           <RaisedButton
@@ -80,7 +88,7 @@ export function WelcomeScreen({ onGrant }: { onGrant: () => void }) {
           >
             Grant Permissions
           </RaisedButton>
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );

@@ -1,11 +1,49 @@
 import type { AppExit, SystemBack } from '../core/ports';
 
-/** The preview has no system back button; the browser's own back stays the browser's. */
-export const systemBack: SystemBack = { onBack: () => () => undefined };
+/** The key that stands for the system back action in the preview. */
+export const BACK_KEY = 'Escape';
 
 /** A browser tab cannot be left from script; the preview shows that it would have closed. */
 export const appExit: AppExit = {
   exitApp: () => {
     document.body.dataset.appExited = 'true';
+  },
+};
+
+// Handlers in the order they subscribed. As with Android's BackHandler, the latest one takes the
+// action alone (the open dialog before the screen under it), and without one the app is left.
+const handlers: (() => void)[] = [];
+let appWindowListens = false;
+
+function onKeyDown(event: KeyboardEvent): void {
+  // A key the page or a control has already used, a held key's repeats and IME input are not back.
+  if (event.key !== BACK_KEY || event.defaultPrevented || event.repeat || event.isComposing) return;
+  event.preventDefault();
+  const handler = handlers[handlers.length - 1];
+  if (handler) handler();
+  else appExit.exitApp();
+}
+
+/**
+ * Lets the back key pressed in the document of `win` act as the system back action; the listener goes
+ * with that document. The web view adds each document it loads, since a key pressed in the page goes
+ * to the page's window, and Android's back button reaches the app whatever has the focus.
+ */
+export function listenForBackKey(win: Window): void {
+  // Bubbling phase: the page's own Escape handling (closing its menus) runs first and can keep it.
+  win.addEventListener('keydown', onKeyDown);
+}
+
+/** The preview's system back action: the Escape key. */
+export const systemBack: SystemBack = {
+  onBack(handler) {
+    if (!appWindowListens) listenForBackKey(window);
+    appWindowListens = true;
+    const entry = () => handler();
+    handlers.push(entry);
+    return () => {
+      const index = handlers.indexOf(entry);
+      if (index >= 0) handlers.splice(index, 1);
+    };
   },
 };

@@ -32,7 +32,13 @@ export function ButtonSpinner({ testID }: { testID?: string }) {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View testID={testID} accessibilityRole="progressbar" style={[styles.ring, { transform: [{ rotate }] }]} />
+    // Hidden from screen readers: the busy button around it says that it is busy.
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-hidden
+      style={[styles.ring, { transform: [{ rotate }] }]}
+    />
   );
 }
 

@@ -3,11 +3,17 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from './palette';
 
-/** A gate's wait: an `accentGreen` circular spinner centred in the space it is given. */
+/** What a screen reader says of a gate's wait. */
+export const CHECKING_LABEL = 'Checking\u2026';
+
+/**
+ * A gate's wait: an `accentGreen` circular spinner centred in the space it is given. It is a polite
+ * live region, so TalkBack says "Checking…" when it appears, without being moved there.
+ */
 export function GateSpinner({ testID, style }: { testID: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.centre, style]} testID={testID}>
-      <ActivityIndicator size="large" color={palette.accentGreen} />
+    <View style={[styles.centre, style]} testID={testID} aria-live="polite">
+      <ActivityIndicator size="large" color={palette.accentGreen} accessibilityLabel={CHECKING_LABEL} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import { useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { palette } from '../ui/palette';
 import { CAN_GO_BACK_TIMEOUT_MS, WebViewContainer } from './WebViewContainer';
@@ -23,6 +24,7 @@ async function report(web: { props: { onProgressChanged(p: number): void } }, pe
 }
 
 describe('WebViewContainer', () => {
+  useFontScale(2);
   it('opens the start address with the fixed settings and a brand-green pull-to-refresh', async () => {
     const { web } = await setUp();
     expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
@@ -69,6 +71,13 @@ describe('WebViewContainer', () => {
       await report(web, 100);
       await report(web, percent);
       expect(bar()?.props.accessibilityValue).toEqual(value);
+    });
+
+    it('tells screen readers "Loading page", at the largest font scale too', async () => {
+      const { web } = await setUp();
+      expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBe(bar());
+      await report(web, 37);
+      expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBe(bar());
     });
   });
 

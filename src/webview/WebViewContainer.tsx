@@ -28,6 +28,8 @@ export const PROGRESS_BAR_HEIGHT = 3;
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
 /** The message shown when a download starts (the last character is U+2026). */
 export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
+/** What a screen reader says of the load-progress bar. */
+export const LOADING_PAGE_LABEL = 'Loading page';
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
 
@@ -145,6 +147,7 @@ export function WebViewContainer() {
         >
           <ProgressBar
             testID="load-progress"
+            accessibilityLabel={LOADING_PAGE_LABEL}
             style={styles.bar}
             color={palette.accentGreen}
             indeterminate={progress === 0}

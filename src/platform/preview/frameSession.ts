@@ -6,6 +6,7 @@
 import { downloadRequestOf } from '../../core/downloadStart';
 import { parseWebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
+import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
@@ -173,6 +174,7 @@ export class FrameSession {
     watchPullDown(win, () => {
       if (!this.disposed) this.hooks().pullToRefresh.beginRefreshing();
     });
+    listenForBackKey(win);
   }
 
   private readonly onFrameLoad = () => {
