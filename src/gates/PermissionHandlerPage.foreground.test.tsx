@@ -45,7 +45,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('the permission gate on the app’s return to the foreground', () => {
   it.each<[PermissionStatus, boolean]>([
     ['granted', true],
-    ['limited', true],
+    // As for a check: only granted passes.
+    ['limited', false],
     ['denied', false],
     ['permanentlyDenied', false],
     ['restricted', false],

@@ -20,9 +20,6 @@ function requestStatus(permissions: PermissionService, permission: 'location' | 
   return permissions.request(permission).catch((): PermissionStatus => 'denied');
 }
 
-/** Statuses that, read on the app's return to the foreground, let the user through. */
-const PASSING_ON_RETURN: readonly PermissionStatus[] = ['granted', 'limited'];
-
 /**
  * The location permission gate, the app's root screen: it asks for location (then notifications) and
  * lets the user through to `children` when location is granted or when they choose to continue
@@ -71,7 +68,7 @@ export function PermissionHandlerPage({ children }: { children: ReactNode }) {
         .then((status) => {
           reading = false;
           // A check that started meanwhile, or the gate gone, decides instead.
-          if (left || !isMounted() || !PASSING_ON_RETURN.includes(status)) return;
+          if (left || !isMounted() || status !== 'granted') return;
           setIsDialogOpen(false);
           setState({ hasPermission: true, isLoading: false });
         });

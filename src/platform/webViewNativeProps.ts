@@ -22,7 +22,8 @@ export function toNativeProps(s: WebViewSettings): NativeWebViewProps {
     javaScriptEnabled: s.javaScriptEnabled,
     javaScriptCanOpenWindowsAutomatically: s.javaScriptCanOpenWindowsAutomatically,
     setSupportMultipleWindows: s.supportMultipleWindows,
-    // otherEventReports: none of onLoadSubResourceError, onHttpError, onRenderProcessGone, onMessage is given.
+    // otherEventReports: the record gives none of onLoadSubResourceError, onHttpError, onMessage; the
+    // adapter itself hands on onRenderProcessGone, which the screen needs to replace a dead view.
     // Media
     mediaPlaybackRequiresUserAction: s.mediaPlaybackRequiresUserGesture,
     // allowsBackgroundMediaPlayback: iOS only; Android has no such setting (device checklist).

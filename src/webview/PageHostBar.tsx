@@ -3,17 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ForeignPage } from '../core/pageHost';
 import { palette } from '../ui/palette';
 
-/** Height of the bar that names another site's host, in logical pixels. */
+/** Height of the bar that names another site's host at the default font size, in logical pixels. */
 export const PAGE_HOST_BAR_HEIGHT = 24;
 /** What the bar says of a plain-http page. */
 export const NOT_SECURE_TEXT = 'Not secure';
 
 /** A slim bar naming the host of a top page that is not the service's, as a browser's address bar would. */
-export function PageHostBar({ page }: { page: ForeignPage }) {
+export function PageHostBar({ page, onHeight }: { page: ForeignPage; onHeight(height: number): void }) {
   const label = page.secure ? `Page from ${page.host}` : `Page from ${page.host}, ${NOT_SECURE_TEXT.toLowerCase()}`;
   return (
-    <View testID="page-host-bar" style={styles.bar} accessible accessibilityLabel={label}>
+    <View
+      testID="page-host-bar"
+      style={styles.bar}
+      accessible
+      accessibilityLabel={label}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
       {page.secure ? null : <Text style={styles.warning}>{NOT_SECURE_TEXT}</Text>}
+      {/* One line, cut at the front when it must be: the end of a host names the site. */}
       <Text style={styles.host} numberOfLines={1} ellipsizeMode="head">
         {page.host}
       </Text>
@@ -22,8 +29,9 @@ export function PageHostBar({ page }: { page: ForeignPage }) {
 }
 
 const styles = StyleSheet.create({
+  // At least the default height; taller with large system fonts, so the text is never clipped.
   bar: {
-    height: PAGE_HOST_BAR_HEIGHT,
+    minHeight: PAGE_HOST_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

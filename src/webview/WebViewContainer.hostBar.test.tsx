@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { NOT_SECURE_TEXT, PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
@@ -58,10 +59,21 @@ describe('the bar naming another site', () => {
     const column = webView.parent?.children ?? [];
     expect(column.indexOf(bar()!)).toBeGreaterThanOrEqual(0);
     expect(column.indexOf(bar()!)).toBeLessThan(column.indexOf(webView));
-    expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({ height: PAGE_HOST_BAR_HEIGHT });
-    expect(StyleSheet.flatten(screen.getByTestId('load-progress-layer').props.style)).toMatchObject({
-      position: 'absolute',
-      top: PAGE_HOST_BAR_HEIGHT,
+    expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({ minHeight: PAGE_HOST_BAR_HEIGHT });
+    const layerTop = () => StyleSheet.flatten(screen.getByTestId('load-progress-layer').props.style);
+    expect(layerTop()).toMatchObject({ position: 'absolute', top: PAGE_HOST_BAR_HEIGHT });
+    // Large system fonts make the bar taller: the load bar follows it down.
+    await act(async () => fireEvent(bar()!, 'layout', { nativeEvent: { layout: { height: 41 } } }));
+    expect(layerTop()).toMatchObject({ top: 41 });
+  });
+
+  describe('at the largest font scale', () => {
+    useFontScale(2);
+    it('grows with its text, the host kept to one line cut at the front', async () => {
+      const { bar, visit } = await setUp();
+      await visit('http://intranet.example.test/rota');
+      expect(growthLimits(bar()!, ['intranet.example.test'])).toEqual([]);
+      expect(screen.getByText('intranet.example.test').props.ellipsizeMode).toBe('head');
     });
   });
 

@@ -46,6 +46,8 @@ export function WebViewContainer() {
   const [progress, setProgress] = useState(0);
   const recovery = useRendererRecovery(startAddress);
   const [foreign, setForeign] = useState<ForeignPage | null>(null);
+  // The host bar grows with the system font; the load bar sits just below it.
+  const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
   const pullToRefresh = useLazyRef(
     () =>
       new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () => {
@@ -126,7 +128,7 @@ export function WebViewContainer() {
   return (
     <View style={styles.fill}>
       {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
-      {foreign ? <PageHostBar page={foreign} /> : null}
+      {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
       {recovery.isWaiting ? null : (
         <WebView
           key={recovery.generation}
@@ -142,7 +144,7 @@ export function WebViewContainer() {
         // the layer above the web view is ours: absolute, along the top edge, passing touches through.
         <View
           testID="load-progress-layer"
-          style={foreign ? [styles.barLayer, styles.belowHostBar] : styles.barLayer}
+          style={foreign ? [styles.barLayer, { top: hostBarHeight }] : styles.barLayer}
           pointerEvents="none"
         >
           <ProgressBar
@@ -175,6 +177,5 @@ async function shouldLeaveApp(controller: WebViewController | null): Promise<boo
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
-  belowHostBar: { top: PAGE_HOST_BAR_HEIGHT },
   bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
 });
