@@ -98,7 +98,12 @@ describe("the app's icon set", () => {
 });
 
 describe('every icon of every screen is in the set', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The message queue and the snackbar time out; fake timers keep them from outliving the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each(screens)('%s', async (_name, ui, show, icons) => {
     const paperAsked = jest.spyOn(paperSettings, 'icon');
