@@ -25,6 +25,13 @@ const nativeLibraries = {
   ],
 };
 
+// The app draws icons only through its own set, which holds just the glyphs it uses: a family
+// imported anywhere else brings its whole glyph map into the bundle.
+const iconFamilies = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons', 'react-native-vector-icons/*'],
+  message: "Draw icons with AppIcon from src/ui/icons (add the glyph to the app's set there).",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -52,7 +59,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { ...nativeLibraries, patterns: [...nativeLibraries.patterns, iconFamilies] }],
+    },
+  },
+  {
+    // The set itself, and tests that read the full MaterialIcons map to check the glyphs drawn.
+    files: ['src/ui/icons.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', nativeLibraries] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFamilies] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],

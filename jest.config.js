@@ -2,6 +2,13 @@
  * Three projects: screens under jest-expo, the download pipeline on plain Node with its real fetch, and
  * the web preview in Chromium against the local demo (built once by the e2e set-up).
  */
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+// The modules the bundle leaves empty are empty under jest too, so a Paper component that would draw
+// from them fails the icon checks here rather than showing a box on the phone.
+const emptyModules = Object.fromEntries(
+  require('./metro.emptyModules').map((name) => [`^${escape(name)}$`, '<rootDir>/test/emptyModule.js']),
+);
+
 module.exports = {
   // On a fresh clone the first test of a file also pays for transforming everything it imports, which
   // on a busy machine can pass jest's 5 s default; no test measures time.
@@ -12,6 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: emptyModules,
       testMatch: ['<rootDir>/{src,test,modules}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
     },

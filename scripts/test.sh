@@ -16,7 +16,16 @@ rm -rf dist/android
 CI=1 expo export --platform android --clear --output-dir dist/android >dist/export-android.log 2>&1 || { cat dist/export-android.log; exit 1; }
 hbc=$(find dist/android -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "expo export produced no Hermes bundle" >&2; exit 1; }
-echo "Hermes bundle: $hbc ($(stat -c %s "$hbc") bytes)"
+# The floor: a blank Expo SDK 58 app whose only screen is a web view, exported the same way
+# (`npm run bench:bundle` builds it from bench/floor/; measured December 2026).
+floor_bytes=1510706
+bytes=$(stat -c %s "$hbc")
+echo "Hermes bundle: $hbc ($bytes bytes, $(awk -v a="$bytes" -v f="$floor_bytes" 'BEGIN { printf "%.3f", a / f }') times the floor of $floor_bytes)"
+# Expo names each asset by its content's MD5: the icons' font must be MaterialIcons' own file, and the
+# family the app never draws must stay out of the APK.
+fonts=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
+[ -f "dist/android/assets/$(md5sum <"$fonts/MaterialIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export lacks MaterialIcons' font" >&2; exit 1; }
+[ ! -f "dist/android/assets/$(md5sum <"$fonts/MaterialCommunityIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export holds MaterialCommunityIcons' font, which the app never draws" >&2; exit 1; }
 echo "== export web"
 rm -rf dist/web
 CI=1 expo export --platform web --clear --output-dir dist/web >dist/export-web.log 2>&1 || { cat dist/export-web.log; exit 1; }

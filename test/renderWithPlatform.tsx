@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../src/ui/icons';
 import { appTheme } from '../src/ui/theme';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { createFakePlatform, type FakePlatform } from './fakes/fakePlatform';
@@ -17,7 +18,9 @@ export async function renderWithPlatform(ui: ReactElement, platform: FakePlatfor
   const wrap = (element: ReactElement) => (
     <PlatformProvider platform={platform}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={appTheme}>{element}</PaperProvider>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          {element}
+        </PaperProvider>
       </SafeAreaProvider>
     </PlatformProvider>
   );

@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
+import { paperSettings } from '../ui/icons';
 import { appTheme } from '../ui/theme';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -34,7 +35,7 @@ export function MyApp() {
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         {home}
         <MessageBar />

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '../ui/icons';
 import { brandGradient, palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
@@ -33,8 +33,6 @@ const RETRY_LABEL_SIZE = 16;
 const RETRY_ICON_SIZE = 20;
 /** Inner space of the button, reached only when a large label fills it. */
 const RETRY_CONTENT_PADDING = 8;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The gradient directions, as start and end points on a unit square. */
 const topToBottom = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
@@ -136,10 +134,10 @@ const styles = StyleSheet.create({
 });
 
 /** A pill naming one thing to check: an icon and a label in `brandGreen` on white. */
-function Tip({ icon, label }: { icon: IconName; label: string }) {
+function Tip({ icon, label }: { icon: AppIconName; label: string }) {
   return (
     <View style={styles.tip}>
-      <MaterialIcons name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} aria-hidden />
+      <AppIcon name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} aria-hidden />
       <Text style={styles.tipLabel}>{label}</Text>
     </View>
   );
@@ -165,7 +163,7 @@ const tips = (
 );
 const readyContent = (
   <View style={styles.buttonContent}>
-    <MaterialIcons name="refresh" size={RETRY_ICON_SIZE} color={palette.white} aria-hidden />
+    <AppIcon name="refresh" size={RETRY_ICON_SIZE} color={palette.white} aria-hidden />
     <Text style={styles.buttonLabel}>Try Again</Text>
   </View>
 );
@@ -187,7 +185,7 @@ function Badge({ pulse }: { pulse: Pulse }) {
         style={[styles.halo, { opacity: pulse.opacity, transform: [{ scale: pulse.scale }] }]}
       />
       <LinearGradient testID="offline-badge-circle" colors={brandGradient} {...diagonal} style={styles.badgeCircle}>
-        <MaterialIcons name="wifi-off" size={BADGE_ICON_SIZE} color={palette.white} />
+        <AppIcon name="wifi-off" size={BADGE_ICON_SIZE} color={palette.white} />
       </LinearGradient>
     </View>
   );

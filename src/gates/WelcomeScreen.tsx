@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../ui/icons';
 import { brandGradient, palette } from '../ui/palette';
 import { RaisedButton } from '../ui/RaisedButton';
 import { useInert } from '../ui/useInert';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
 // The screen never changes while it shows, so its parts are built once. The badge is decoration.
 const badge = (
   <LinearGradient testID="welcome-badge" colors={brandGradient} {...diagonal} style={styles.badge} aria-hidden>
-    <MaterialIcons name="trending-up" size={BADGE_ICON_SIZE} color={palette.white} />
+    <AppIcon name="trending-up" size={BADGE_ICON_SIZE} color={palette.white} />
   </LinearGradient>
 );
 const texts = (
@@ -63,7 +63,7 @@ const texts = (
 
 /** The label and icon take the button's foreground colour, the theme's white. */
 function SecurityIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialIcons name="security" size={size} color={color} aria-hidden />;
+  return <AppIcon name="security" size={size} color={color} aria-hidden />;
 }
 
 /**

@@ -1,0 +1,2 @@
+// What Metro bundles for a module resolved as empty (see metro.emptyModules.js).
+module.exports = {};
