@@ -1,12 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
 
+// Spied on, drawn as it is: when the snackbar is first mounted.
+jest.mock('react-native-paper', () => {
+  const actual = jest.requireActual('react-native-paper');
+  return { ...actual, Snackbar: jest.fn(actual.Snackbar) };
+});
+
 describe('MessageBar', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.clearAllMocks();
+  });
 
   it('draws nothing while the queue is empty', async () => {
     await renderWithPlatform(<MessageBar />);
@@ -27,6 +37,14 @@ describe('MessageBar', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('mounts the snackbar with the first message, not before', async () => {
+    const { platform } = await renderWithPlatform(<MessageBar />);
+    expect(Snackbar).not.toHaveBeenCalled();
+    await act(async () => platform.messenger.show('Downloading\u2026', 2000));
+    expect(Snackbar).toHaveBeenCalled();
+    expect(screen.getByText('Downloading\u2026')).toBeTruthy();
   });
 
   describe('at the largest font scale', () => {

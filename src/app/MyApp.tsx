@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
+import type { PermissionCheck } from '../gates/permissionCheck';
 import { appTheme } from '../ui/theme';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -20,23 +21,20 @@ const webViewScreen = (
     <WebViewContainer />
   </SafeAreaView>
 );
-const home = (
-  <PermissionHandlerPage>
-    <InternetCheckWrapper>{webViewScreen}</InternetCheckWrapper>
-  </PermissionHandlerPage>
-);
+const behindPermission = <InternetCheckWrapper>{webViewScreen}</InternetCheckWrapper>;
 
 /**
  * The app's frame and its whole flow: the one light theme, then the location permission gate, the
- * connectivity gate and the web view screen, with the message bar above them all.
+ * connectivity gate and the web view screen, with the message bar above them all. `firstCheck` is
+ * the permission gate's first check, when the app's start has begun it already.
  */
-export function MyApp() {
+export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
-        {home}
+        <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
         <MessageBar />
       </PaperProvider>
     </SafeAreaProvider>
