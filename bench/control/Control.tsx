@@ -1,14 +1,16 @@
 /**
- * The floor for the preview's start-up: the least an Expo app must do before it may show the web view.
- * It shows a spinner, asks for location, then notifications, then connectivity, through the preview's
- * own browser adapters, and then shows an iframe of the start address.
+ * The floor for the app's start-up: the least an Expo app must do before it may show the web view.
+ * It shows a spinner, asks for location, then notifications, then connectivity, through the app's own
+ * adapters (Metro picks the browser ones for the web), and then shows a web view of the start address:
+ * an iframe on the web, react-native-webview on Android.
  */
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { createConnectivityService } from '../../src/platform/connectivityService.web';
-import { createPermissionService } from '../../src/platform/permissionService.web';
+import { createConnectivityService } from '../../src/platform/connectivityService';
+import { createPermissionService } from '../../src/platform/permissionService';
+import { ControlWebView } from './ControlWebView';
 
 /** Read as the app reads its own: fixed at export in the config's `extra`. */
 const START_ADDRESS = String((Constants.expoConfig?.extra as { startAddress?: string } | undefined)?.startAddress);
@@ -27,7 +29,7 @@ async function runChecks(): Promise<Step> {
   return kinds.length > 0 && kinds[0] !== 'none' ? 'ready' : 'offline';
 }
 
-/** The control app: spinner, the two checks, then the iframe. */
+/** The control app: spinner, the two checks, then the web view. */
 export function Control() {
   const [step, setStep] = useState<Step>('checking');
   useEffect(() => {
@@ -36,7 +38,7 @@ export function Control() {
   if (step === 'ready') {
     return (
       <View style={styles.fill}>
-        <iframe title="start address" src={START_ADDRESS} style={{ border: 'none', width: '100%', height: '100%' }} />
+        <ControlWebView url={START_ADDRESS} />
       </View>
     );
   }

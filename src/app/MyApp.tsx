@@ -12,16 +12,28 @@ import { MessageBar } from './MessageBar';
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });
 
+/**
+ * The web view screen, inside the safe area; the offline screen applies the insets itself, so that
+ * its wash reaches the edges of the screen.
+ */
+function WebViewScreen() {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
+      <WebViewContainer />
+    </SafeAreaView>
+  );
+}
+
 // The screen chain, built once for the app's whole life: every build hands React the very same
 // elements, so a connectivity change that keeps the device online (Wi-Fi to mobile data) neither
-// re-renders nor reloads the web view. The web view screen sits inside the safe area; the offline
-// screen applies the insets itself, so that its wash reaches the edges of the screen.
-const webViewScreen = (
-  <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
-    <WebViewContainer />
-  </SafeAreaView>
+// re-renders nor reloads the web view. It names WebViewScreen rather than WebViewContainer: with
+// inline requires a module runs at its first use, and an element of WebViewContainer made here would
+// run the web view screen's code before the first frame.
+const behindPermission = (
+  <InternetCheckWrapper>
+    <WebViewScreen />
+  </InternetCheckWrapper>
 );
-const behindPermission = <InternetCheckWrapper>{webViewScreen}</InternetCheckWrapper>;
 
 /**
  * The app's frame and its whole flow: the one light theme, then the location permission gate, the
