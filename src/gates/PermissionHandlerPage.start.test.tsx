@@ -57,6 +57,23 @@ describe('PermissionHandlerPage with a first check started at the app start', ()
     },
   );
 
+  it('that answers between the first frame and the gate taking it up still lets the user through', async () => {
+    let reads = 0;
+    const firstCheck = {
+      get granted() {
+        reads += 1;
+        return reads === 1 ? undefined : true;
+      },
+      done: Promise.resolve(true),
+    };
+    await renderWithPlatform(
+      <PermissionHandlerPage firstCheck={firstCheck}>
+        <View testID="permission-passed" />
+      </PermissionHandlerPage>,
+    );
+    expect(screen.getByTestId('permission-passed')).toBeTruthy();
+  });
+
   it('that still runs shows the spinner until both answers are in, and does not ask again', async () => {
     const { permissions } = await setUp();
     expect(screen.getByTestId('permission-checking')).toBeTruthy();

@@ -38,7 +38,9 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
   const { permissions, appState } = usePlatform();
   const isMounted = useIsMounted();
   const [state, setState] = useState(() => initialState(firstCheck));
-  const [isDialogOpen, setIsDialogOpen] = useState(() => firstCheck?.granted === false);
+  // The first frame's state: a first check that answers after that frame still has to be heard.
+  const firstState = useRef(state);
+  const [isDialogOpen, setIsDialogOpen] = useState(!state.isLoading && !state.hasPermission);
   // Mounted when first needed, then kept: its fade-out outlives the closing, and the first frame
   // does without its code.
   const [isDialogNeeded, setIsDialogNeeded] = useState(isDialogOpen);
@@ -66,7 +68,7 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
     if (initialised.current) return;
     initialised.current = true;
     if (!firstCheck) withoutWaiting(checkAndRequestPermissions);
-    else if (firstCheck.granted === undefined) withoutWaiting(() => awaitCheck(firstCheck));
+    else if (firstState.current.isLoading) withoutWaiting(() => awaitCheck(firstCheck));
   }, [checkAndRequestPermissions, awaitCheck, firstCheck]);
 
   // Back from the system settings (or anywhere) while the welcome screen shows and no check runs: the
