@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
@@ -36,6 +36,18 @@ const behindPermission = (
 );
 
 /**
+ * Android reports the window's insets before the first frame. A browser has none to report (the
+ * library's initial metrics are null there), and the provider would draw nothing until it has
+ * measured them after a first, empty frame: the preview starts from the whole window with no insets,
+ * which the provider then corrects if the page has any.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
  * The app's frame and its whole flow: the one light theme, then the location permission gate, the
  * connectivity gate and the web view screen, with the message bar above them all. `firstCheck` is
  * the permission gate's first check, when the app's start has begun it already.
@@ -43,7 +55,7 @@ const behindPermission = (
 export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <PaperProvider theme={appTheme}>
         <StatusBar style="dark" />
         <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
