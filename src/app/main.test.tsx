@@ -13,7 +13,7 @@ jest.mock(
 );
 
 describe('main', () => {
-  it('starts the permission check before the first render and runs the after-frame step once it is painted', async () => {
+  it('starts the permission check before the first render and runs the after-frame step once committed', async () => {
     const permissions = createFakePermissions();
     const afterFirstFrame = jest.fn();
     main(createFakePlatform({ permissions }), afterFirstFrame);
@@ -23,12 +23,7 @@ describe('main', () => {
     expect(afterFirstFrame).not.toHaveBeenCalled();
 
     const Root: ComponentType = jest.mocked(registerRootComponent).mock.calls[0][0];
-    jest.useFakeTimers();
     await render(<Root />);
-    expect(afterFirstFrame).not.toHaveBeenCalled();
-    await act(async () => jest.runOnlyPendingTimers());
-    await act(async () => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
     // The answers were in: through the gate with no second check.
     expect(screen.queryByTestId('permission-checking')).toBeNull();
     expect(screen.getByTestId('web-view-screen')).toBeTruthy();

@@ -6,21 +6,15 @@ import type { Platform } from '../core/ports';
 import { startPermissionCheck } from '../gates/permissionCheck';
 import { MyApp } from './MyApp';
 
-/** Runs `step` once the frame being drawn has been painted: after the next animation frame's task. */
-function afterPaint(step: () => void): void {
-  requestAnimationFrame(() => setTimeout(step, 0));
-}
-
 /**
  * Binds the app to the platform and runs `MyApp` as its root view. The permission gate's first check
  * starts here, before the first render, so that its answers come in while the first frame is built;
- * `afterFirstFrame` runs once the first frame has been painted.
+ * `afterFirstFrame` runs once the first frame is committed.
  */
 export function main(platform: Platform, afterFirstFrame: () => void = () => undefined): void {
   const firstCheck = startPermissionCheck(platform.permissions);
   registerRootComponent(function Root() {
-    // An effect alone may run before the browser paints the frame it follows.
-    useEffect(() => afterPaint(afterFirstFrame), []);
+    useEffect(afterFirstFrame, []);
     return (
       <PlatformProvider platform={platform}>
         <MyApp firstCheck={firstCheck} />
