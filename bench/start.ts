@@ -1,12 +1,18 @@
 /**
- * Start-up of the web preview: the time from opening the app to its web view's first request for the
- * start address, with both permissions answered at once, against a bare page that holds nothing but
- * an iframe of the same address. Each run is a fresh browser profile (cold cache); app and bare page
- * take turns. Prints both medians and their ratio.
+ * Start-up of the web preview against a control: a minimal Expo app (bench/control/) that shows a spinner,
+ * asks for location, notifications and connectivity through the preview's own adapters and then shows an
+ * iframe of the start address, exported the same way and served by the same server. A bare page holding
+ * only that iframe is measured too, as context. Each run is a fresh browser profile (cold cache) with the
+ * permissions granted beforehand, so every prompt is answered at once; the three pages take turns.
+ *
+ * Prints the medians of (a) the time from opening the page to the web view's first request for the start
+ * address and (b) the first paint of the page's first frame (Paint Timing's first-paint: the app's first
+ * frame, a spinner on the page colour, holds nothing "contentful"), each with its ratio to the control's.
+ * The bare page paints only inside its iframe, which Paint Timing does not count: it has no (b).
  *
  *   npm run bench:start [-- runs]
  */
-import { writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -15,15 +21,26 @@ import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
 import { exportPreview, startDemoServer, stopDemoServer } from '../e2e/preview';
 
 /** Measured runs of each page; the first WARM_UP_RUNS of each are run but not counted. */
-const DEFAULT_RUNS = 12;
+const DEFAULT_RUNS = 15;
 const WARM_UP_RUNS = 2;
-/** The bare page, served beside the app by the same server. */
+/** How long a page may take to report its paints once its web view has asked for the start address. */
+const PAINT_WAIT_MS = 2000;
+/** The control and the bare page, served beside the app by the same server. */
+const CONTROL_PAGE = 'bench-control.html';
 const BARE_PAGE = 'bench-bare.html';
 
 const root = process.cwd();
 const appDir = join(root, 'dist', 'bench-preview');
+const controlDir = join(root, 'dist', 'bench-control');
 
-async function timeToStartRequest(browser: Browser, pageUrl: string, startAddress: string): Promise<number> {
+interface StartTimes {
+  /** Opening the page to the web view's first request for the start address (test runner's clock). */
+  request: number;
+  /** Paint Timing's first paint, from the page's navigation start; NaN when the page reported none. */
+  firstPaint: number;
+}
+
+async function measure(browser: Browser, pageUrl: string, startAddress: string): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.grantPermissions(['geolocation', 'notifications'], { origin: new URL(startAddress).origin });
   const page = await context.newPage();
@@ -34,15 +51,35 @@ async function timeToStartRequest(browser: Browser, pageUrl: string, startAddres
   );
   const opened = performance.now();
   await page.goto(pageUrl, { waitUntil: 'commit' });
-  const elapsed = (await requested) - opened;
+  const request = (await requested) - opened;
+  const firstPaint = await page.evaluate(
+    (waitMs) =>
+      new Promise<number>((resolve) => {
+        const timer = setTimeout(() => resolve(Number.NaN), waitMs);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-paint')[0];
+          if (!entry) return;
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+    PAINT_WAIT_MS,
+  );
   await context.close();
-  return elapsed;
+  return { request, firstPaint };
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Exports the control and serves it from the app's folder: its bundle's name carries its own hash. */
+function exportControl(startAddress: string): void {
+  exportPreview(root, startAddress, controlDir, join(root, 'bench', 'control'));
+  cpSync(join(controlDir, '_expo'), join(appDir, '_expo'), { recursive: true });
+  writeFileSync(join(appDir, CONTROL_PAGE), readFileSync(join(controlDir, 'index.html')));
 }
 
 async function main() {
@@ -53,28 +90,42 @@ async function main() {
   try {
     const startAddress = `${server.base}/`;
     exportPreview(root, server.base, appDir);
+    exportControl(server.base);
     writeFileSync(
       join(appDir, BARE_PAGE),
       `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>bare</title></head>` +
         `<body style="margin:0"><iframe src="${startAddress}" style="border:0;width:100vw;height:100vh"></iframe></body></html>`,
     );
+    const pages = {
+      app: `${server.base}/app/`,
+      control: `${server.base}/${CONTROL_PAGE}`,
+      bare: `${server.base}/${BARE_PAGE}`,
+    };
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-    const app: number[] = [];
-    const bare: number[] = [];
+    const times: Record<keyof typeof pages, StartTimes[]> = { app: [], control: [], bare: [] };
     for (let run = 0; run < runs + WARM_UP_RUNS; run += 1) {
-      const appTime = await timeToStartRequest(browser, `${server.base}/app/`, startAddress);
-      const bareTime = await timeToStartRequest(browser, `${server.base}/${BARE_PAGE}`, startAddress);
-      if (run < WARM_UP_RUNS) continue;
-      app.push(appTime);
-      bare.push(bareTime);
+      for (const name of Object.keys(pages) as (keyof typeof pages)[]) {
+        const measured = await measure(browser, pages[name], startAddress);
+        if (run >= WARM_UP_RUNS) times[name].push(measured);
+      }
     }
     await browser.close();
-    const appMedian = median(app);
-    const bareMedian = median(bare);
-    console.log(`runs of each: ${runs} (after ${WARM_UP_RUNS} warm-up runs), fresh profile per run`);
-    console.log(`app, open to the web view's first request:  median ${appMedian.toFixed(1)} ms`);
-    console.log(`bare page with an iframe of the same address: median ${bareMedian.toFixed(1)} ms`);
-    console.log(`ratio app / bare: ${(appMedian / bareMedian).toFixed(2)}`);
+    console.log(`runs of each: ${runs} (after ${WARM_UP_RUNS} warm-up runs), fresh profile per run, pages in turn`);
+    const figures: [string, keyof StartTimes][] = [
+      ["(a) open to the web view's first request", 'request'],
+      ['(b) first paint of the first frame       ', 'firstPaint'],
+    ];
+    for (const [label, key] of figures) {
+      const [app, control, bare] = (['app', 'control', 'bare'] as const).map((name) =>
+        median(times[name].map((time) => time[key])),
+      );
+      const context = Number.isNaN(bare)
+        ? ''
+        : `; bare page ${bare.toFixed(1)} ms (app / bare ${(app / bare).toFixed(2)})`;
+      console.log(
+        `${label}: app ${app.toFixed(1)} ms, control ${control.toFixed(1)} ms, app / control ${(app / control).toFixed(2)}${context}`,
+      );
+    }
   } finally {
     await stopDemoServer(server.process);
   }

@@ -38,8 +38,11 @@ export function stopDemoServer(server: ChildProcess): Promise<void> {
   });
 }
 
-/** Exports the web preview into `outDir` with `startAddress` as the app's start address. */
-export function exportPreview(root: string, startAddress: string, outDir: string): void {
+/**
+ * Exports the web preview into `outDir` with `startAddress` as the app's start address. `project` is
+ * the Expo project to export (the app at `root` unless given), with the packages of `root`.
+ */
+export function exportPreview(root: string, startAddress: string, outDir: string, project: string = root): void {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const log = `${outDir}.log`;
@@ -48,7 +51,7 @@ export function exportPreview(root: string, startAddress: string, outDir: string
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
-      cwd: root,
+      cwd: project,
       env: { ...process.env, ARDOLIN_START_ADDRESS: startAddress, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       encoding: 'utf8',
     },

@@ -3,10 +3,21 @@ import { act, screen } from '@testing-library/react-native';
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
+import { MessageSnackbar } from './MessageSnackbar';
+
+// Spied on, drawn as it is: when the snackbar is first mounted. (Paper's babel plugin sends each
+// Paper import to the component's own module, so the package root is not where to spy.)
+jest.mock('./MessageSnackbar', () => {
+  const actual = jest.requireActual('./MessageSnackbar');
+  return { ...actual, MessageSnackbar: jest.fn(actual.MessageSnackbar) };
+});
 
 describe('MessageBar', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.clearAllMocks();
+  });
 
   it('draws nothing while the queue is empty', async () => {
     await renderWithPlatform(<MessageBar />);
@@ -27,6 +38,14 @@ describe('MessageBar', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it('mounts the snackbar with the first message, not before', async () => {
+    const { platform } = await renderWithPlatform(<MessageBar />);
+    expect(MessageSnackbar).not.toHaveBeenCalled();
+    await act(async () => platform.messenger.show('Downloading\u2026', 2000));
+    expect(MessageSnackbar).toHaveBeenCalled();
+    expect(screen.getByText('Downloading\u2026')).toBeTruthy();
   });
 
   describe('at the largest font scale', () => {

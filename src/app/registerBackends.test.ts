@@ -5,7 +5,7 @@ describe('registerBackends', () => {
     const order: string[] = [];
     const log = jest.fn();
     const failure = new Error('native view manager missing');
-    registerBackends(
+    const registration = registerBackends(
       [
         {
           name: 'react-native-webview',
@@ -29,6 +29,10 @@ describe('registerBackends', () => {
       ],
       log,
     );
+    // Recorded only: the first frame does without the back-ends' code.
+    expect(order).toEqual([]);
+    registration.complete();
+    registration.complete();
     expect(order).toEqual(['web view', 'temporary directory', 'link launcher']);
     expect(log).toHaveBeenCalledTimes(1);
     const [line] = log.mock.calls[0];
@@ -43,7 +47,7 @@ describe('registerBackends', () => {
 
   it('writes nothing when every back-end registers', () => {
     const log = jest.fn();
-    registerBackends([{ name: 'a', register: () => undefined }], log);
+    registerBackends([{ name: 'a', register: () => undefined }], log).complete();
     expect(log).not.toHaveBeenCalled();
   });
 });

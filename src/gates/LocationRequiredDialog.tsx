@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -27,13 +27,18 @@ const buttonSlop = touchSlopFor(TEXT_BUTTON_HEIGHT);
 export function LocationRequiredDialog({ visible, ...actions }: LocationRequiredActions & { visible: boolean }) {
   const { systemBack } = usePlatform();
   const { onBack } = actions;
+  // The gate mounts the dialog when it first opens: shown from the next commit, it fades in as
+  // Paper's dialog does when `visible` turns true.
+  const [hasEntered, setHasEntered] = useState(false);
+  useEffect(() => setHasEntered(true), []);
+  const shown = visible && hasEntered;
   // The platform's back action (Android's back, the preview's Escape) rather than Paper's own
   // listener, which has no back action to hear in the preview.
   useEffect(() => (visible ? systemBack.onBack(onBack) : undefined), [visible, systemBack, onBack]);
   return (
     <Portal>
       <Dialog
-        visible={visible}
+        visible={shown}
         dismissable={false}
         dismissableBackButton={false}
         onDismiss={onBack}
@@ -45,7 +50,7 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
           role="dialog"
           aria-modal
           aria-label={TITLE}
-          aria-hidden={!visible}
+          aria-hidden={!shown}
           style={styles.frame}
           testID="location-required-frame"
         >

@@ -5,9 +5,10 @@ import { appTheme } from '../ui/theme';
 import { useIsMounted } from '../ui/useIsMounted';
 import { withoutWaiting } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { PermissionService, PermissionStatus } from '../core/ports';
+import type { PermissionStatus } from '../core/ports';
 import { GateSpinner } from '../ui/GateSpinner';
 import { LocationRequiredDialog } from './LocationRequiredDialog';
+import { startPermissionCheck, type PermissionCheck } from './permissionCheck';
 import { WelcomeScreen } from './WelcomeScreen';
 
 interface GateState {
@@ -15,42 +16,57 @@ interface GateState {
   isLoading: boolean;
 }
 
-/** A request that fails counts as refused, so that a check always ends. */
-function requestStatus(permissions: PermissionService, permission: 'location' | 'notification') {
-  return permissions.request(permission).catch((): PermissionStatus => 'denied');
+/** The state a gate starts in: Checking, or the outcome of a first check already in. */
+function initialState(firstCheck: PermissionCheck | undefined): GateState {
+  const granted = firstCheck?.granted;
+  return granted === undefined
+    ? { hasPermission: false, isLoading: true }
+    : { hasPermission: granted, isLoading: false };
 }
 
 /**
  * The location permission gate, the app's root screen: it asks for location (then notifications) and
  * lets the user through to `children` when location is granted or when they choose to continue
  * without it. Once through, it shows `children` for the rest of the app's life and never asks again.
+ * `firstCheck`, started at the app's start, stands for the check the gate would start itself: when
+ * its answers are already in, the first frame shows the outcome without a spinner frame.
  */
-export function PermissionHandlerPage({ children }: { children: ReactNode }) {
+export function PermissionHandlerPage({ children, firstCheck }: { children: ReactNode; firstCheck?: PermissionCheck }) {
   const { permissions, appState } = usePlatform();
   const isMounted = useIsMounted();
-  const [state, setState] = useState<GateState>({ hasPermission: false, isLoading: true });
-  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  const [state, setState] = useState(() => initialState(firstCheck));
+  // The first frame's state: a first check that answers after that frame still has to be heard.
+  const firstState = useRef(state);
+  const [isDialogOpen, setIsDialogOpen] = useState(!state.isLoading && !state.hasPermission);
+  // Mounted when first needed, then kept: its fade-out outlives the closing, and the first frame
+  // does without its code.
+  const [isDialogNeeded, setIsDialogNeeded] = useState(isDialogOpen);
+  if (isDialogOpen && !isDialogNeeded) setIsDialogNeeded(true);
 
   const showPermissionDialog = useCallback(() => setIsDialogOpen(true), []);
 
+  const awaitCheck = useCallback(
+    async (check: PermissionCheck) => {
+      const hasPermission = await check.done;
+      if (!isMounted()) return;
+      setState({ hasPermission, isLoading: false });
+      if (!hasPermission) showPermissionDialog();
+    },
+    [isMounted, showPermissionDialog],
+  );
+
   const checkAndRequestPermissions = useCallback(async () => {
     setState((current) => ({ ...current, isLoading: true }));
-    const location = await requestStatus(permissions, 'location');
-    // Asked on every check whatever location's answer, and only after it, so the two system
-    // prompts never overlap; its answer is not used.
-    await requestStatus(permissions, 'notification');
-    if (!isMounted()) return;
-    const hasPermission = location === 'granted';
-    setState({ hasPermission, isLoading: false });
-    if (!hasPermission) showPermissionDialog();
-  }, [permissions, isMounted, showPermissionDialog]);
+    await awaitCheck(startPermissionCheck(permissions));
+  }, [permissions, awaitCheck]);
 
   const initialised = useRef(false);
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
-    withoutWaiting(checkAndRequestPermissions);
-  }, [checkAndRequestPermissions]);
+    if (!firstCheck) withoutWaiting(checkAndRequestPermissions);
+    else if (firstState.current.isLoading) withoutWaiting(() => awaitCheck(firstCheck));
+  }, [checkAndRequestPermissions, awaitCheck, firstCheck]);
 
   // Back from the system settings (or anywhere) while the welcome screen shows and no check runs: the
   // status is read without a prompt, and a grant made there lets the user through at once.
@@ -101,13 +117,15 @@ export function PermissionHandlerPage({ children }: { children: ReactNode }) {
   return (
     <>
       {view}
-      <LocationRequiredDialog
-        visible={isDialogOpen}
-        onTryAgain={tryAgain}
-        onOpenSettings={openSettings}
-        onContinue={continueWithout}
-        onBack={closeDialog}
-      />
+      {isDialogNeeded ? (
+        <LocationRequiredDialog
+          visible={isDialogOpen}
+          onTryAgain={tryAgain}
+          onOpenSettings={openSettings}
+          onContinue={continueWithout}
+          onBack={closeDialog}
+        />
+      ) : null}
     </>
   );
 }

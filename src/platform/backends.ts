@@ -24,10 +24,26 @@ export const backends: readonly Backend[] = [
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
 
-/** The whole platform: the registered services and those that need no registration. */
-export function createPlatform(): Platform {
+/**
+ * The whole platform: the registered services and those that need no registration. A registered
+ * service is looked up when first read, and that read first completes a registration still pending,
+ * so no call can reach a back-end before it is installed.
+ */
+export function createPlatform(registration: { complete(): void } = { complete: () => undefined }): Platform {
+  const registered = () => {
+    registration.complete();
+    return registeredServices();
+  };
   return {
-    ...registeredServices(),
+    get WebView() {
+      return registered().WebView;
+    },
+    get files() {
+      return registered().files;
+    },
+    get launcher() {
+      return registered().launcher;
+    },
     startAddress: configuredStartAddress(),
     permissions: createPermissionService(),
     appState: createAppStateSource(),

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Control } from './Control';
+
+registerRootComponent(Control);
