@@ -34,6 +34,12 @@ async function openWithDialog(run: AppRun) {
   );
 }
 
+/** axe finds no serious fault on the page, and a screen reader meets exactly `lines` in it. */
+async function expectHeardAs(page: Page, lines: string[]) {
+  expect(await seriousViolations(page)).toEqual([]);
+  await expect(page.locator('body').ariaSnapshot()).resolves.toBe(lines.join('\n'));
+}
+
 /** From the dialog into the web view, then off line: the offline screen. */
 async function goOffline(run: AppRun) {
   await run.page.getByRole('button', { name: 'Continue' }).click();
@@ -75,26 +81,20 @@ describeInBrowser('the app screens for screen readers and keyboards', () => {
 
       await page.keyboard.press('Escape');
       await page.locator(DIALOG).waitFor({ state: 'detached' });
-      expect(await seriousViolations(page)).toEqual([]);
-      await expect(page.locator('body').ariaSnapshot()).resolves.toBe(
-        [
-          '- heading "Ardolin" [level=1]',
-          '- text: Smart Time Tracking for Modern Workplaces Location access is needed for clock in / out',
-          '- button "Grant Permissions"',
-        ].join('\n'),
-      );
+      await expectHeardAs(page, [
+        '- heading "Ardolin" [level=1]',
+        '- text: Smart Time Tracking for Modern Workplaces Location access is needed for clock in / out',
+        '- button "Grant Permissions"',
+      ]);
 
       await page.getByRole('button', { name: 'Grant Permissions' }).click();
       await openWithDialog(run);
       await goOffline(run);
-      expect(await seriousViolations(page)).toEqual([]);
-      await expect(page.locator('body').ariaSnapshot()).resolves.toBe(
-        [
-          '- heading "You\'re offline" [level=1]',
-          "- text: Ardolin needs an internet connection to load. Reconnect and we'll pick up right where you left off. Wi-Fi Mobile data Airplane mode off",
-          '- button "Try Again"',
-        ].join('\n'),
-      );
+      await expectHeardAs(page, [
+        '- heading "You\'re offline" [level=1]',
+        "- text: Ardolin needs an internet connection to load. Reconnect and we'll pick up right where you left off. Wi-Fi Mobile data Airplane mode off",
+        '- button "Try Again"',
+      ]);
     });
   });
 

@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { useOnceTrue } from '../ui/useOnceTrue';
 import { MessageSnackbar } from './MessageSnackbar';
 
 /**
@@ -12,7 +13,5 @@ import { MessageSnackbar } from './MessageSnackbar';
 export function MessageBar() {
   const { messenger } = usePlatform();
   const hasMessage = useSyncExternalStore(messenger.subscribe, () => messenger.current !== null);
-  const [isNeeded, setIsNeeded] = useState(hasMessage);
-  if (hasMessage && !isNeeded) setIsNeeded(true);
-  return isNeeded ? <MessageSnackbar messenger={messenger} /> : null;
+  return useOnceTrue(hasMessage) ? <MessageSnackbar messenger={messenger} /> : null;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appTheme } from '../ui/theme';
 import { useIsMounted } from '../ui/useIsMounted';
+import { useOnceTrue } from '../ui/useOnceTrue';
 import { withoutWaiting } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { PermissionStatus } from '../core/ports';
@@ -40,8 +41,7 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
   const [isDialogOpen, setIsDialogOpen] = useState(!state.isLoading && !state.hasPermission);
   // Mounted when first needed, then kept: its fade-out outlives the closing, and the first frame
   // does without its code.
-  const [isDialogNeeded, setIsDialogNeeded] = useState(isDialogOpen);
-  if (isDialogOpen && !isDialogNeeded) setIsDialogNeeded(true);
+  const isDialogNeeded = useOnceTrue(isDialogOpen);
 
   const showPermissionDialog = useCallback(() => setIsDialogOpen(true), []);
 
