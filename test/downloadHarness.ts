@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { createHttpClient } from '../src/platform/httpClient';
 import { createNodeFileStore } from '../src/platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../src/core/ports';
-import { handleDownload, type DownloadServices } from '../src/core/downloads';
-import { DOWNLOADS_FOLDER } from '../src/core/downloadPlaces';
+import { DOWNLOADS_FOLDER, handleDownload, type DownloadServices } from '../src/core/downloads';
 import { parseWebAddress } from '../src/core/webAddress';
 
 /** Services over real files in `directory`; cookies by host, everything else recorded. */

@@ -1,5 +1,5 @@
 import { getCookieString } from '../../modules/ardolin-webview';
-import { parseCookieString } from '../core/cookieString';
+import { parseCookieString } from '../core/downloads';
 import type { CookieStore } from '../core/ports';
 
 /** The web view's own cookie store (Android's CookieManager), HttpOnly cookies included. */

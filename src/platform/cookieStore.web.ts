@@ -1,4 +1,4 @@
-import { parseCookieString } from '../core/cookieString';
+import { parseCookieString } from '../core/downloads';
 import type { CookieStore } from '../core/ports';
 
 /**

@@ -1,7 +1,7 @@
 import { state, reset } from '../../test/fakes/fakeExpoFileSystem';
 import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
-import { openingMimeType } from '../core/mimeTypes';
+import { openingMimeType } from '../core/downloads';
 import { openContent as openContentMock } from '../../modules/ardolin-webview';
 
 jest.mock('expo-file-system', () => jest.requireActual('../../test/fakes/fakeExpoFileSystem'));

@@ -19,7 +19,7 @@ import {
 } from '../../modules/ardolin-webview';
 import { withoutWaiting } from '../core/async';
 import { parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
-import { downloadRequestOf } from '../core/downloadStart';
+import { downloadRequestOf } from '../core/downloads';
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { toHostSettings, toNativeProps } from './webViewNativeProps';

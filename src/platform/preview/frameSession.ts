@@ -3,7 +3,7 @@
  * and the controller the screen drives. The iframe's documents come from the same origin as the app
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
-import { downloadRequestOf } from '../../core/downloadStart';
+import { downloadRequestOf } from '../../core/downloads';
 import { parseWebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
 import { listenForBackKey } from '../systemBack.web';

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFileStore } from '../platform/node/nodeFileStore';
+import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import { LEFTOVER_AGE_MS, makeDownloadFolder, partFileName, sweepDownloadLeftovers } from './downloadPlaces';
 
 let directory: string;

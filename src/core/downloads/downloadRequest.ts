@@ -2,10 +2,10 @@
  * The GET of a download, redirects followed here rather than in the HTTP client, so that every hop
  * gets the Cookie header of its own address and nothing but http and https is ever fetched.
  */
-import type { CookieStore, HttpClient, HttpResponse } from './ports';
+import type { CookieStore, HttpClient, HttpResponse } from '../ports';
 import { cookieHeaderValue } from './downloadRules';
 import type { StallWatch } from './stallWatch';
-import { resolveWebAddress, webAddressToString, type WebAddress } from './webAddress';
+import { resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
 
 /** Redirects followed in a row; one more is a failure. */
 export const MAX_REDIRECTS = 5;

@@ -4,9 +4,9 @@
  * The page never gets a way to call the app: every reply is the value of a script the app ran for a
  * read it started, carrying that read's token, and anything off the expected sequence ends the read.
  */
-import { withTimeout } from './async';
+import { withTimeout } from '../async';
 import { decodeBase64 } from './dataAddress';
-import { originOf, parseWebAddress } from './webAddress';
+import { originOf, parseWebAddress } from '../webAddress';
 
 /** Bytes per chunk: about 350 KB of base64 per script call. */
 export const PAGE_FILE_CHUNK_BYTES = 256 * 1024;

@@ -1,6 +1,6 @@
 import { MAX_CONTENT_DISPOSITION_LENGTH, suggestedFileName } from './contentDisposition';
 import { downloadRequestOf } from './downloadStart';
-import { parseWebAddress } from './webAddress';
+import { parseWebAddress } from '../webAddress';
 
 const URL = 'https://app.example.test/files/42';
 

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { downloadServices, runDownload, storedContent, storedNames } from '../../test/downloadHarness';
+import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { ChunkAssembly, isPageFileOf, PAGE_FILE_CHUNK_BYTES, readPageFile, type PageFileSource } from './pageFiles';
 
 const ORIGIN = 'https://app.example.test';

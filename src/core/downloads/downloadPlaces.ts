@@ -3,7 +3,7 @@
  * so two downloads of one name each keep their own file and an opened file is never replaced under
  * its viewer; and the sweep of what earlier runs left there.
  */
-import type { FileStore } from './ports';
+import type { FileStore } from '../ports';
 
 /** The folder of the temporary directory that holds the download folders. */
 export const DOWNLOADS_FOLDER = 'downloads';

@@ -1,4 +1,4 @@
-import type { Cookie } from './ports';
+import type { Cookie } from '../ports';
 
 /**
  * The cookies of a Cookie header value ("a=1; b=2"), in its order. A piece without "=" is a cookie

@@ -1,6 +1,6 @@
 /** The pure rules of a download: the Cookie header it sends and the name it is stored under. */
-import type { Cookie } from './ports';
-import type { WebAddress } from './webAddress';
+import type { Cookie } from '../ports';
+import type { WebAddress } from '../webAddress';
 
 /** The name of a download whose address gives none. */
 export const FALLBACK_FILE_NAME = 'download';

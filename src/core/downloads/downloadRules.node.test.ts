@@ -1,5 +1,5 @@
-import { cookieHeaderValue, downloadFileName } from './downloads';
-import { parseWebAddress } from './webAddress';
+import { cookieHeaderValue, downloadFileName } from '.';
+import { parseWebAddress } from '../webAddress';
 
 describe('cookieHeaderValue', () => {
   it.each([

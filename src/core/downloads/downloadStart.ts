@@ -1,6 +1,6 @@
 import { suggestedFileName } from './contentDisposition';
-import type { DownloadRequest } from './ports';
-import { parseWebAddress } from './webAddress';
+import type { DownloadRequest } from '../ports';
+import { parseWebAddress } from '../webAddress';
 
 /** What a web view reports of a download start, as its adapter receives it; empty facts may be "" or -1. */
 export interface DownloadStartReport {

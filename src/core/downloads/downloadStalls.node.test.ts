@@ -2,10 +2,10 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { respond, stall, stallAfter, startFixtureServer, trickle, type FixtureServer } from '../../test/fixtureServer';
-import { downloadServices, runDownload, storedContent, storedNames } from '../../test/downloadHarness';
-import { createHttpClient } from '../platform/httpClient';
-import { createNodeFileStore } from '../platform/node/nodeFileStore';
+import { respond, stall, stallAfter, startFixtureServer, trickle, type FixtureServer } from '../../../test/fixtureServer';
+import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
+import { createHttpClient } from '../../platform/httpClient';
+import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { DownloadTimeouts } from './stallWatch';
 
 /** Short waits, so that a stall ends within the test; the app's own are 30 s each. */

@@ -5,7 +5,7 @@
  * status but 200, hands the address to another application (normally the browser) instead; no error
  * is ever shown.
  */
-import type { CookieStore, FileOpener, FileStore, HttpClient, HttpResponse } from './ports';
+import type { CookieStore, FileOpener, FileStore, HttpClient, HttpResponse } from '../ports';
 import { decodeDataAddress } from './dataAddress';
 import { makeDownloadFolder, partFileName } from './downloadPlaces';
 import { discardBody, discardStream, getWithCookies } from './downloadRequest';
@@ -13,9 +13,7 @@ import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { nameForType, openingMimeType } from './mimeTypes';
 import { readPageFile, type PageFileSource } from './pageFiles';
 import { DOWNLOAD_TIMEOUTS, StallWatch, type DownloadTimeouts } from './stallWatch';
-import { parseWebAddress, webAddressToString, type WebAddress } from './webAddress';
-
-export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
+import { parseWebAddress, webAddressToString, type WebAddress } from '../webAddress';
 
 /** What a download uses: the platform's services, the fallback launch and the "Downloading…" message. */
 export interface DownloadServices {

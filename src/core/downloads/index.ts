@@ -1,0 +1,11 @@
+/**
+ * Downloads: what the rest of the app uses of the pipeline. The modules beside this file are its parts
+ * (the request and its redirects, names and cookies, page-made files, places on disk, stalls, parsers);
+ * only tests reach into them directly.
+ */
+export { handleDownload, type DownloadServices } from './pipeline';
+export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
+export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';
+export { downloadRequestOf, type DownloadStartReport } from './downloadStart';
+export { parseCookieString } from './cookieString';
+export { openingMimeType } from './mimeTypes';
