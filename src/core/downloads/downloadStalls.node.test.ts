@@ -2,7 +2,14 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { respond, stall, stallAfter, startFixtureServer, trickle, type FixtureServer } from '../../../test/fixtureServer';
+import {
+  respond,
+  stall,
+  stallAfter,
+  startFixtureServer,
+  trickle,
+  type FixtureServer,
+} from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { createHttpClient } from '../../platform/httpClient';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';

@@ -2,7 +2,14 @@ import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { cutOff, redirectTo, respond, startFixtureServer, trickle, type FixtureServer } from '../../../test/fixtureServer';
+import {
+  cutOff,
+  redirectTo,
+  respond,
+  startFixtureServer,
+  trickle,
+  type FixtureServer,
+} from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedContent, storedNames, storedPath } from '../../../test/downloadHarness';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../ports';
