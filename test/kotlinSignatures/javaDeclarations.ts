@@ -15,6 +15,7 @@ import {
 const JAVA_MODIFIERS =
   'public|private|protected|static|final|abstract|synchronized|native|default|strictfp|transient|volatile';
 
+/** Reads the declarations of one brace block of Java, `owner` being the class or package it belongs to. */
 export function readJava(scope: Scope, block: Block, owner: string, container: Container): void {
   const statements = block.text.split(/(?<=;|\{#\d+\})/);
   const simpleName = owner.split('.').pop() ?? '';
@@ -144,6 +145,7 @@ function javaType(type: string): string {
   return spelled.replace(/^(.*?)\[\]$/, 'Array<$1>');
 }
 
+/** A Java parameter's type, in Kotlin's spelling; `T...` is `vararg T`. */
 function javaParameter(parameter: string): string {
   const words = splitWords(parameter.replace(/\bfinal\s+/g, ''));
   words.pop();

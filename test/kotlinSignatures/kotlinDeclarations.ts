@@ -23,6 +23,7 @@ const KOTLIN_DECLARATION = new RegExp(
   'g',
 );
 
+/** Reads the declarations of one brace block of Kotlin, `owner` being the class or package it belongs to. */
 export function readKotlin(scope: Scope, block: Block, owner: string, container: Container): void {
   const text = block.text;
   const pattern = new RegExp(KOTLIN_DECLARATION.source, 'g');

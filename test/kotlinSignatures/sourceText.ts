@@ -83,6 +83,7 @@ export function normalizeTypeParameters(text: string): string {
   return spell(text);
 }
 
+/** Drops package prefixes and the blanks around punctuation. */
 function spell(type: string): string {
   return type
     .replace(/\b[a-z]\w*\./g, '')
@@ -109,6 +110,7 @@ export interface Block {
   children: Block[];
 }
 
+/** Splits a stripped source into its brace blocks. */
 export function readBlocks(source: string): Block {
   let i = 0;
   const read = (): Block => {
@@ -130,22 +132,27 @@ export function readBlocks(source: string): Block {
   return read();
 }
 
+/** What a reader of one file knows and collects. */
 export interface Scope {
   pkg: string;
   found: Declaration[];
   language: 'kotlin' | 'java';
 }
 
+/** What a block's declarations are declared in. */
 export type Container = 'file' | 'class' | 'interface';
 
+/** Records one declaration of the file being read. */
 export function declare(scope: Scope, fields: Omit<Declaration, 'language'>): void {
   scope.found.push({ ...fields, language: scope.language });
 }
 
+/** The visibility that `modifiers` name, or the language's default. */
 export function visibilityOf(modifiers: string, fallback: Declaration['visibility']): Declaration['visibility'] {
   return (/\b(public|protected|internal|private)\b/.exec(modifiers)?.[1] as Declaration['visibility']) ?? fallback;
 }
 
+/** The block that `text` opens with, if it opens with one. */
 export function childAt(block: Block, text: string): Block | undefined {
   const match = /^\s*\{#(\d+)\}/.exec(text);
   return match ? block.children[Number(match[1])] : undefined;
