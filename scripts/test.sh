@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in the order a failure is cheapest to find.
-source "$(dirname "$0")/ensure-env.sh"
+source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
