@@ -8,7 +8,7 @@ const DEFAULT_START_ADDRESS = 'https://app.ardolin.com';
 export const ANDROID_PACKAGE = 'com.ardolin.app';
 
 /**
- * `pageGrey` of src/app/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
+ * `pageGrey` of src/ui/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
  * so the colour is repeated here once (the generated project's test compares them).
  */
 const SPLASH_BACKGROUND = '#FAFAFA';

@@ -13,7 +13,7 @@ module.exports = {
   // On a fresh clone the first test of a file also pays for transforming everything it imports, which
   // on a busy machine can pass jest's 5 s default; no test measures time.
   testTimeout: 30000,
-  reporters: ['default', '<rootDir>/e2e/missingBrowserReporter.js', '<rootDir>/test/countReporter.js'],
+  reporters: ['default', '<rootDir>/test/skipHintReporter.js', '<rootDir>/test/countReporter.js'],
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in the order a failure is cheapest to find.
-source "$(dirname "$0")/ensure-env.sh"
+source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
@@ -8,7 +8,11 @@ echo "== typecheck" && tsc --noEmit
 echo "== lint" && eslint . --max-warnings 0
 echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn
-echo "== kotlin" && bash scripts/compile-kotlin.sh
+echo "== kotlin"
+# Empty when it compiled; otherwise why it was skipped, which the jest run repeats at its end.
+KOTLIN_SKIP=$(bash scripts/compileKotlin.sh)
+export KOTLIN_SKIP
+[ -z "$KOTLIN_SKIP" ] || echo "$KOTLIN_SKIP"
 mkdir -p dist
 # --clear: Metro's cache does not notice a changed start address, which a preview build bakes in.
 echo "== export android"
