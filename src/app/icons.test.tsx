@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
+import { ICON_FONT_FILE } from '../../app.config';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { LocationRequiredDialog } from '../gates/LocationRequiredDialog';
 import { NoInternetView } from '../gates/NoInternetView';
 import { WelcomeScreen } from '../gates/WelcomeScreen';
-import { AppIcon, appGlyphs, paperSettings } from '../ui/icons';
+import { appGlyphs, ICON_FONT_FAMILY, paperSettings } from '../ui/icons';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
 
@@ -30,7 +31,7 @@ function iconsDrawn(paperAsked: jest.SpyInstance): { drawn: string[]; paperAsked
   const drawn = new Set<string>();
   const visit = (element: HostElement) => {
     const texts = element.children.filter((child) => typeof child === 'string');
-    if (element.type === 'Text' && StyleSheet.flatten(element.props.style)?.fontFamily === AppIcon.getFontFamily()) {
+    if (element.type === 'Text' && StyleSheet.flatten(element.props.style)?.fontFamily === ICON_FONT_FAMILY) {
       const glyph = texts.join('');
       drawn.add(nameOfGlyph.get(glyph) ?? `unknown glyph "${glyph}"`);
     } else if (element.type === 'Text' && texts.join('') === PAPER_FALLBACK_BOX) {
@@ -89,11 +90,10 @@ describe("the app's icon set", () => {
     expect(glyphMap[name]).toBe(code);
   });
 
-  // Under jest every font is the same stub; `npm test` checks the exported font file itself.
-  it("draws under MaterialIcons' family name, so the one font serves both", () => {
-    expect(AppIcon.getFontFamily()).toBe(
-      jest.requireActual('@expo/vector-icons/MaterialIcons').default.getFontFamily(),
-    );
+  // Android names a font built into the app by its file: the icons draw from MaterialIcons' own file.
+  it('draws in the family of the font file built into the app', () => {
+    expect(ICON_FONT_FILE).toMatch(/\/@expo\/vector-icons\/.*\/MaterialIcons\.ttf$/);
+    expect(ICON_FONT_FILE.endsWith(`/${ICON_FONT_FAMILY}.ttf`)).toBe(true);
   });
 });
 
