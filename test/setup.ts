@@ -1,5 +1,3 @@
-// Quiet by default; a test that expects console output spies on it itself.
-jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 // The native modules behind the permission and connectivity adapters, with the mocks their packages ship.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
