@@ -5,11 +5,9 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { ICON_FONT_FILE } from '../../app.config';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { paperScreens } from '../../test/paperScreens';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { LocationRequiredDialog } from '../gates/LocationRequiredDialog';
-import { NoInternetView } from '../gates/NoInternetView';
-import { WelcomeScreen } from '../gates/WelcomeScreen';
 import { appGlyphs, ICON_FONT_FAMILY, paperSettings } from '../ui/icons';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -46,28 +44,11 @@ function iconsDrawn(paperAsked: jest.SpyInstance): { drawn: string[]; paperAsked
 type Screen = [name: string, ui: ReactElement, show: (platform: FakePlatform) => Promise<void>, icons: string[]];
 
 const screens: Screen[] = [
-  [
-    'the welcome screen',
-    <WelcomeScreen key="w" onGrant={noAction} />,
-    async () => undefined,
-    ['security', 'trending-up'],
-  ],
-  [
-    'the Location Required dialog',
-    <LocationRequiredDialog
-      key="d"
-      visible
-      onTryAgain={noAction}
-      onOpenSettings={noAction}
-      onContinue={noAction}
-      onBack={noAction}
-    />,
-    async () => undefined,
-    [],
-  ],
+  ['the welcome screen', paperScreens.welcome, async () => undefined, ['security', 'trending-up']],
+  ['the Location Required dialog', paperScreens.dialog, async () => undefined, []],
   [
     'the offline screen',
-    <NoInternetView key="o" onRetry={async () => undefined} />,
+    paperScreens.offline,
     async () => undefined,
     ['airplanemode-off', 'refresh', 'signal-cellular-alt', 'wifi', 'wifi-off'],
   ],

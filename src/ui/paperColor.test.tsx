@@ -2,12 +2,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { paperScreens } from '../../test/paperScreens';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createMessenger } from '../core/messenger';
 import { MessageSnackbar } from '../app/MessageSnackbar';
-import { LocationRequiredDialog } from '../gates/LocationRequiredDialog';
-import { NoInternetView } from '../gates/NoInternetView';
-import { WelcomeScreen } from '../gates/WelcomeScreen';
 
 /** A colour as both libraries see it: how it was made, from the text Paper first handed over. */
 interface Chain {
@@ -86,25 +84,13 @@ const chained = (input: string, steps: [string, ...unknown[]][], [method, ...arg
   args,
 });
 
-const noAction = () => undefined;
-const noRetry = async () => undefined;
 const messenger = createMessenger();
 
 /** The screens that draw Paper's components, each drawn once as the app draws it. */
 const screens: [string, ReactElement][] = [
-  ['the welcome screen', <WelcomeScreen key="w" onGrant={noAction} />],
-  [
-    'the dialog',
-    <LocationRequiredDialog
-      key="d"
-      visible
-      onTryAgain={noAction}
-      onOpenSettings={noAction}
-      onContinue={noAction}
-      onBack={noAction}
-    />,
-  ],
-  ['the offline screen', <NoInternetView key="o" onRetry={noRetry} />],
+  ['the welcome screen', paperScreens.welcome],
+  ['the dialog', paperScreens.dialog],
+  ['the offline screen', paperScreens.offline],
   ['the snackbar', <MessageSnackbar key="s" messenger={messenger} />],
 ];
 
