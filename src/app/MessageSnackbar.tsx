@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import type { MessageQueue, TransientMessage } from '../core/ports';
-import { PaperScope } from '../ui/PaperScope';
 
 const keepShowing = () => undefined;
 
@@ -12,16 +11,14 @@ export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
   const [shown, setShown] = useState<TransientMessage | null>(message);
   if (message !== null && message !== shown) setShown(message);
   return (
-    <PaperScope>
-      <Snackbar
-        key={shown?.id ?? 0}
-        testID="message-bar"
-        visible={message !== null}
-        duration={Number.POSITIVE_INFINITY}
-        onDismiss={keepShowing}
-      >
-        {shown?.text ?? ''}
-      </Snackbar>
-    </PaperScope>
+    <Snackbar
+      key={shown?.id ?? 0}
+      testID="message-bar"
+      visible={message !== null}
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={keepShowing}
+    >
+      {shown?.text ?? ''}
+    </Snackbar>
   );
 }

@@ -8,8 +8,8 @@
  * - MessageBar and MessageSnackbar are two modules: the bar, on the start path, mounts the snackbar
  *   with the first message, and only then does Paper's snackbar load.
  * - Paper is imported only by modules that the start path reaches through a named import used at
- *   render (the welcome and offline screens, the dialog, the snackbar), each inside its own
- *   PaperScope. Paper's babel plugin turns each Paper import into a default import, which inline
+ *   render (the welcome and offline screens, the dialog, the snackbar), each drawn inside a
+ *   PaperScope of its own. Paper's babel plugin turns each Paper import into a default import, which inline
  *   requires leave eager, so a Paper import in a start-path module would run Paper at load. The
  *   start path draws with React Native's components instead: GateSpinner, the load bar, the host bar;
  *   and it takes the page colour from the palette, not from the Paper theme.

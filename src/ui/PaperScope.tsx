@@ -9,8 +9,8 @@ import { appTheme } from './theme';
 const settings = { rippleEffectEnabled: true, ...paperSettings };
 
 /**
- * Paper's theme and settings for the screens that draw Paper's components. Each such screen brings its
- * own, so that Paper loads with the first of them rather than on the start path. PaperProvider is not
+ * Paper's theme and settings for the screens that draw Paper's components. Each such screen is drawn
+ * inside one of its own, so that Paper loads with the first of them rather than on the start path. PaperProvider is not
  * used: its full-size wrapper takes part in layout and, in an overlay, swallows every tap; nor is its
  * portal host, since the app's one dialog draws in place over the gate.
  */
