@@ -12,6 +12,9 @@ export const ANDROID_PACKAGE = 'com.ardolin.app';
  * so the colour is repeated here once (the generated project's test compares them).
  */
 const SPLASH_BACKGROUND = '#FAFAFA';
+/** MaterialIcons' font as @expo/vector-icons ships it; its file name is its family (src/ui/icons.tsx). */
+export const ICON_FONT_FILE =
+  './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 /** The welcome badge's size, at which the splash shows it. */
 const SPLASH_IMAGE_WIDTH = 100;
 
@@ -79,7 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The favicon: without one, the browser asks the preview's server for /favicon.ico and is refused.
   web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro', favicon: './assets/icon.png' },
   plugins: [
-    'expo-font',
+    // The icons' font, built into the app rather than loaded at run time: AppIcon draws by its family.
+    ['expo-font', { fonts: [ICON_FONT_FILE] }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },

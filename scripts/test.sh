@@ -25,11 +25,13 @@ hbc=$(find dist/android -name '*.hbc' | head -1)
 floor_bytes=1510706
 bytes=$(stat -c %s "$hbc")
 echo "Hermes bundle: $hbc ($bytes bytes, $(awk -v a="$bytes" -v f="$floor_bytes" 'BEGIN { printf "%.3f", a / f }') times the floor of $floor_bytes)"
-# Expo names each asset by its content's MD5: the icons' font must be MaterialIcons' own file, and the
-# family the app never draws must stay out of the APK.
+# Expo names each asset by its content's MD5. The icons' font is built into the app by expo-font's
+# config plugin (the prebuild test checks it), so no font reaches the bundle's assets: neither
+# MaterialIcons' a second time nor MaterialCommunityIcons', which the app never draws.
 fonts=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
-[ -f "dist/android/assets/$(md5sum <"$fonts/MaterialIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export lacks MaterialIcons' font" >&2; exit 1; }
-[ ! -f "dist/android/assets/$(md5sum <"$fonts/MaterialCommunityIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export holds MaterialCommunityIcons' font, which the app never draws" >&2; exit 1; }
+for font in MaterialIcons MaterialCommunityIcons; do
+  [ ! -f "dist/android/assets/$(md5sum <"$fonts/$font.ttf" | cut -d' ' -f1)" ] || { echo "the export holds $font's font as a bundle asset" >&2; exit 1; }
+done
 echo "== export web"
 rm -rf dist/web
 CI=1 expo export --platform web --clear --output-dir dist/web >dist/export-web.log 2>&1 || { cat dist/export-web.log; exit 1; }
