@@ -74,8 +74,8 @@ export interface FileEntry {
 /** Files in the app's temporary directory. */
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
-  /** Writes the whole content, creating the file or replacing it; `onChunk` after each piece written. */
-  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array, onChunk?: () => void): Promise<void>;
+  /** Writes the whole content, creating the file or replacing it; `onChunk` after each piece written, with its size. */
+  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array, onChunk?: (bytes: number) => void): Promise<void>;
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
   /** Creates a directory; its parent must exist. Fails when something stands at `path`. */
