@@ -94,9 +94,22 @@ export interface FileOpener {
   open(path: string, mimeType: string): Promise<boolean>;
 }
 
+/** A button on a message ("Open", "Open in browser"): pressing it runs `run` and dismisses the message. */
+export interface MessageAction {
+  label: string;
+  run(): void;
+}
+
+/** How a message is shown, beyond its text and time. */
+export interface MessageOptions {
+  action?: MessageAction;
+  /** Not queued again while a message of the same text shows or waits. */
+  unlessQueued?: boolean;
+}
+
 /** Transient message at the bottom of the screen; messages queue behind each other. */
 export interface Messenger {
-  show(text: string, durationMs: number): void;
+  show(text: string, durationMs: number, options?: MessageOptions): void;
 }
 
 /** One message of the queue. */
@@ -104,6 +117,7 @@ export interface TransientMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly action?: MessageAction;
 }
 
 /** The queue behind {@link Messenger}, as the app's message bar reads it. */
@@ -112,6 +126,8 @@ export interface MessageQueue extends Messenger {
   readonly current: TransientMessage | null;
   /** Called whenever `current` changes. Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** Ends the message `id` before its time, if it is the one showing; the next one follows. */
+  dismiss(id: number): void;
 }
 
 /** Leaves the app. */

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
  */
 export const appGlyphs = {
   'airplanemode-off': 57748,
+  close: 58829,
   refresh: 58837,
   security: 58154,
   'signal-cellular-alt': 57858,
