@@ -210,6 +210,8 @@ export interface WebViewProps {
   /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
   onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
+  /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
+  onTouch?(): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;
   /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */
