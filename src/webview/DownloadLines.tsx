@@ -51,7 +51,12 @@ export function DownloadLines({
               <Text style={styles.status}>{status}</Text>
               <ProgressBar
                 testID={`download-bar-${download.id}`}
-                accessibilityLabel={known ? `Downloading ${download.name}` : `Downloading ${download.name}, ${status}`}
+                accessibilityLabel={`Downloading ${download.name}`}
+                // Paper's own value is empty for an indeterminate bar, and the web build drops it.
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={known ? percentOf(download.receivedBytes, download.totalBytes ?? 1) : undefined}
+                aria-valuetext={status}
                 style={styles.bar}
                 color={palette.accentGreen}
                 indeterminate={!known}

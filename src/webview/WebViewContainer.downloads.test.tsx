@@ -57,17 +57,19 @@ describe('the progress line', () => {
     expect(screen.getByText('report.pdf')).toBeTruthy();
     expect(screen.getByText('500 B of 2.0 kB \u00b7 25%')).toBeTruthy();
     const bar = screen.getByLabelText('Downloading report.pdf');
-    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 25 });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 25, text: '500 B of 2.0 kB \u00b7 25%' });
   });
 
-  it('without a size: the bytes, and an indeterminate bar whose label carries them', async () => {
+  it('without a size: the bytes, and an indeterminate bar whose value tells them', async () => {
     const feed = fedBody();
     const { start } = await setUp(answering(feed.body));
     await start();
     await act(async () => feed.push(1500));
     await advance(SHOW_AFTER_MS);
     expect(screen.getByText('1.5 kB')).toBeTruthy();
-    expect(screen.getByLabelText('Downloading report.pdf, 1.5 kB').props.accessibilityValue).toEqual({});
+    const bar = screen.getByLabelText('Downloading report.pdf');
+    expect(bar.props['aria-valuenow']).toBeUndefined();
+    expect(bar).toHaveAccessibilityValue({ text: '1.5 kB' });
   });
 
   it('redraws at most four times a second and never re-renders the web view', async () => {
