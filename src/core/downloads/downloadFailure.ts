@@ -14,8 +14,11 @@ export type DownloadFailure =
 
 /** An error that knows which failure it is. */
 export class DownloadError extends Error {
-  constructor(readonly failure: DownloadFailure) {
+  readonly failure: DownloadFailure;
+
+  constructor(failure: DownloadFailure) {
     super(failure.kind === 'status' ? `status ${failure.status}` : failure.kind);
+    this.failure = failure;
   }
 }
 

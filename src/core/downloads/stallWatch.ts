@@ -47,8 +47,10 @@ export class StallWatch {
   private rejectStall: (error: Error) => void = () => undefined;
   private readonly stalled: Promise<never>;
   private readonly onCancel = () => this.end(new DownloadError({ kind: 'cancelled' }));
+  private readonly cancel: AbortSignal | undefined;
 
-  constructor(private readonly cancel?: AbortSignal) {
+  constructor(cancel?: AbortSignal) {
+    this.cancel = cancel;
     this.stalled = new Promise<never>((_resolve, reject) => {
       this.rejectStall = reject;
     });
