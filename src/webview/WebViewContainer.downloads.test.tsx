@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
+import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from '../app/MessageBar';
@@ -123,6 +124,19 @@ describe('the progress line', () => {
     await advance(UPDATE_INTERVAL_MS);
     expect(http.get).toHaveBeenCalledTimes(4);
     expect(screen.queryByText('1 more waiting')).toBeNull();
+  });
+});
+
+describe('the progress line at the largest font scale', () => {
+  useFontScale(2);
+  // The name keeps one line, shortened in its middle; Paper keeps its one-word button label on one.
+  it('lets every text grow but the name and the button label', async () => {
+    const feed = fedBody();
+    const { start } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));
+    await start();
+    await act(async () => feed.push(500));
+    await advance(SHOW_AFTER_MS);
+    expect(growthLimits(screen.getByTestId('download-progress'), ['report.pdf', CANCEL_LABEL])).toEqual([]);
   });
 });
 
