@@ -1,5 +1,4 @@
-import { mkdtemp, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
@@ -16,6 +15,7 @@ import {
   type Route,
 } from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedFiles, storedNames } from '../../../test/downloadHarness';
+import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { DownloadFailure } from './downloadFailure';
 import { createDownloadSlots, MAX_RUNNING_DOWNLOADS } from './downloadSlots';
@@ -27,14 +27,8 @@ const MIB = 1024 * 1024;
 let server: FixtureServer;
 let directory: string;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-limits-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withFixtureServer((started) => (server = started));
+withTemporaryDirectory('ardolin-limits-', (made) => (directory = made));
 
 /** A progress listener whose calls are recorded. */
 function recordedProgress() {
