@@ -201,7 +201,7 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
   let folder: string | null = null;
   try {
     await watch.race(ensureRoom(files, totalBytes ?? 0));
-    folder = await watch.race(makeDownloadFolder(files));
+    folder = await makeDownloadFolder(files);
     const temporary = `${folder}/${partFileName()}`;
     try {
       progress?.started(fetched.name, totalBytes);
