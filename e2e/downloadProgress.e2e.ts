@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Request } from 'playwright-core';
 
 import { type AppRun, base, describeInBrowser, openApp, useBrowser } from './app';
+import { seriousViolations } from './axe';
 
 /** What the demo's timer page writes to the console once it has started its downloads. */
 const DOWNLOADS_TRIED = 'The page started eight downloads by itself.';
@@ -25,6 +26,7 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
     const bar = line.getByRole('progressbar');
     await expect(bar.getAttribute('aria-label')).resolves.toBe('Downloading slow-report.csv');
     await expect(bar.getAttribute('aria-valuenow')).resolves.toMatch(/^\d+$/);
+    expect(await seriousViolations(run.page)).toEqual([]);
     await line.getByText('Cancel', { exact: true }).click();
     await run.page.getByText('Download cancelled').waitFor();
     await line.waitFor({ state: 'detached' });
@@ -56,6 +58,7 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
     expect(saved).toEqual([]);
     await expect(run.launched()).resolves.toEqual([]);
     expect(requested.filter((url) => url.includes('/files/notice.txt'))).toHaveLength(5);
+    expect(await seriousViolations(run.page)).toEqual([]);
     const opened = run.page.waitForEvent('download');
     await run.page.getByText('Open', { exact: true }).click();
     expect((await opened).suggestedFilename()).toBe('notice-1.txt');
