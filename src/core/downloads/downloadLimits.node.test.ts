@@ -73,6 +73,25 @@ describe('free space while writing', () => {
   });
 });
 
+describe('free space while writing a body of declared size', () => {
+  it('stops when the disk fills from elsewhere, counting the bytes still to come', async () => {
+    server.route('/sized.bin', respond(200, Buffer.alloc(64 * MIB, 's')));
+    // Room for the whole body at first; another app takes 4 MiB more at each look.
+    let taken = 0;
+    const room = FREE_SPACE_RESERVE_BYTES + 70 * MIB;
+    const freeSpace = async () => {
+      const free = room - taken - (await bytesOnDisk());
+      taken += 4 * MIB;
+      return free;
+    };
+    const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace } };
+    await runDownload(`${server.origin}/sized.bin`, null, using);
+    expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'space' });
+    expect(using.progress.received.mock.calls.at(-1)?.[0]).toBeLessThan(40 * MIB);
+    expect(await storedFiles(directory)).toEqual([]);
+  });
+});
+
 describe('a body that drips', () => {
   /** A rate window of 600 ms instead of 60 s, so that a drip ends within the test. */
   const timeouts = { headersMs: 1000, bodyIdleMs: 1000, rateWindowMs: 600, minBytesPerSecond: 1024 };
