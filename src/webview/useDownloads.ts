@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 import { withoutWaiting } from '../core/async';
 import {
   CANCELLED_MESSAGE,
+  createTouchWindow,
   downloadFileName,
   DROPPED_MESSAGE,
   FALLBACK_FILE_NAME,
@@ -14,7 +15,6 @@ import {
   type DownloadServices,
   type TrackedEntry,
   type TouchWindow,
-  createTouchWindow,
 } from '../core/downloads';
 import { openExternally } from '../core/linkRouting';
 import type { DownloadRequest, FileOpener, MessageOptions, Platform, WebViewController } from '../core/ports';
@@ -40,7 +40,7 @@ export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
 /** Addresses a browser can fetch again on its own: blob: and data: belong to the page. */
 const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
-/** What the web view screen hands its web view for downloads, and the list its progress line shows. */
+/** What the web view screen hands its web view for downloads. */
 export interface ScreenDownloads {
   /** The download-start hook: runs the download beside the page. */
   start(request: DownloadRequest): void;
