@@ -6,7 +6,7 @@
  *   node demo/server.mts [--port 8081] [--app dist/preview]
  */
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -139,18 +139,14 @@ async function serveStatic(request: IncomingMessage, response: ServerResponse, p
 }
 
 /**
- * The app's page, with its icon fonts preloaded: a phone has them inside the app, while a browser
- * fetches a font only when a screen first draws an icon, which fails if that screen is the offline one.
+ * The app's page as exported. Its icon font is not preloaded beside the bundle: the app fetches it
+ * after its first frame, as a phone has it built in and loads nothing before that frame.
  */
 async function sendAppPage(response: ServerResponse, appRoot: string) {
   const html = await readFile(join(appRoot, 'index.html'), 'utf8').catch(() => null);
   if (html === null) return text(response, 503, 'The app is not built yet: run `npm start`.\n');
-  const fonts = await readdir(join(appRoot, 'assets'), { recursive: true }).catch(() => []);
-  const preloads = fonts
-    .filter((font) => font.endsWith('.ttf'))
-    .map((font) => `<link rel="preload" href="/assets/${font.split(sep).join('/')}" as="font" crossorigin />`);
   response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
-  response.end(html.replace('</head>', `${preloads.join('')}</head>`));
+  response.end(html);
 }
 
 /** The file under `root` that `path` names, or null when it would leave `root`. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
@@ -15,6 +14,7 @@ import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import { isWebPage } from '../core/rendererRecovery';
 import type { WebAddress } from '../core/webAddress';
+import { LOAD_BAR_HEIGHT, LoadBar } from './LoadBar';
 import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
@@ -23,12 +23,8 @@ import { useDownloads } from './useDownloads';
 
 export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
-/** Height of the load-progress bar, in logical pixels. */
-export const PROGRESS_BAR_HEIGHT = 3;
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
-/** What a screen reader says of the load-progress bar. */
-export const LOADING_PAGE_LABEL = 'Loading page';
 
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
@@ -123,21 +119,13 @@ export function WebViewContainer() {
       {/* Its own subscriber: progress redraws this line only, never the web view. */}
       <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
       {progress < 1 ? (
-        // Paper's bar sits in a wrapper of its own that takes part in layout (full size on the web), so
-        // the layer above the web view is ours: absolute, along the top edge, passing touches through.
+        // A layer over the web view's top edge (below the host bar when it shows), passing touches through.
         <View
           testID="load-progress-layer"
           style={foreign ? [styles.barLayer, { top: hostBarHeight }] : styles.barLayer}
           pointerEvents="none"
         >
-          <ProgressBar
-            testID="load-progress"
-            accessibilityLabel={LOADING_PAGE_LABEL}
-            style={styles.bar}
-            color={palette.accentGreen}
-            indeterminate={progress === 0}
-            progress={progress}
-          />
+          <LoadBar progress={progress} />
         </View>
       ) : null}
     </View>
@@ -159,6 +147,5 @@ async function shouldLeaveApp(controller: WebViewController | null): Promise<boo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
-  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
-  bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: LOAD_BAR_HEIGHT },
 });
