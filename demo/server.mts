@@ -19,6 +19,10 @@ export const SESSION_COOKIE = 'ardolin_demo_session';
 const SLOW_PAGE_MS = 1500;
 /** The longest wait `?ms=` may ask for. */
 const SLOW_PAGE_MAX_MS = 10_000;
+/** The slow file: its size, and the pieces it is sent in, one every SLOW_FILE_GAP_MS. */
+const SLOW_FILE_BYTES = 60_000;
+const SLOW_FILE_PIECES = 40;
+const SLOW_FILE_GAP_MS = 100;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
 
@@ -77,7 +81,34 @@ const routes: Record<string, Handler> = {
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
+  'GET /files/slow-report.csv': async (_request, response) => slowFile(response),
+  'GET /files/notice.txt': async (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    response.end('This notice is the same for everyone.\n');
+  },
+  'GET /auto-downloads': async (_request, response) => page(response, 'auto-downloads.html'),
 };
+
+/** A file that takes a few seconds to arrive, in pieces: long enough to watch its progress and cancel it. */
+async function slowFile(response: ServerResponse) {
+  response.writeHead(200, {
+    'Content-Type': 'text/csv; charset=utf-8',
+    'Content-Length': String(SLOW_FILE_BYTES),
+    'Content-Disposition': 'attachment; filename="slow-report.csv"',
+    'Cache-Control': 'no-store',
+  });
+  const piece = Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x');
+  let sent = 0;
+  const timer = setInterval(() => {
+    sent += 1;
+    if (sent < SLOW_FILE_PIECES) response.write(piece);
+    else {
+      clearInterval(timer);
+      response.end(piece);
+    }
+  }, SLOW_FILE_GAP_MS);
+  response.once('close', () => clearInterval(timer));
+}
 
 /** Serves the demo and, from `appDir`, the exported app. */
 export function createPreviewServer(appDir: string) {

@@ -62,6 +62,12 @@ const screens: Screen[] = [
     [],
   ],
   ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026', 2000), []],
+  [
+    'the message bar, with an action',
+    <MessageBar key="a" />,
+    async ({ messenger }) => messenger.show('Saved a.pdf', 10_000, { action: { label: 'Open', run: noAction } }),
+    ['close'],
+  ],
 ];
 
 describe("the app's icon set", () => {
@@ -95,7 +101,7 @@ describe('every icon of every screen is in the set', () => {
   });
 
   it.each([
-    ['a named icon through the settings', <Button icon="close">Close</Button>, ['unknown glyph "?"'], ['close']],
+    ['a named icon through the settings', <Button icon="delete">Delete</Button>, ['unknown glyph "?"'], ['delete']],
     [
       'its own default family',
       <Snackbar visible onDismiss={noAction} onIconPress={noAction}>

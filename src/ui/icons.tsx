@@ -7,6 +7,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
  */
 export const appGlyphs = {
   'airplanemode-off': 57748,
+  close: 58829,
   refresh: 58837,
   security: 58154,
   'signal-cellular-alt': 57858,
