@@ -13,6 +13,9 @@ class ModuleDefinitionData
 /** A registered async function. */
 class AsyncFunctionComponent
 
+/** A registered synchronous function. */
+class SyncFunctionComponent
+
 /** A registered view prop. */
 class ConcreteViewProp<ViewType : View, PropType>
 
@@ -79,6 +82,12 @@ class ViewDefinitionBuilder<T : View> {
 /** The DSL of `ModuleDefinition { ... }`. */
 class ModuleDefinitionBuilder {
   fun Name(name: String): Unit = TODO("stub")
+
+  @JvmName("FunctionWithoutArgs")
+  inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO("stub")
+
+  @JvmName("AsyncFunctionWithoutArgs")
+  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = TODO("stub")
 
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
     TODO("stub")
