@@ -11,7 +11,6 @@ const nativeLibraries = {
       message: 'Use a port from src/platform.',
     },
     { name: 'expo-file-system', message: 'Use the FileStore port.' },
-    { name: 'expo-crypto', message: 'Use src/platform/randomToken.' },
     { name: 'expo-constants', message: 'Read configuration through src/platform.' },
     { name: 'react-native-webview', message: 'Use the WebView port.' },
     { name: 'react-native-permissions', message: 'Use the PermissionService port.' },
