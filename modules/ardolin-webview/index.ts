@@ -1,7 +1,8 @@
 /**
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
- * in the page; the web view's raw cookie string for an address; and a view intent for a stored file.
+ * in the page; the web view's raw cookie string for an address; a view intent for a stored file; a
+ * token from the platform's secure random source; and whether the app may post notifications.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
@@ -13,6 +14,8 @@ export type * from './src/types';
 interface ArdolinWebViewNative {
   getCookieString(url: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
+  secureToken(): string;
+  notificationsEnabled(): Promise<boolean>;
 }
 
 const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
@@ -31,4 +34,14 @@ export function getCookieString(url: string): Promise<string> {
  */
 export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
   return native.openContent(contentUri, mimeType);
+}
+
+/** 128 bits from the platform's secure random source (java.security.SecureRandom), as 32 lowercase hex digits. */
+export function secureToken(): string {
+  return native.secureToken();
+}
+
+/** Whether the user lets the app post notifications: before Android 13, a settings switch rather than a prompt. */
+export function notificationsEnabled(): Promise<boolean> {
+  return native.notificationsEnabled();
 }
