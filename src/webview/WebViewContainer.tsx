@@ -16,7 +16,6 @@ import { decideNavigation, handleWindowRequest, openExternally } from '../core/l
 import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
-import { isWebPage } from '../core/rendererRecovery';
 import type { WebAddress } from '../core/webAddress';
 import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { useRendererRecovery } from './useRendererRecovery';
@@ -56,12 +55,11 @@ export function WebViewContainer() {
   );
 
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
-  const showPage = (url: WebAddress) => {
-    // about:blank, data: and blob: pages inherit or hide their origin: they leave the bar as it is.
-    if (!isWebPage(url)) return;
-    const next = foreignPage(url, startAddress);
-    setForeign((current) => (sameForeignPage(current, next) ? current : next));
-  };
+  const showPage = (url: WebAddress) =>
+    setForeign((current) => {
+      const next = foreignPage(url, startAddress, current);
+      return sameForeignPage(current, next) ? current : next;
+    });
 
   useEffect(
     () =>
