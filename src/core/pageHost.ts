@@ -27,7 +27,12 @@ export function foreignPage(page: WebAddress, startAddress: WebAddress, shown: F
   const origin = originOf(owner);
   if (origin === null) return NOT_FROM_ARDOLIN;
   if (origin === originOf(startAddress)) return null;
-  return { host: origin.slice(origin.indexOf('//') + 2), secure: owner.scheme === 'https' };
+  return { host: hostOfOrigin(origin), secure: owner.scheme === 'https' };
+}
+
+/** The host of an origin as the app shows it: lower case, with the port when it is not the default. */
+export function hostOfOrigin(origin: string): string {
+  return origin.slice(origin.indexOf('//') + 2);
 }
 
 /** Whether two answers of {@link foreignPage} show the same. */

@@ -8,6 +8,9 @@ import type { ReactNode } from 'react';
  */
 export const appGlyphs = {
   'airplanemode-off': 57748,
+  'arrow-back': 58820,
+  'cloud-off': 58049,
+  'error-outline': 57345,
   refresh: 58837,
   security: 58154,
   'signal-cellular-alt': 57858,

@@ -69,7 +69,7 @@ describe('the bar naming another site', () => {
   it('stands above the web view and moves the progress bar below itself', async () => {
     const { bar, visit } = await setUp();
     await visit('https://login.provider.test/');
-    const webView = screen.getByTestId('fake-web-view');
+    const webView = screen.getByTestId('web-view-slot');
     const column = webView.parent?.children ?? [];
     expect(column.indexOf(bar()!)).toBeGreaterThanOrEqual(0);
     expect(column.indexOf(bar()!)).toBeLessThan(column.indexOf(webView));

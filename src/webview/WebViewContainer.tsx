@@ -17,7 +17,12 @@ import { decideGeolocation, decidePagePermission } from '../core/pagePermissions
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import type { WebAddress } from '../core/webAddress';
+import type { PageFailure } from '../core/loadFailure';
+import { CoveredView } from '../ui/CoveredView';
+import { useIsCoveredOffline } from '../ui/offlineCover';
+import { LoadErrorView } from './LoadErrorView';
 import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
+import { useLoadFailure } from './useLoadFailure';
 import { useRendererRecovery } from './useRendererRecovery';
 
 /** Height of the load-progress bar, in logical pixels. */
@@ -43,6 +48,7 @@ export function WebViewContainer() {
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
   const recovery = useRendererRecovery(startAddress);
+  const loadFailure = useLoadFailure(controller, hasHistory, useIsCoveredOffline());
   const [foreign, setForeign] = useState<ForeignPage | null>(null);
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -54,6 +60,7 @@ export function WebViewContainer() {
       }),
   );
 
+  const clearLoadFailure = loadFailure.clear;
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
   const showPage = (url: WebAddress) =>
     setForeign((current) => {
@@ -66,9 +73,11 @@ export function WebViewContainer() {
       systemBack.onBack(() => {
         void shouldLeaveApp(controller.current).then((leave) => {
           if (leave) withoutWaiting(() => appExit.exitApp());
+          // Going back leaves a failed load's screen behind with its page.
+          else if (isMounted()) clearLoadFailure();
         });
       }),
-    [systemBack, appExit],
+    [systemBack, appExit, isMounted, clearLoadFailure],
   );
 
   // What earlier runs left in the cache goes before this run's first download.
@@ -98,8 +107,14 @@ export function WebViewContainer() {
       setProgress(percent / 100);
       if (percent === 100) endRefreshing();
     },
-    onLoadStop: endRefreshing,
-    onReceivedError: endRefreshing,
+    onLoadStop: () => {
+      endRefreshing();
+      loadFailure.onLoadStop();
+    },
+    onReceivedError: (url, description) => {
+      endRefreshing();
+      loadFailure.onReceivedError(url, description);
+    },
     onPermissionRequest: (request) => decidePagePermission(request, startAddress),
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
     shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher),
@@ -113,29 +128,55 @@ export function WebViewContainer() {
     },
     onRenderProcessGone: () => {
       const next = recovery.onRenderProcessGone();
-      if (next === null) return;
+      if (next === null) {
+        controller.current = null;
+        return;
+      }
       // The dead view's controller drives nothing; the replacement reports its own.
       controller.current = null;
+      loadFailure.clear();
       setProgress(0);
       endRefreshing();
       showPage(next);
     },
   };
 
+  const failure: PageFailure | null = recovery.isStopped
+    ? { kind: 'crash', url: recovery.startUrl }
+    : loadFailure.failure;
+  const goBack = () => {
+    const current = controller.current;
+    loadFailure.clear();
+    if (current) withoutWaiting(() => current.goBack());
+  };
+
   return (
     <View style={styles.fill}>
       {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
       {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
-      {recovery.isWaiting ? null : (
-        <WebView
-          key={recovery.generation}
-          style={styles.fill}
-          settings={webViewSettings}
-          startRequest={{ url: recovery.startUrl }}
-          pullToRefresh={pullToRefresh}
-          {...hooks}
-        />
-      )}
+      <CoveredView covered={failure !== null} style={styles.fill} testID="web-view-slot">
+        {recovery.isWaiting || recovery.isStopped ? null : (
+          <WebView
+            key={recovery.generation}
+            style={styles.fill}
+            settings={webViewSettings}
+            startRequest={{ url: recovery.startUrl }}
+            pullToRefresh={pullToRefresh}
+            {...hooks}
+          />
+        )}
+      </CoveredView>
+      {failure ? (
+        <View style={[styles.cover, { top: foreign ? hostBarHeight : 0 }]}>
+          <LoadErrorView
+            failure={failure}
+            canGoBack={loadFailure.canGoBack}
+            isRetrying={loadFailure.isRetrying}
+            onRetry={failure.kind === 'crash' ? recovery.retry : loadFailure.retry}
+            onGoBack={goBack}
+          />
+        </View>
+      ) : null}
       {progress < 1 ? (
         // Paper's bar sits in a wrapper of its own that takes part in layout (full size on the web), so
         // the layer above the web view is ours: absolute, along the top edge, passing touches through.
@@ -164,15 +205,20 @@ export function WebViewContainer() {
  * no history, so the back button never goes dead.
  */
 async function shouldLeaveApp(controller: WebViewController | null): Promise<boolean> {
-  if (!controller) return true;
-  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
-  if (canGoBack !== true) return true;
+  if (!controller || !(await hasHistory(controller))) return true;
   withoutWaiting(() => controller.goBack());
   return false;
 }
 
+/** Whether the web view can go back; a can-go-back that fails or never answers counts as no. */
+async function hasHistory(controller: WebViewController): Promise<boolean> {
+  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
+  return canGoBack === true;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
   bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
 });

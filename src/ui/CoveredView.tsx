@@ -1,0 +1,37 @@
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useInert } from './useInert';
+
+/**
+ * A view that stays mounted while another screen is drawn over it: while `covered`, it is out of reach
+ * of touch, keyboard and screen readers, and the soft keyboard it may have opened goes away.
+ */
+export function CoveredView({
+  covered,
+  style,
+  testID,
+  children,
+}: {
+  covered: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const ref = useInert(covered);
+  useEffect(() => {
+    if (covered) Keyboard.dismiss();
+  }, [covered]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      testID={testID}
+      pointerEvents={covered ? 'none' : 'auto'}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
