@@ -10,6 +10,7 @@ import { LocationRequiredDialog } from '../gates/LocationRequiredDialog';
 import { NoInternetView } from '../gates/NoInternetView';
 import { WelcomeScreen } from '../gates/WelcomeScreen';
 import { AppIcon, appGlyphs, paperSettings } from '../ui/icons';
+import { LoadErrorView } from '../webview/LoadErrorView';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
 
@@ -78,6 +79,32 @@ const screens: Screen[] = [
       webView.props.onPageChanged(parseWebAddress('http://login.provider.test/authorize'));
     },
     [],
+  ],
+  [
+    'the load-error screen with history',
+    <LoadErrorView
+      key="l"
+      failure={{ kind: 'load', url: parseWebAddress('https://app.example.test/'), errorName: 'ERR_TIMED_OUT' }}
+      canGoBack
+      isRetrying={false}
+      onRetry={noAction}
+      onGoBack={noAction}
+    />,
+    async () => undefined,
+    ['arrow-back', 'cloud-off', 'refresh'],
+  ],
+  [
+    'the screen of a page that stopped working',
+    <LoadErrorView
+      key="c"
+      failure={{ kind: 'crash', url: parseWebAddress('https://app.example.test/') }}
+      canGoBack={false}
+      isRetrying={false}
+      onRetry={noAction}
+      onGoBack={noAction}
+    />,
+    async () => undefined,
+    ['error-outline', 'refresh'],
   ],
   ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026', 2000), []],
 ];

@@ -48,7 +48,11 @@ export function WebViewContainer() {
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
   const recovery = useRendererRecovery(startAddress);
-  const loadFailure = useLoadFailure(controller, hasHistory, useIsCoveredOffline());
+  const isCoveredOffline = useIsCoveredOffline();
+  const loadFailure = useLoadFailure(controller, hasHistory, isCoveredOffline);
+  // Read by the back handler, which subscribes once.
+  const coveredOffline = useRef(isCoveredOffline);
+  coveredOffline.current = isCoveredOffline;
   const [foreign, setForeign] = useState<ForeignPage | null>(null);
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -71,7 +75,8 @@ export function WebViewContainer() {
   useEffect(
     () =>
       systemBack.onBack(() => {
-        void shouldLeaveApp(controller.current).then((leave) => {
+        // Under the offline screen back leaves the app, as it does from any screen but the web view's.
+        void shouldLeaveApp(coveredOffline.current ? null : controller.current).then((leave) => {
           if (leave) withoutWaiting(() => appExit.exitApp());
           // Going back leaves a failed load's screen behind with its page.
           else if (isMounted()) clearLoadFailure();
