@@ -132,9 +132,14 @@ function recordTimeline(webView: string) {
     if (text.includes("You're offline")) return 'offline';
     if (text.includes('Location Required')) return 'dialog';
     if (text.includes('Grant Permissions')) return 'welcome';
-    // A spinner inside another screen (a button's, the pull-to-refresh one) is part of that screen.
+    // A spinner inside another screen (a button's, the pull-to-refresh one) is part of that screen;
+    // the gate's own, over the page it keeps, is a screen of its own.
     const around = parent instanceof Element ? parent : null;
-    if (around?.querySelector(webView) || /You're offline|Grant Permissions/.test(around?.textContent ?? '')) {
+    const overPage = element.matches('[data-testid="offline-cover"]');
+    if (
+      !overPage &&
+      (around?.querySelector(webView) || /You're offline|Grant Permissions/.test(around?.textContent ?? ''))
+    ) {
       return null;
     }
     const spinner = element.matches('[role="progressbar"]') ? element : element.querySelector('[role="progressbar"]');
