@@ -167,3 +167,11 @@ export async function settled<T>(read: () => Promise<T>, done: (value: T) => boo
     await new Promise((resume) => setTimeout(resume, SETTLE_POLL_MS));
   }
 }
+
+/** Whether the app has been left (the preview marks it, as a tab cannot be closed), once it settles. */
+export function hasLeftApp(page: Page): Promise<boolean> {
+  return settled(
+    () => page.evaluate(() => document.body.dataset.appExited === 'true'),
+    (exited) => exited,
+  );
+}

@@ -1,4 +1,4 @@
-import { base, describeInBrowser, openApp, settled, startAddress, useBrowser, WEB_VIEW } from './app';
+import { base, describeInBrowser, hasLeftApp, openApp, settled, startAddress, useBrowser, WEB_VIEW } from './app';
 
 describeInBrowser('pages that do not load, in the browser', () => {
   const browser = useBrowser();
@@ -71,12 +71,7 @@ describeInBrowser('pages that do not load, in the browser', () => {
       // The person at the keyboard still can.
       await frame.locator('body').click();
       await page.keyboard.press('Escape');
-      await expect(
-        settled(
-          () => page.evaluate(() => document.body.dataset.appExited),
-          (exited) => exited === 'true',
-        ),
-      ).resolves.toBe('true');
+      await expect(hasLeftApp(page)).resolves.toBe(true);
     } finally {
       await run.context.close();
     }
