@@ -97,7 +97,7 @@ const screens: Screen[] = [
     'the screen of a page that stopped working',
     <LoadErrorView
       key="c"
-      failure={{ kind: 'crash', url: parseWebAddress('https://app.example.test/') }}
+      failure={{ kind: 'crash' }}
       canGoBack={false}
       isRetrying={false}
       onRetry={noAction}

@@ -2,8 +2,7 @@ import { hostOfOrigin } from './pageHost';
 import { originOf, type WebAddress } from './webAddress';
 
 /** Why the web view's page is not shown: a top-frame load that failed, or a page that kept crashing. */
-export type PageFailure =
-  { kind: 'load'; url: WebAddress | null; errorName: string | null } | { kind: 'crash'; url: WebAddress };
+export type PageFailure = { kind: 'load'; url: WebAddress | null; errorName: string | null } | { kind: 'crash' };
 
 // Chromium's net error names, as the Android web view puts them in its descriptions ("net::ERR_...").
 const NET_ERROR_NAME = /\bERR_[A-Z0-9_]+\b/;

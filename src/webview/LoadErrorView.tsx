@@ -60,17 +60,16 @@ export function LoadErrorView({
   onRetry(): void;
   onGoBack(): void;
 }) {
-  const crashed = failure.kind === 'crash';
-  const errorName = failure.kind === 'load' ? failure.errorName : null;
+  const load = failure.kind === 'load' ? failure : null;
   return (
     <BrandScreen testID="load-error">
       <View style={styles.badge} aria-hidden>
-        <BadgeCircle icon={crashed ? 'error-outline' : 'cloud-off'} testID="load-error-badge" />
+        <BadgeCircle icon={load ? 'cloud-off' : 'error-outline'} testID="load-error-badge" />
       </View>
       <Text style={brandText.title} role="heading">
-        {crashed ? PAGE_CRASHED_TITLE : LOAD_FAILED_TITLE}
+        {load ? LOAD_FAILED_TITLE : PAGE_CRASHED_TITLE}
       </Text>
-      <Text style={brandText.body}>{crashed ? PAGE_CRASHED_BODY : couldNotReachText(failedHostOf(failure.url))}</Text>
+      <Text style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</Text>
       <GradientButton
         testID="load-error-retry"
         label="Try Again"
@@ -78,7 +77,7 @@ export function LoadErrorView({
         busy={isRetrying}
         onPress={onRetry}
       />
-      {canGoBack && !crashed ? (
+      {canGoBack && load ? (
         <TouchableRipple
           testID="load-error-back"
           accessibilityRole="button"
@@ -93,11 +92,11 @@ export function LoadErrorView({
           </View>
         </TouchableRipple>
       ) : null}
-      {errorName === null ? null : (
+      {load?.errorName ? (
         <Text style={styles.errorName} selectable testID="load-error-name">
-          {errorName}
+          {load.errorName}
         </Text>
-      )}
+      ) : null}
     </BrandScreen>
   );
 }

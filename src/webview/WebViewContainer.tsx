@@ -132,13 +132,10 @@ export function WebViewContainer() {
       showPage(url);
     },
     onRenderProcessGone: () => {
-      const next = recovery.onRenderProcessGone();
-      if (next === null) {
-        controller.current = null;
-        return;
-      }
-      // The dead view's controller drives nothing; the replacement reports its own.
+      // The dead view's controller drives nothing; a replacement reports its own.
       controller.current = null;
+      const next = recovery.onRenderProcessGone();
+      if (next === null) return;
       loadFailure.clear();
       setProgress(0);
       endRefreshing();
@@ -146,9 +143,7 @@ export function WebViewContainer() {
     },
   };
 
-  const failure: PageFailure | null = recovery.isStopped
-    ? { kind: 'crash', url: recovery.startUrl }
-    : loadFailure.failure;
+  const failure: PageFailure | null = recovery.isStopped ? { kind: 'crash' } : loadFailure.failure;
   const goBack = () => {
     const current = controller.current;
     loadFailure.clear();
