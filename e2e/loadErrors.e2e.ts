@@ -1,4 +1,14 @@
-import { base, describeInBrowser, hasLeftApp, openApp, settled, startAddress, useBrowser, WEB_VIEW } from './app';
+import {
+  base,
+  describeInBrowser,
+  hasLeftApp,
+  openApp,
+  screenshot,
+  settled,
+  startAddress,
+  useBrowser,
+  WEB_VIEW,
+} from './app';
 
 describeInBrowser('pages that do not load, in the browser', () => {
   const browser = useBrowser();
@@ -16,6 +26,7 @@ describeInBrowser('pages that do not load, in the browser', () => {
         .getByText(`Ardolin couldn't reach ${new URL(base()).host}. Check your connection, then try again.`)
         .waitFor();
       await page.getByRole('button', { name: 'Go Back' }).waitFor();
+      await screenshot(page, 'load-error');
       // The web view stays beneath, out of reach.
       await expect(page.locator(WEB_VIEW).count()).resolves.toBe(1);
 
