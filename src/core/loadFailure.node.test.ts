@@ -8,6 +8,7 @@ describe('errorNameOf', () => {
     ['net::ERR_TIMED_OUT', 'ERR_TIMED_OUT'],
     ['The page failed: net::ERR_CERT_AUTHORITY_INVALID (-202)', 'ERR_CERT_AUTHORITY_INVALID'],
     ['SSL error: The certificate has expired', 'SSL error: The certificate has expired'],
+    ['SSL error: The certificate authority is not trusted', 'SSL error: The certificate authority is not trusted'],
     ['  ', null],
     ['', null],
     ['A description far too long to be shown as a short name below the screen', null],

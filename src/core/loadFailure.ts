@@ -7,7 +7,7 @@ export type PageFailure = { kind: 'load'; url: WebAddress | null; errorName: str
 // Chromium's net error names, as the Android web view puts them in its descriptions ("net::ERR_...").
 const NET_ERROR_NAME = /\bERR_[A-Z0-9_]+\b/;
 /** A description longer than this is not a short name, and is left out. */
-const SHORT_NAME_MAX = 48;
+const SHORT_NAME_MAX = 60;
 
 /**
  * The short name of a load error for support: Chromium's net error name where the description holds
