@@ -133,22 +133,30 @@ describe('a top-frame load that failed', () => {
     expect(shown()).toBe(!history);
   });
 
-  it('is tried again once when the connection comes back, if it failed while offline', async () => {
-    const { controller, fail, offline } = await setUp();
-    await fail();
+  it.each([
+    ['while offline', true],
+    ['as the connection went (before the offline screen came)', false],
+  ])('is tried again once when the connection comes back, after failing %s', async (_name, failOffline) => {
+    const { controller, fail, finish, offline, shown } = await setUp();
+    if (!failOffline) await fail();
     await offline(true);
-    await offline(false);
-    // It failed online: no retry of its own.
-    expect(controller.reload).not.toHaveBeenCalled();
-    await offline(true);
-    await fail();
+    if (failOffline) await fail();
     expect(controller.reload).not.toHaveBeenCalled();
     await offline(false);
     expect(controller.reload).toHaveBeenCalledTimes(1);
+    // It failed again: the next try is the user's.
     await fail();
+    await act(async () => undefined);
+    expect(controller.reload).toHaveBeenCalledTimes(1);
     await offline(true);
     await offline(false);
-    expect(controller.reload).toHaveBeenCalledTimes(1);
+    expect(controller.reload).toHaveBeenCalledTimes(2);
+    await finish();
+    expect(shown()).toBe(false);
+    // Nothing to try again on the next return.
+    await offline(true);
+    await offline(false);
+    expect(controller.reload).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the app on back while the offline screen covers the page', async () => {

@@ -18,8 +18,10 @@ const NO_FAILURE: LoadFailureState = { failure: null, canGoBack: false, isRetryi
 
 /**
  * The load-error screen's state: set by a top-frame load that failed, ended by a load that finishes
- * after Try Again or by going back. A load that failed while the device was offline is tried again
- * once, when the connection is back. `hasHistory` asks the web view whether it can go back.
+ * after Try Again or by going back. A failed load that still shows when the connection comes back is
+ * tried again once: going offline fails the load under way before the offline screen covers it (the
+ * gate's grace), so one that failed while offline would miss it. `hasHistory` asks the web view
+ * whether it can go back.
  */
 export function useLoadFailure(
   controller: RefObject<WebViewController | null>,
@@ -28,15 +30,12 @@ export function useLoadFailure(
 ) {
   const isMounted = useIsMounted();
   const [state, setState] = useState<LoadFailureState>(NO_FAILURE);
-  const offline = useRef(isOffline);
-  offline.current = isOffline;
-  const failedOffline = useRef(false);
+  const wasOffline = useRef(isOffline);
 
   /** The web view reports each failure before the end of the load that failed. */
   const onReceivedError = useCallback(
     (url: WebAddress | null, description: string) => {
       const failure = { kind: 'load' as const, url, errorName: errorNameOf(description) };
-      failedOffline.current = offline.current;
       setState({ failure, canGoBack: false, isRetrying: false });
       const current = controller.current;
       if (!current) return;
@@ -61,9 +60,9 @@ export function useLoadFailure(
 
   const { failure, isRetrying } = state;
   useEffect(() => {
-    if (isOffline || !failure || isRetrying || !failedOffline.current) return;
-    failedOffline.current = false;
-    retry();
+    const isBack = wasOffline.current && !isOffline;
+    wasOffline.current = isOffline;
+    if (isBack && failure && !isRetrying) retry();
   }, [isOffline, failure, isRetrying, retry]);
 
   return { ...state, onReceivedError, onLoadStop, retry, clear };
