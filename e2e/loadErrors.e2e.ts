@@ -9,6 +9,7 @@ import {
   useBrowser,
   WEB_VIEW,
 } from './app';
+import { seriousViolations } from './axe';
 
 describeInBrowser('pages that do not load, in the browser', () => {
   const browser = useBrowser();
@@ -27,6 +28,16 @@ describeInBrowser('pages that do not load, in the browser', () => {
         .waitFor();
       await page.getByRole('button', { name: 'Go Back' }).waitFor();
       await screenshot(page, 'load-error');
+      // Screen readers meet the screen alone, none of the page under it; axe finds no serious fault.
+      expect(await seriousViolations(page)).toEqual([]);
+      await expect(page.locator('body').ariaSnapshot()).resolves.toBe(
+        [
+          `- heading "This page didn't load" [level=1]`,
+          `- text: Ardolin couldn't reach ${new URL(base()).host}. Check your connection, then try again.`,
+          '- button "Try Again"',
+          '- button "Go Back"',
+        ].join('\n'),
+      );
       // The web view stays beneath, out of reach.
       await expect(page.locator(WEB_VIEW).count()).resolves.toBe(1);
 
