@@ -22,6 +22,8 @@ describeInBrowser('connectivity in the browser', () => {
     await expect(page.locator(`${WEB_VIEW}[data-e2e-old]`).count()).resolves.toBe(1);
     await expect(page.locator(WEB_VIEW).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('textbox').count()).resolves.toBe(0);
+    // The field typed into let go of the keyboard; its text stays.
+    await expect(first.evaluate(() => document.activeElement === document.body)).resolves.toBe(true);
     await screenshot(page, 'offline');
 
     const before = (await timeline(page)).length;

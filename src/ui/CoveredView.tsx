@@ -1,11 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
-import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInert } from './useInert';
 
 /**
  * A view that stays mounted while another screen is drawn over it: while `covered`, it is out of reach
- * of touch, keyboard and screen readers, and the soft keyboard it may have opened goes away.
+ * of touch and screen readers, and in the preview of the keyboard too (the browser's `inert`).
  */
 export function CoveredView({
   covered,
@@ -19,9 +19,6 @@ export function CoveredView({
   children: ReactNode;
 }) {
   const ref = useInert(covered);
-  useEffect(() => {
-    if (covered) Keyboard.dismiss();
-  }, [covered]);
   return (
     <View
       ref={ref}

@@ -7,7 +7,7 @@ import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { couldNotReachText, LOAD_FAILED_TITLE } from './LoadErrorView';
-import { WebViewContainer } from './WebViewContainer';
+import { BLUR_FOCUSED_FIELD, WebViewContainer } from './WebViewContainer';
 
 const FAILED = 'https://app.example.test/timesheet?week=51';
 const REFUSED = 'net::ERR_CONNECTION_REFUSED';
@@ -157,6 +157,14 @@ describe('a top-frame load that failed', () => {
     await offline(true);
     await offline(false);
     expect(controller.reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of the keyboard in the page once the offline screen covers it', async () => {
+    const { controller, offline } = await setUp();
+    await offline(true);
+    expect(controller.evaluate).toHaveBeenCalledWith(BLUR_FOCUSED_FIELD);
+    await offline(false);
+    expect(controller.evaluate).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the app on back while the offline screen covers the page', async () => {

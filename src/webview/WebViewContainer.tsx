@@ -35,6 +35,9 @@ export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
 export const LOADING_PAGE_LABEL = 'Loading page';
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
+/** Run in the page when the offline screen covers it: the focused field lets go of the keyboard. */
+export const BLUR_FOCUSED_FIELD =
+  'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
 
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
@@ -84,6 +87,13 @@ export function WebViewContainer() {
       }),
     [systemBack, appExit, isMounted, clearLoadFailure],
   );
+
+  // Android's soft keyboard (and a hardware one's typing) belongs to the page's focused field, out of
+  // the app's reach: only a blur inside the page lets go of it. What was typed stays.
+  useEffect(() => {
+    const current = controller.current;
+    if (isCoveredOffline && current) withoutWaiting(() => current.evaluate(BLUR_FOCUSED_FIELD));
+  }, [isCoveredOffline]);
 
   // What earlier runs left in the cache goes before this run's first download.
   useEffect(() => sweepDownloadLeftoversOnce(platform.files), [platform.files]);
