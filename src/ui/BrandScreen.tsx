@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ButtonSpinner } from './ButtonSpinner';
 import { AppIcon, type AppIconName } from './icons';
+import { PaperScope } from './PaperScope';
 import { brandGradient, palette } from './palette';
 
 /** Diameter of the gradient circle that carries a screen's badge icon. */
@@ -92,14 +93,17 @@ const styles = StyleSheet.create({
 /**
  * The frame of a branded full-screen message (offline, a page that did not load): a wash from white
  * to `mintWash`, and inside the safe area one centred column that scrolls when the display is short.
+ * It brings Paper's theme and settings for what it holds.
  */
 export function BrandScreen({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID={testID}>
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+    <PaperScope>
+      <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID={testID}>
+        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+          <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+        </SafeAreaView>
+      </LinearGradient>
+    </PaperScope>
   );
 }
 
