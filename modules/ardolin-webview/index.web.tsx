@@ -15,6 +15,9 @@ export async function getCookieString(_url: string): Promise<string> {
   return '';
 }
 
+/** A browser has no file provider. */
+export const fileProviderAuthority = '';
+
 /** A browser saves files itself: there is no intent to send. */
 export async function openContent(_contentUri: string, _mimeType: string): Promise<boolean> {
   return false;

@@ -1,3 +1,5 @@
 package android.content;
 
-public abstract class Context {}
+public abstract class Context {
+  public abstract String getPackageName();
+}

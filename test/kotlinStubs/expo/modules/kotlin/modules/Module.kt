@@ -13,6 +13,9 @@ class ModuleDefinitionData
 /** A registered async function. */
 class AsyncFunctionComponent
 
+/** A registered constant. */
+open class ConstantComponentBuilder
+
 /** A registered view prop. */
 class ConcreteViewProp<ViewType : View, PropType>
 
@@ -79,6 +82,8 @@ class ViewDefinitionBuilder<T : View> {
 /** The DSL of `ModuleDefinition { ... }`. */
 class ModuleDefinitionBuilder {
   fun Name(name: String): Unit = TODO("stub")
+
+  inline fun <reified T> Constant(name: String, crossinline body: () -> T): ConstantComponentBuilder = TODO("stub")
 
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
     TODO("stub")

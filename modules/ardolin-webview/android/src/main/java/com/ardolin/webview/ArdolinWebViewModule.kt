@@ -16,6 +16,9 @@ class ArdolinWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("ArdolinWebView")
 
+    // What the opener checks a file's content:// address against before it asks for it to be opened.
+    Constant("fileProviderAuthority") { appContext.reactContext?.let(::fileProviderAuthority) ?: "" }
+
     // The Cookie header value the web view itself would send: the store's order, HttpOnly included.
     AsyncFunction("getCookieString") { url: String -> CookieManager.getInstance().getCookie(url) ?: "" }
 
