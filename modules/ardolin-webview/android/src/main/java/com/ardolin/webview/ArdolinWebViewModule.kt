@@ -31,6 +31,8 @@ class ArdolinWebViewModule : Module() {
 
       Prop("settings") { view: WebViewHost, settings: HostSettings -> view.settings = settings }
 
+      Prop("documentStartScript") { view: WebViewHost, script: DocumentStartScript? -> view.documentStartScript = script }
+
       // View functions run on the UI thread, where WebView's permission callbacks must be answered.
       AsyncFunction("answerPagePermission") { view: WebViewHost, id: Int, resources: List<String>? ->
         view.answerPagePermission(id, resources)
@@ -65,6 +67,12 @@ class HostSettings : Record {
   @Field var minimumLogicalFontSize = 8
   @Field var databaseEnabled = false
   @Field var allowContentAccess = false
+}
+
+/** A script run at the start of every document of one origin (scheme://host[:port]), before the page's own. */
+class DocumentStartScript : Record {
+  @Field var origin = ""
+  @Field var source = ""
 }
 
 /** A download the page started, as WebView's DownloadListener reports it; contentLength -1: unknown. */
