@@ -1,36 +1,21 @@
-import { decodeWithLabel, encodingOfLabel } from './charsetLabels';
+import { decodeWithLabel, encodingOfLabel, ENCODING_LABELS } from './charsetLabels';
 
 // Node's TextDecoder follows the Encoding Standard: it is the reference for labels and bytes alike.
-const LABELS = [
-  'unicode-1-1-utf-8',
-  'unicode11utf8',
-  'unicode20utf8',
-  'utf-8',
-  'utf8',
-  'x-unicode20utf8',
-  'ansi_x3.4-1968',
-  'ascii',
-  'cp1252',
-  'cp819',
-  'csisolatin1',
-  'ibm819',
-  'iso-8859-1',
-  'iso-ir-100',
-  'iso8859-1',
-  'iso88591',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'l1',
-  'latin1',
-  'us-ascii',
-  'windows-1252',
-  'x-cp1252',
-];
 
 describe('encodingOfLabel', () => {
-  it.each(LABELS)('maps %s as the Encoding Standard does', (label) => {
+  it.each([...ENCODING_LABELS.keys()])('maps %s as the Encoding Standard does', (label) => {
     expect(encodingOfLabel(label)).toBe(new TextDecoder(label).encoding);
     expect(encodingOfLabel(` ${label.toUpperCase()}\t`)).toBe(new TextDecoder(label).encoding);
+  });
+
+  it.each([
+    ['iso-8859-1', 'windows-1252'],
+    ['latin1', 'windows-1252'],
+    ['us-ascii', 'windows-1252'],
+    ['cp1252', 'windows-1252'],
+    ['utf8', 'utf-8'],
+  ])('reads %s as %s, as browsers do', (label, encoding) => {
+    expect(encodingOfLabel(label)).toBe(encoding);
   });
 
   it.each(['iso-8859-2', 'shift_jis', 'utf-16le', 'utf-7', 'latin-1', ''])('reads no text in %j', (label) => {

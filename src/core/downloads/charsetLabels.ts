@@ -8,7 +8,7 @@
 type Encoding = 'utf-8' | 'windows-1252';
 
 /** Every label of the two encodings, from the Encoding Standard's table. */
-const LABELS: ReadonlyMap<string, Encoding> = new Map([
+export const ENCODING_LABELS: ReadonlyMap<string, Encoding> = new Map([
   ...['unicode-1-1-utf-8', 'unicode11utf8', 'unicode20utf8', 'utf-8', 'utf8', 'x-unicode20utf8'].map(
     (label) => [label, 'utf-8'] as const,
   ),
@@ -41,7 +41,7 @@ const WINDOWS_1252_HIGH = [
 
 /** The encoding a label names (case and surrounding ASCII whitespace ignored), or null for one not read here. */
 export function encodingOfLabel(label: string): Encoding | null {
-  return LABELS.get(label.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '').toLowerCase()) ?? null;
+  return ENCODING_LABELS.get(label.replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '').toLowerCase()) ?? null;
 }
 
 /** `bytes` as text in the charset `label` names; null for another charset, or for bytes that are not UTF-8. */
