@@ -223,6 +223,7 @@ describe('special addresses, read as a browser reads them', () => {
     ['a soft hyphen', 'https://app\u00adexample.test/'],
     ['a zero-width joiner', 'https://app\u200dexample.test/'],
     ['a variation selector', 'https://app\ufe0f.example.test/'],
+    ['a tag character', 'https://app\u{e0041}.example.test/'],
   ])('does not parse a host with %s, which a browser would read as another host', (_kind, text) => {
     expect(parseWebAddress(text).scheme).toBe('');
   });

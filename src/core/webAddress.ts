@@ -53,8 +53,9 @@ const LEADING_SLASHES = /^[/\\]*/;
 const FORBIDDEN_IN_DOMAIN = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
 // Characters that IDNA maps to nothing (soft hyphen, joiners, variation selectors, bidirectional
 // marks): `app\u00ADexample.test` would be `appexample.test` to a browser. Such a host does not parse.
-// eslint-disable-next-line no-misleading-character-class -- each combining mark is looked for on its own
-const IGNORED_IN_DOMAIN = /[\u00ad\u034f\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufe00-\ufe0f\ufeff]/;
+const IGNORED_IN_DOMAIN =
+  // eslint-disable-next-line no-misleading-character-class -- each combining mark is looked for on its own
+  /[\u00ad\u034f\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufe00-\ufe0f\ufeff\u{1bca0}-\u{1bca3}\u{e0000}-\u{e0fff}]/u;
 // IDNA's full stops besides "." (U+FF0E is among the fullwidth forms below).
 const IDEOGRAPHIC_FULL_STOPS = /[\u3002\uff61]/g;
 // Fullwidth ASCII (U+FF01-U+FF5E), which IDNA reads as ASCII: `ａｐｐ.example.test` is app.example.test.
