@@ -24,7 +24,7 @@ const DOWNLOAD_WORKER = '/web-view-worker.js';
  * the page's 0 ms timers have run; reported inside the click, the preview would read a page's export
  * before the page could revoke it, and hide what a phone loses.
  */
-export const LINK_DOWNLOAD_REPORT_DELAY_MS = 50;
+const LINK_DOWNLOAD_REPORT_DELAY_MS = 50;
 /** The message type the worker posts. */
 export const DOWNLOAD_MESSAGE = 'ardolin-web-view-download';
 
