@@ -17,8 +17,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
-import { exportPreview, startDemoServer, stopDemoServer } from '../e2e/preview';
+import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../test/browser/chromium';
+import { exportPreview, startDemoServer, stopDemoServer } from '../test/browser/preview';
 
 /** Measured runs of each page; the first WARM_UP_RUNS of each are run but not counted. */
 const DEFAULT_RUNS = 15;

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer, stopDemoServer, type DemoServer } from '../e2e/preview';
+import { startDemoServer, stopDemoServer, type DemoServer } from '../test/browser/preview';
 
 const root = join(__dirname, '..');
 let server: DemoServer;

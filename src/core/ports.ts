@@ -13,6 +13,7 @@ export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' |
 
 /** Operating-system permission prompts and the app's settings page. */
 export interface PermissionService {
+  /** May reject; the permission gate's check alone turns a failed request into 'denied'. */
   request(permission: 'location' | 'notification'): Promise<PermissionStatus>;
   /** The present status, read without prompting the user. */
   check(permission: 'location'): Promise<PermissionStatus>;
@@ -30,7 +31,10 @@ export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | '
 /** Network connectivity: a one-shot query and a stream of changes. */
 export interface ConnectivityService {
   checkConnectivity(): Promise<ConnectionKind[]>;
-  /** A list equal to the last one delivered to this listener is not repeated. Returns the unsubscribe. */
+  /**
+   * A list equal to the last one delivered to this listener is not repeated: the adapter guarantees it,
+   * through `withoutRepeats` of connectionChanges.ts. Returns the unsubscribe.
+   */
   onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 

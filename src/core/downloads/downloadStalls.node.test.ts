@@ -1,19 +1,12 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import {
-  respond,
-  stall,
-  stallAfter,
-  startFixtureServer,
-  trickle,
-  type FixtureServer,
-} from '../../../test/fixtureServer';
+import { respond, stall, stallAfter, trickle, type FixtureServer } from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { createHttpClient } from '../../platform/httpClient';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { DownloadTimeouts } from './stallWatch';
+import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
 
 /** Short waits, so that a stall ends within the test; the app's own are 30 s each. */
 const SHORT: DownloadTimeouts = { headersMs: 300, bodyIdleMs: 300 };
@@ -21,14 +14,8 @@ const SHORT: DownloadTimeouts = { headersMs: 300, bodyIdleMs: 300 };
 let server: FixtureServer;
 let directory: string;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-stalls-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withFixtureServer((started) => (server = started));
+withTemporaryDirectory('ardolin-stalls-', (made) => (directory = made));
 
 const services = () => ({ ...downloadServices(directory), timeouts: SHORT });
 
