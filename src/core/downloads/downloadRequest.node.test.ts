@@ -1,17 +1,12 @@
-import { redirectTo, respond, startFixtureServer, type FixtureServer } from '../../../test/fixtureServer';
+import { redirectTo, respond, type FixtureServer } from '../../../test/fixtureServer';
+import { withFixtureServer } from '../../../test/testBed';
 import { createHttpClient } from '../../platform/httpClient';
 import type { Cookie } from '../ports';
 import { getWithCookies } from './downloadRequest';
 import { parseWebAddress } from '../webAddress';
 
 let server: FixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+withFixtureServer((started) => (server = started));
 
 /** Follows the redirects from `url` and gives the requests the server saw, as "host path". */
 async function follow(url: string, cookiesByHost: Record<string, Cookie[]> = {}) {
