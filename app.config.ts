@@ -8,10 +8,13 @@ const DEFAULT_START_ADDRESS = 'https://app.ardolin.com';
 export const ANDROID_PACKAGE = 'com.ardolin.app';
 
 /**
- * `pageGrey` of src/app/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
+ * `pageGrey` of src/ui/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
  * so the colour is repeated here once (the generated project's test compares them).
  */
 const SPLASH_BACKGROUND = '#FAFAFA';
+/** MaterialIcons' font as @expo/vector-icons ships it; its file name is its family (src/ui/icons.tsx). */
+export const ICON_FONT_FILE =
+  './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 /** The welcome badge's size, at which the splash shows it. */
 const SPLASH_IMAGE_WIDTH = 100;
 
@@ -76,9 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Cookies, web storage and cache are the web view's and stay on the device: no cloud backup.
     allowBackup: false,
   },
-  web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro' },
+  // The favicon: without one, the browser asks the preview's server for /favicon.ico and is refused.
+  web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro', favicon: './assets/icon.png' },
   plugins: [
-    'expo-font',
+    // The icons' font, built into the app rather than loaded at run time: AppIcon draws by its family.
+    ['expo-font', { fonts: [ICON_FONT_FILE] }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },

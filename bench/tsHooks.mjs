@@ -1,6 +1,5 @@
 // Lets Node run the app's TypeScript sources as they are: Node strips the types itself, and this
-// hook adds the ".ts" (or, for a folder, the "/index.ts") that the sources' extensionless imports
-// leave out.
+// hook adds the ".ts" (or "/index.ts", for a folder) that the sources' extensionless imports leave out.
 import { registerHooks } from 'node:module';
 
 registerHooks({

@@ -69,4 +69,14 @@ describe('the demo server', () => {
     expect(response.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
+
+  it('sends the slow report in pieces over a few seconds, its size declared, to anyone', async () => {
+    const started = Date.now();
+    const response = await get('/files/slow-report.csv');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe('60000');
+    expect(response.headers.get('content-disposition')).toBe('attachment; filename="slow-report.csv"');
+    expect((await response.arrayBuffer()).byteLength).toBe(60_000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+  });
 });

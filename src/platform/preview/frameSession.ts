@@ -142,6 +142,9 @@ export class FrameSession {
       if (this.loading) this.report(PROGRESS_INTERACTIVE);
     },
     geolocationAllowed: (origin) => !this.disposed && this.hooks().onGeolocationPermissionsShowPrompt(origin).allow,
+    touched: () => {
+      if (!this.disposed) this.hooks().onTouch?.();
+    },
     mediaAllowed: (origin, resources) =>
       !this.disposed && this.hooks().onPermissionRequest({ origin, resources }).action === 'grant',
   };

@@ -1,6 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.graphics.Bitmap;
 import android.os.Message;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
@@ -18,7 +17,4 @@ public class RNCWebChromeClient extends WebChromeClient {
 
   @Override
   public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) { throw new RuntimeException("Stub!"); }
-
-  @Override
-  public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
 }
