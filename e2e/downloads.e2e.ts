@@ -4,6 +4,9 @@ import type { Frame } from 'playwright-core';
 
 import { type AppRun, base, describeInBrowser, openApp, settled, useBrowser } from './app';
 
+/** The demo's export of the week, as its page builds it. */
+const WEEK_EXPORT = 'Day,Start,End\n2026-11-30,08:00,16:30\n2026-12-01,07:45,16:00\n';
+
 /** Signs in to the demo inside the web view, which sets its HttpOnly session cookie. */
 async function signIn(frame: Frame, name: string) {
   await frame.getByText('Sign in', { exact: true }).click();
@@ -40,12 +43,7 @@ describeInBrowser('downloads in the browser', () => {
   });
 
   it.each([
-    [
-      'an export built in the page (blob:)',
-      '#export-week',
-      'Überstunden Woche 49.csv',
-      'Day,Start,End\n2026-11-30,08:00,16:30\n2026-12-01,07:45,16:00\n',
-    ],
+    ['an export built in the page (blob:)', '#export-week', 'Überstunden Woche 49.csv', WEEK_EXPORT],
     ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],
   ])('stores %s under its link name with its bytes, without the browser', async (_kind, control, name, content) => {
     const frame = await run.webView();
@@ -55,6 +53,40 @@ describeInBrowser('downloads in the browser', () => {
     const download = await saved;
     expect(download.suggestedFilename()).toBe(name);
     await expect(readFile(await download.path(), 'utf8')).resolves.toBe(content);
+    expect(frame.url()).toBe(`${base()}/`);
+    await expect(run.launched()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['in the click', '#export-week-revoked-at-once'],
+    ['after 0 ms', '#export-week-revoked-after-0-ms'],
+  ])('an export revoked at once still arrives whole (the page revokes it %s)', async (_when, control) => {
+    const frame = await run.webView();
+    // Records, in the page, when its revoke is called and when the app's read of the blob begins.
+    await frame.evaluate(() => {
+      const order: string[] = [];
+      const revoke = URL.revokeObjectURL.bind(URL);
+      const read = window.fetch.bind(window);
+      Object.assign(window, { e2eOrder: order });
+      URL.revokeObjectURL = (url: string) => {
+        order.push('revoked');
+        revoke(url);
+      };
+      window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+        if (String(input).startsWith('blob:')) order.push('read');
+        return read(input, init);
+      };
+    });
+    const saved = run.page.waitForEvent('download');
+    await frame.click(control);
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('Überstunden Woche 49.csv');
+    await expect(readFile(await download.path(), 'utf8')).resolves.toBe(WEEK_EXPORT);
+    // The app read the blob after the page had revoked it, as a phone's web view does.
+    expect(await frame.evaluate(() => (window as unknown as { e2eOrder: string[] }).e2eOrder)).toEqual([
+      'revoked',
+      'read',
+    ]);
     expect(frame.url()).toBe(`${base()}/`);
     await expect(run.launched()).resolves.toEqual([]);
   });

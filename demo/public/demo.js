@@ -6,33 +6,48 @@
   // for which a browser counts a tap as the user's activation, so what they do is plainly unasked.
   var UNASKED_DELAY_MS = 6000;
 
-  var exporter = document.getElementById('export-week');
-  if (exporter) {
-    exporter.addEventListener('click', function () {
-      var rows = [
-        ['Day', 'Start', 'End'],
-        ['2026-11-30', '08:00', '16:30'],
-        ['2026-12-01', '07:45', '16:00'],
-      ];
-      var csv =
-        rows
-          .map(function (row) {
-            return row.join(',');
-          })
-          .join('\n') + '\n';
-      var address = URL.createObjectURL(new Blob([csv], { type: 'text/csv' }));
-      var link = document.createElement('a');
-      link.href = address;
-      link.download = 'Überstunden Woche 49.csv';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      // As file-saving libraries do: a while later, when the browser has read it.
+  // The week's export, as pages build one: a CSV blob behind a link that is clicked from script, its
+  // object URL revoked after `revokeAfterMs` (null: at once, in the click), as file-saving code does.
+  var exportWeek = function (revokeAfterMs) {
+    var rows = [
+      ['Day', 'Start', 'End'],
+      ['2026-11-30', '08:00', '16:30'],
+      ['2026-12-01', '07:45', '16:00'],
+    ];
+    var csv =
+      rows
+        .map(function (row) {
+          return row.join(',');
+        })
+        .join('\n') + '\n';
+    var address = URL.createObjectURL(new Blob([csv], { type: 'text/csv' }));
+    var link = document.createElement('a');
+    link.href = address;
+    link.download = 'Überstunden Woche 49.csv';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    if (revokeAfterMs === null) {
+      URL.revokeObjectURL(address);
+    } else {
       setTimeout(function () {
         URL.revokeObjectURL(address);
-      }, 60000);
-    });
-  }
+      }, revokeAfterMs);
+    }
+  };
+  [
+    // A while later, when the browser has read it; at once; and after 0 ms, all common.
+    ['export-week', 60000],
+    ['export-week-revoked-at-once', null],
+    ['export-week-revoked-after-0-ms', 0],
+  ].forEach(function (entry) {
+    var button = document.getElementById(entry[0]);
+    if (button) {
+      button.addEventListener('click', function () {
+        exportWeek(entry[1]);
+      });
+    }
+  });
 
   var opener = document.getElementById('open-window');
   if (opener) {

@@ -12,6 +12,7 @@ import type { WebViewHostProps } from './src/types';
 export type * from './src/types';
 
 interface ArdolinWebViewNative {
+  readonly fileProviderAuthority: string;
   getCookieString(url: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
   secureToken(): string;
@@ -28,9 +29,12 @@ export function getCookieString(url: string): Promise<string> {
   return native.getCookieString(url);
 }
 
+/** The authority of the app's own file provider (expo-file-system's), whose files the opener hands on. */
+export const fileProviderAuthority: string = native.fileProviderAuthority;
+
 /**
- * Opens a content:// address with a view intent of `mimeType`, granting read access only to the app
- * that takes it. False when no app can; rejects for any other scheme.
+ * Opens a content:// address of the app's own file provider with a view intent of `mimeType`, granting read access only to the app
+ * that takes it. False when no app can; rejects for any other address.
  */
 export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
   return native.openContent(contentUri, mimeType);

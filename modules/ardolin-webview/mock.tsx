@@ -31,6 +31,9 @@ export const WebViewHost = forwardRef<WebViewHostHandle, Omit<WebViewHostProps, 
 /** Resolves the empty cookie string unless a test says otherwise. */
 export const getCookieString = jest.fn(async (_url: string) => '');
 
+/** The authority of test/fakes/fakeExpoFileSystem's content:// addresses. */
+export const fileProviderAuthority = 'com.ardolin.FileSystemFileProvider';
+
 /** Answers that an app took the file unless a test says otherwise. */
 export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);
 

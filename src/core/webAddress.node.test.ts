@@ -161,3 +161,95 @@ describe('originOf', () => {
     expect(originOf(parseWebAddress(text))).toBe(origin);
   });
 });
+
+describe('special addresses, read as a browser reads them', () => {
+  it.each([
+    // The two that a redirect's Location gave, and their kin.
+    ['http:foo.com', 'http://example.org/foo/bar'],
+    ['///example.org/../path', 'http://example.org/'],
+    ['http:/foo.com', 'http://example.org/foo/bar'],
+    ['http://foo.com/x', 'http://example.org/foo/bar'],
+    ['http:\\\\foo.com/x', 'http://example.org/foo/bar'],
+    ['http:/\\foo.com/x', 'http://example.org/foo/bar'],
+    ['http:', 'http://example.org/foo/bar?q#f'],
+    ['https:foo.com', 'http://example.org/foo/bar'],
+    ['https:///foo.com', 'http://example.org/foo/bar'],
+    ['////foo.com/a', 'https://example.org/x'],
+    ['\\/\\foo.com', 'https://example.org/x'],
+    ['/\\foo.com', 'https://example.org/x'],
+    ['\\/foo.com', 'https://example.org/x'],
+    ['/.//foo.com', 'https://example.org/x'],
+    ['ws:x', 'ws://example.org/a/b'],
+    ['//%61pp.example.test/', 'https://example.org/'],
+  ])('resolves %j against %s as the WHATWG parser does', (reference, base) => {
+    // Its text form may leave out the "/" of an empty path, which the WHATWG form writes.
+    const resolved = webAddressToString(resolveWebAddress(parseWebAddress(base), reference));
+    expect(new NodeURL(resolved).href).toBe(new NodeURL(reference, base).href);
+  });
+
+  it.each([
+    ['http:foo.com', 'foo.com'],
+    ['http:///foo.com/x', 'foo.com'],
+    ['https:\\\\\\foo.com', 'foo.com'],
+    ['HTTPS:/foo.com', 'foo.com'],
+    ['https://%61pp.example.test/', 'app.example.test'],
+    ['https://evil.test%2F@app.example.test/', 'app.example.test'],
+    ['https://app.example.test\u3002evil.test/', 'app.example.test.evil.test'],
+    ['https://app\uff0eexample\uff0etest/', 'app.example.test'],
+    ['https://\uff41pp.example.test/', 'app.example.test'],
+    ['wss://a.test:8443/x', 'a.test'],
+  ])('parses %j with the host and text form of the WHATWG parser', (text, host) => {
+    const address = parseWebAddress(text);
+    const url = new NodeURL(text);
+    expect(address.host).toBe(host);
+    expect([address.host, new NodeURL(webAddressToString(address)).href]).toEqual([url.hostname, url.href]);
+  });
+
+  it.each([
+    ['an empty host', 'https:///'],
+    ['nothing after the scheme', 'https:'],
+    ['only user information', 'https://user@/x'],
+    ['a decoded "/" in the host', 'https://evil.test%2Fapp.example.test/'],
+    ['a decoded "@" in the host', 'https://evil.test%40app.example.test/'],
+    ['a decoded blank in the host', 'https://app%20example.test/'],
+    ['a malformed escape in the host', 'https://app%zz.test/'],
+    ['escaped bytes that are not UTF-8 in the host', 'https://app%FF.test/'],
+  ])('refuses %s, as the WHATWG parser does', (_kind, text) => {
+    expect(() => new NodeURL(text)).toThrow();
+    expect(parseWebAddress(text).scheme).toBe('');
+  });
+
+  it.each([
+    ['a soft hyphen', 'https://app\u00adexample.test/'],
+    ['a zero-width joiner', 'https://app\u200dexample.test/'],
+    ['a variation selector', 'https://app\ufe0f.example.test/'],
+    ['a tag character', 'https://app\u{e0041}.example.test/'],
+  ])('does not parse a host with %s, which a browser would read as another host', (_kind, text) => {
+    expect(parseWebAddress(text).scheme).toBe('');
+  });
+
+  it.each([
+    'http:foo.com',
+    'https:///evil.test/../x',
+    'https://app.example.test\\@evil.test',
+    'https://%65vil.test/',
+    'http:\\\\evil.test\\x',
+    'https://a@b@evil.test:8443/x',
+  ])('%j: the parts and the text form name the one host', (text) => {
+    const address = parseWebAddress(text);
+    const reparsed = parseWebAddress(webAddressToString(address));
+    expect(reparsed.host).toBe(address.host);
+    expect(new NodeURL(webAddressToString(address)).hostname).toBe(address.host);
+    expect(originOf(address)).toBe(new NodeURL(text).origin);
+  });
+
+  it.each([
+    ['file:///sdcard/a.pdf', ''],
+    ['file://server/share/a.pdf', 'server'],
+    ['mailto:a@b.test', ''],
+    ['intent://maps.example.test/#Intent;end', 'maps.example.test'],
+  ])('leaves %j to the generic reading (host %j)', (text, host) => {
+    expect(parseWebAddress(text).host).toBe(host);
+    expect(webAddressToString(parseWebAddress(text))).toBe(text);
+  });
+});

@@ -5,8 +5,13 @@
  * WHATWG one, so nothing here leans on it. The grammar is RFC 3986's generic syntax, read leniently:
  * web views hand over serialised URLs, which keep spaces in opaque paths (`tel:+1 555 0100`) and
  * characters such as `|` or `^` in paths, queries and fragments. In the WHATWG URL standard's special
- * schemes a browser reads "\" as "/" before the query, so `https://evil.test\@app.test/` is evil.test to
- * the web view: the parser reads such an address the same way.
+ * schemes a browser reads an address differently, and so does this parser, so that its parts and its
+ * text form always name the host that a browser, a web view or fetch would reach:
+ * - "\" is "/" before the query: `https://evil.test\@app.test/` is evil.test;
+ * - any run of slashes after the scheme leads to the host: `https:evil.test` and `https:///evil.test`
+ *   are evil.test (against a base of the same scheme, `https:x` is a relative path, as in browsers);
+ * - the host is percent-decoded, with the IDNA full stops and fullwidth ASCII read as ASCII, and a
+ *   host that is empty or holds a character a browser refuses or ignores does not parse.
  */
 export interface WebAddress {
   /** The text the address was made from, unchanged. */
@@ -39,6 +44,23 @@ const REG_NAME = /^[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]*$/;
 const PORT = /^\d*$/;
 /** The WHATWG URL standard's special schemes, in whose addresses browsers read "\" as "/". */
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ftp', 'ws', 'wss', 'file']);
+/** The special scheme whose host may be empty and whose slashes follow rules of their own. */
+const FILE_SCHEME = 'file';
+// The slashes, of either kind, at the start of a text.
+const LEADING_SLASHES = /^[/\\]*/;
+// The WHATWG URL standard's forbidden domain code points; "%" is decoded before they are looked for.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what it rejects
+const FORBIDDEN_IN_DOMAIN = /[\u0000-\u0020#%/:<>?@[\\\]^|\u007f]/;
+// Characters that IDNA maps to nothing (soft hyphen, joiners, variation selectors, bidirectional
+// marks): `app\u00ADexample.test` would be `appexample.test` to a browser. Such a host does not parse.
+const IGNORED_IN_DOMAIN =
+  // eslint-disable-next-line no-misleading-character-class -- each combining mark is looked for on its own
+  /[\u00ad\u034f\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufe00-\ufe0f\ufeff\u{1bca0}-\u{1bca3}\u{e0000}-\u{e0fff}]/u;
+// IDNA's full stops besides "." (U+FF0E is among the fullwidth forms below).
+const IDEOGRAPHIC_FULL_STOPS = /[\u3002\uff61]/g;
+// Fullwidth ASCII (U+FF01-U+FF5E), which IDNA reads as ASCII: `ａｐｐ.example.test` is app.example.test.
+const FULLWIDTH_ASCII = /[\uff01-\uff5e]/g;
+const FULLWIDTH_OFFSET = 0xfee0;
 // The scheme a text starts with, if any.
 const LEADING_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // C0 controls and DEL never stand in an address that a web view hands over.
@@ -112,10 +134,45 @@ function componentsOf(text: string, baseScheme?: string): Components | null {
   if (CONTROL.test(text)) return null;
   const match = COMPONENTS.exec(asBrowsersRead(text, baseScheme));
   if (!match) return null;
-  const [, scheme, authority, path, query, fragment] = match;
+  const [, scheme, written, path, query, fragment] = match;
   if (scheme !== undefined && !SCHEME.test(scheme)) return null;
-  if (authority !== undefined && hostAndPortOf(authority) === null) return null;
+  const authority = written === undefined ? undefined : authorityAsRead(written, scheme?.toLowerCase() ?? baseScheme);
+  if (authority === null) return null;
   return { scheme, authority, path, query, fragment };
+}
+
+/**
+ * The authority as a browser reads it in `scheme`: null when it holds no host and port; in a special
+ * scheme but file, with its host as {@link browserHost} reads it.
+ */
+function authorityAsRead(authority: string, scheme: string | undefined): string | null {
+  const hostAndPort = hostAndPortOf(authority);
+  if (hostAndPort === null) return null;
+  if (scheme === undefined || scheme === FILE_SCHEME || !SPECIAL_SCHEMES.has(scheme)) return authority;
+  const host = browserHost(hostAndPort.host);
+  if (host === null) return null;
+  const hostStart = authority.lastIndexOf('@') + 1;
+  return authority.slice(0, hostStart) + host + authority.slice(hostStart + hostAndPort.host.length);
+}
+
+/**
+ * A special scheme's host as a browser reads it, short of IDNA's full mapping: percent-decoded as
+ * UTF-8, the IDNA full stops and fullwidth ASCII as ASCII. Null for a host a browser would refuse
+ * (empty, a forbidden character) or read as another (a character that IDNA drops).
+ */
+function browserHost(written: string): string | null {
+  if (written.startsWith('[')) return written;
+  let host: string;
+  try {
+    host = decodeURIComponent(written);
+  } catch {
+    return null;
+  }
+  host = host
+    .replace(IDEOGRAPHIC_FULL_STOPS, '.')
+    .replace(FULLWIDTH_ASCII, (char) => String.fromCharCode(char.charCodeAt(0) - FULLWIDTH_OFFSET));
+  if (host === '' || FORBIDDEN_IN_DOMAIN.test(host) || IGNORED_IN_DOMAIN.test(host)) return null;
+  return host;
 }
 
 /** The components of a text that parses as an address (it has a scheme), with the scheme lower-cased. */
@@ -125,13 +182,27 @@ function absoluteComponents(text: string): (Components & { scheme: string }) | n
   return { ...parts, scheme: parts.scheme.toLowerCase() };
 }
 
-/** `text` with "\" before its query and fragment read as "/" when its scheme is a special one. */
+/**
+ * `text` as a browser reads it when its scheme (or, for a reference without one, the base's) is
+ * special: "\" before the query and fragment is "/", and, but in file addresses, any run of slashes
+ * after the scheme introduces the host. `http:x` against a base of the same scheme is the relative
+ * path "x", as browsers resolve it.
+ */
 function asBrowsersRead(text: string, baseScheme?: string): string {
-  const scheme = LEADING_SCHEME.exec(text)?.[1].toLowerCase() ?? baseScheme;
+  const written = LEADING_SCHEME.exec(text)?.[1];
+  const scheme = written?.toLowerCase() ?? baseScheme;
   if (scheme === undefined || !SPECIAL_SCHEMES.has(scheme)) return text;
-  const end = text.search(/[?#]/);
-  if (end < 0) return text.replaceAll('\\', '/');
-  return text.slice(0, end).replaceAll('\\', '/') + text.slice(end);
+  let read = text;
+  if (scheme !== FILE_SCHEME) {
+    const rest = written === undefined ? text : text.slice(written.length + 1);
+    const slashes = LEADING_SLASHES.exec(rest)?.[0].length ?? 0;
+    if (written !== undefined && scheme === baseScheme && slashes < 2) read = rest;
+    else if (written !== undefined) read = `${written}://${rest.slice(slashes)}`;
+    else if (slashes >= 2) read = `//${rest.slice(slashes)}`;
+  }
+  const end = read.search(/[?#]/);
+  if (end < 0) return read.replaceAll('\\', '/');
+  return read.slice(0, end).replaceAll('\\', '/') + read.slice(end);
 }
 
 function compose(parts: Components): string {

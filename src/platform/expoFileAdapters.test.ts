@@ -1,5 +1,5 @@
-import { state, reset } from '../../test/fakes/fakeExpoFileSystem';
-import { createFileOpener } from './fileOpener';
+import { File, state, reset } from '../../test/fakes/fakeExpoFileSystem';
+import { createFileOpener, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { openingMimeType } from '../core/downloads';
 import { openContent as openContentMock } from '../../modules/ardolin-webview';
@@ -122,5 +122,39 @@ describe('the Android file opener', () => {
     state.files.set('file:///sdcard/x.pdf', []);
     await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toThrow('not a content address');
     expect(openContent).not.toHaveBeenCalled();
+  });
+
+  it('never hands on a content:// address of another provider', async () => {
+    await createFileStore().write(`${CACHE}/a.pdf`, new Uint8Array(0));
+    const contentUri = jest.spyOn(File.prototype, 'contentUri', 'get');
+    contentUri.mockReturnValue('content://com.ardolin.otherprovider/root/data/a.pdf');
+    try {
+      await expect(opener.open(`${CACHE}/a.pdf`, 'application/pdf')).rejects.toThrow("the app's file provider");
+    } finally {
+      contentUri.mockRestore();
+    }
+    expect(openContent).not.toHaveBeenCalled();
+  });
+});
+
+describe('isOwnProviderAddress', () => {
+  const own = 'com.ardolin.FileSystemFileProvider';
+  it.each([
+    ['content://com.ardolin.FileSystemFileProvider/cached_expo_files/a.pdf', true],
+    ['content://com.ardolin.FileSystemFileProvider/', true],
+    ['content://com.ardolin.FileSystemFileProvider', false],
+    ['content://com.ardolin.FileSystemFileProviderX/a.pdf', false],
+    ['content://com.ardolin.FileSystemFileProvider.evil/a.pdf', false],
+    ['content://com.ardolin.FileSystemFileProvider@evil/a.pdf', false],
+    ['content://com.ardolin.FileSystemFileProvider:1/a.pdf', false],
+    ['content://com.android.externalstorage.documents/document/primary%3Aa.pdf', false],
+    ['CONTENT://com.ardolin.FileSystemFileProvider/a.pdf', false],
+    ['file:///data/user/0/com.ardolin/cache/a.pdf', false],
+  ])('%s: %s', (uri, expected) => {
+    expect(isOwnProviderAddress(uri, own)).toBe(expected);
+  });
+
+  it('takes nothing while the native module names no provider', () => {
+    expect(isOwnProviderAddress('content:///a.pdf', '')).toBe(false);
   });
 });

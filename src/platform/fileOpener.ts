@@ -1,4 +1,4 @@
-import { openContent } from '../../modules/ardolin-webview';
+import { fileProviderAuthority, openContent } from '../../modules/ardolin-webview';
 import { fileAt } from './expoFilePaths';
 import type { FileOpener } from '../core/ports';
 
@@ -15,9 +15,15 @@ export function createFileOpener(): FileOpener {
       const file = fileAt(path);
       if (!file.exists) throw new Error(`no such file: ${path}`);
       const uri = file.contentUri;
-      // Another app gets a content:// address or nothing, never file://.
-      if (!uri.startsWith('content://')) throw new Error(`not a content address: ${uri}`);
+      // Another app gets a content:// address of the app's own provider or nothing, never file://.
+      if (!isOwnProviderAddress(uri)) throw new Error(`not a content address of the app's file provider: ${uri}`);
       return openContent(uri, mimeType);
     },
   };
+}
+
+/** Whether `uri` is a content:// address whose authority is exactly the app's own file provider's. */
+export function isOwnProviderAddress(uri: string, authority = fileProviderAuthority): boolean {
+  const prefix = `content://${authority}/`;
+  return authority !== '' && uri.startsWith(prefix);
 }

@@ -5,6 +5,7 @@ import { hostHandle } from '../../modules/ardolin-webview/mock';
 import { lifecycle, nativeHandle } from '../../test/mocks/reactNativeWebview';
 import { palette } from '../ui/palette';
 import { parseWebAddress } from '../core/webAddress';
+import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import { webViewSettings } from '../core/webViewSettings';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { PullToRefreshControl } from '../core/pullToRefresh';
@@ -56,6 +57,14 @@ describe('the Android web view adapter', () => {
     const preventDefault = jest.fn();
     await act(() => native().onError({ nativeEvent: { url: `${START}/x`, description: 'net::ERR' }, preventDefault }));
     expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it("has the host keep the start origin's revoked page files readable, and only that origin's", async () => {
+    const { rerender } = await render(<WebView {...makeProps()} />);
+    const script = host().documentStartScript;
+    expect(script).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
+    await rerender(<WebView {...makeProps()} />);
+    expect(host().documentStartScript).toBe(script);
   });
 
   it.each([

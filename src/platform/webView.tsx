@@ -19,8 +19,8 @@ import {
   type WebViewHostHandle,
 } from '../../modules/ardolin-webview';
 import { withoutWaiting } from '../core/async';
-import { parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
-import { downloadRequestOf } from '../core/downloads';
+import { originOf, parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
+import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { toHostSettings, toNativeProps } from './webViewNativeProps';
@@ -49,6 +49,11 @@ export function WebView(props: WebViewProps) {
   const [controller] = useState(() => createController(native, host, canGoBack));
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
+  // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
+  const [startScript] = useState(() => {
+    const origin = originOf(props.startRequest.url);
+    return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
+  });
   const refresh = usePullAtTop(pullToRefresh);
   const keyboardOverlap = useKeyboardOverlap(frame);
 
@@ -72,6 +77,7 @@ export function WebView(props: WebViewProps) {
         ref={host}
         style={styles.fill}
         settings={toHostSettings(settings)}
+        documentStartScript={startScript}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) => answerPagePermission(host.current, event.nativeEvent, props)}
         onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}

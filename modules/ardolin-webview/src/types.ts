@@ -16,6 +16,13 @@ export interface HostSettings {
   allowContentAccess: boolean;
 }
 
+/** A script for the start of every document of one origin, run before the page's own scripts. */
+export interface DocumentStartScript {
+  /** scheme://host[:port]; the script runs in no document of any other origin. */
+  origin: string;
+  source: string;
+}
+
 /** A download the page started, as Android's DownloadListener reports it. */
 export interface DownloadStartEvent {
   url: string;
@@ -75,6 +82,8 @@ export interface WebViewHostHandle {
 
 export interface WebViewHostProps {
   settings: HostSettings;
+  /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */
+  documentStartScript?: DocumentStartScript | null;
   style?: StyleProp<ViewStyle>;
   /** Exactly one react-native-webview `WebView`, at any depth. */
   children?: ReactNode;

@@ -10,10 +10,29 @@ describe('suggestedFileName', () => {
     ['attachment; filename="semi;colon.txt"; size=3', 'semi;colon.txt'],
     ['attachment; filename="quote \\"inside\\".txt"', 'quote "inside".txt'],
     ['attachment; filename="back\\\\slash.txt"', 'back\\slash.txt'],
-    ['attachment; filename="unterminated.txt', 'unterminated.txt'],
-    ['attachment; filename=my file.pdf', 'my file.pdf'],
     ['filename="no-type.txt"', 'no-type.txt'],
     ['attachment; filename="first.txt"; filename="second.txt"', 'first.txt'],
+    ['attachment ; filename = "spaced.txt" ; size = 3', 'spaced.txt'],
+    ['attachment;\tfilename=\ttabbed.txt', 'tabbed.txt'],
+    // A quoted disposition type hides the ";" inside it.
+    ['"attachment; filename=evil.exe"; filename=good.txt', 'good.txt'],
+    ['"inline; filename=evil.exe"', null],
+    // A malformed parameter counts as absent; a well-formed one of the same name still counts.
+    ['attachment; filename=foo.html, filename=bar.html', null],
+    ['attachment; filename=bar foo=foo', null],
+    ['attachment; filename=my file.pdf', null],
+    ['attachment; filename="unterminated.txt', null],
+    ['attachment; filename="quoted.txt" trailing', null],
+    ['attachment; filename="a.txt"junk; filename=b.txt', 'b.txt'],
+    ['attachment; filename=a.txt=b', null],
+    ['attachment; filename==a.txt', null],
+    ['attachment; filename', null],
+    ['attachment; filename=', null],
+    ['attachment; =a.txt; filename=b.txt', 'b.txt'],
+    ['attachment; filename=a,b.txt; filename=c.txt', 'c.txt'],
+    ['attachment; name="x; filename=hidden.txt"; filename=shown.txt', 'shown.txt'],
+    ['attachment; name="x; filename=hidden.txt"', null],
+    ['attachment; filename=Bericht_März.pdf', null],
   ])('%s gives %j', (header, expected) => {
     expect(suggestedFileName(header)).toBe(expected);
   });
@@ -30,6 +49,18 @@ describe('suggestedFileName', () => {
     ['attachment; filename*=UTF-8\'\'%C3.txt; filename="fallback.txt"', 'fallback.txt'],
     ['attachment; filename*=Shift_JIS\'\'%82%A0.txt; filename="fallback.txt"', 'fallback.txt'],
     ['attachment; filename*=no-quotes.txt; filename="fallback.txt"', 'fallback.txt'],
+    // Charset labels as the Encoding Standard maps them: ISO-8859-1 and its aliases are windows-1252.
+    ["attachment; filename*=iso-8859-1''%80%20rates.txt", '€ rates.txt'],
+    ["attachment; filename*=latin1''caf%E9%85.txt", 'café….txt'],
+    ["attachment; filename*=US-ASCII''%93quoted%94.txt", '\u201cquoted\u201d.txt'],
+    ["attachment; filename*=Windows-1252''%9Aa.txt", 'ša.txt'],
+    ["attachment; filename*=utf8''caf%C3%A9.txt", 'café.txt'],
+    ["attachment; filename*=unicode-1-1-utf-8''caf%C3%A9.txt", 'café.txt'],
+    // Overlong UTF-8 ("/" as two bytes) is no UTF-8.
+    ['attachment; filename*=UTF-8\'\'..%C0%AFx.txt; filename="fallback.txt"', 'fallback.txt'],
+    ['attachment; filename*=utf-16le\'\'a%00.txt; filename="fallback.txt"', 'fallback.txt'],
+    // An extended value is never quoted.
+    ['attachment; filename*="UTF-8\'\'quoted.txt"; filename="fallback.txt"', 'fallback.txt'],
   ])('extended %s gives %j', (header, expected) => {
     expect(suggestedFileName(header)).toBe(expected);
   });

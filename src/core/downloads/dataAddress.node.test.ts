@@ -1,4 +1,4 @@
-import { decodeBase64, decodeDataAddress } from './dataAddress';
+import { decodeBase64, decodeDataAddress, maxDataAddressLength } from './dataAddress';
 
 const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
 
@@ -46,6 +46,61 @@ describe('decodeDataAddress', () => {
 
   it('takes content of exactly the limit', () => {
     expect(decodeDataAddress(`data:,${'x'.repeat(10)}`, 10)?.bytes).toHaveLength(10);
+    expect(decodeDataAddress(`data:,${'%41'.repeat(10)}`, 10)?.bytes).toHaveLength(10);
+  });
+
+  it.each([
+    ['an escape', '%E2%82%AC', 3],
+    ['an unescaped letter of three bytes', '€', 3],
+    ['an unescaped letter of four bytes', '\u{1F4C4}', 4],
+  ])('takes content of the limit that ends in %s, and refuses one byte more', (_kind, tail, tailBytes) => {
+    expect(decodeDataAddress(`data:,${'x'.repeat(10 - tailBytes)}${tail}`, 10)?.bytes).toHaveLength(10);
+    expect(decodeDataAddress(`data:,${'x'.repeat(11 - tailBytes)}${tail}`, 10)).toBeNull();
+  });
+
+  it('refuses an address longer than the limit allows by its length, whatever it would decode to', () => {
+    // Blanks in base64 decode to nothing: read, this address would hold three bytes.
+    const padded = (length: number) => {
+      const start = 'data:;base64,aGk=';
+      return start + ' '.repeat(length - start.length);
+    };
+    expect(decodeDataAddress(padded(maxDataAddressLength(10)), 10)?.bytes).toHaveLength(2);
+    expect(decodeDataAddress(padded(maxDataAddressLength(10) + 1), 10)).toBeNull();
+  });
+
+  it('refuses a type of more than the header limit before the comma', () => {
+    expect(decodeDataAddress(`data:text/plain;x=${'a'.repeat(2000)},hi`)).toBeNull();
+  });
+});
+
+describe('decodeDataAddress, byte for byte as the Fetch standard decodes', () => {
+  // Node's fetch reads data: addresses as the Fetch standard says; its bytes are the reference.
+  it.each([
+    ['escapes of every case', 'data:,%41%6a%6A%C3%A4'],
+    ['a "%" that starts no escape', 'data:,100%25 and 100%zz and 5%'],
+    ['unescaped letters of two, three and four bytes', 'data:,ä€\u{1F4C4}'],
+    ['a lone surrogate', 'data:,a\ud800b\udc00'],
+    ['escaped bytes that are not UTF-8', 'data:,%FF%FE%00'],
+    ['a "+" that stays a "+"', 'data:,a+b'],
+    ['base64 with escaped digits', 'data:;base64,aGVsbG8%2Bd29ybGQ%3D'],
+    ['base64 with every ASCII blank', 'data:;base64,a G\tV\nsb\fG\r8='],
+    ['base64 without its padding', 'data:;base64,aGVsbG8'],
+    ['content up to the fragment', 'data:,a%23b#c%41'],
+  ])('%s', async (_kind, address) => {
+    const reference = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    expect(decodeDataAddress(address)?.bytes).toEqual(reference);
+  });
+
+  it.each([
+    ['base64 with a "%" that starts no escape', 'data:;base64,aGk%'],
+    ['base64 with an escaped non-digit', 'data:;base64,aG%2Ak'],
+    ['base64 with a digit after its padding', 'data:;base64,aG==aG=='],
+    ['base64 with three padding characters', 'data:;base64,aG==='],
+    ['base64 with a letter beyond ASCII', 'data:;base64,aGä='],
+    ['a comma only in the fragment', 'data:text/plain#,x'],
+  ])('refuses %s, as the Fetch standard does', async (_kind, address) => {
+    await expect(fetch(address)).rejects.toThrow();
+    expect(decodeDataAddress(address)).toBeNull();
   });
 });
 

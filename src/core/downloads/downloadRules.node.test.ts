@@ -40,7 +40,22 @@ describe('downloadFileName', () => {
     ['a malformed escape as it is', 'https://a.test/100%25-%zz.txt', null, '100%25-%zz.txt'],
     ['"download" without a path', 'https://a.test', null, 'download'],
     ['"download" for the path "/"', 'https://a.test/', null, 'download'],
-    ['a name with blanks and dots', 'https://a.test/', '  my .file. ', '  my .file. '],
+    ['a name with blanks and dots, its trailing ones trimmed', 'https://a.test/', '  my .file. ', '  my .file'],
+    [
+      'a name with trailing dots and blanks of every kind trimmed',
+      'https://a.test/',
+      'report.pdf . .\u00a0\u3000',
+      'report.pdf',
+    ],
+    ['a last segment with a trailing dot trimmed', 'https://a.test/files/report.pdf.', null, 'report.pdf'],
+    ['three blanks in a row', 'https://a.test/', 'Q3   report.pdf', 'Q3   report.pdf'],
+    [
+      'a trailing run of blanks, which trimming removes',
+      'https://a.test/',
+      `report.pdf${' '.repeat(200)}`,
+      'report.pdf',
+    ],
+    ['a joiner-free emoji', 'https://a.test/', '\u{1F4C4} notes.txt', '\u{1F4C4} notes.txt'],
     ['a name of 255 UTF-8 bytes', 'https://a.test/', `${'ä'.repeat(127)}x`, `${'ä'.repeat(127)}x`],
     ['the last segment without its ;param tail', 'https://a.test/files/a.pdf;jsessionid=1F3A', null, 'a.pdf'],
     ['the last segment without a tail of two params', 'https://a.test/a.csv;v=1;x=2?q=1', null, 'a.csv'],
@@ -78,10 +93,49 @@ describe('downloadFileName', () => {
       ['a right-to-left override U+202E', '\u202e'],
       ['a left-to-right isolate U+2066', '\u2066'],
       ['a pop directional isolate U+2069', '\u2069'],
+      ['an Arabic letter mark U+061C', '\u061c'],
+      ['a left-to-right mark U+200E', '\u200e'],
+      ['a right-to-left mark U+200F', '\u200f'],
+      ['a zero-width space U+200B', '\u200b'],
+      ['a zero-width joiner U+200D', '\u200d'],
+      ['a word joiner U+2060', '\u2060'],
+      ['a byte order mark U+FEFF', '\ufeff'],
+      ['a soft hyphen U+00AD', '\u00ad'],
+      ['a tag character U+E0041', '\u{e0041}'],
+      ['a line separator U+2028', '\u2028'],
+      ['a paragraph separator U+2029', '\u2029'],
     ].map(([kind, char]): [string, string, string | null] => [kind, 'https://a.test/x.pdf', `invoice${char}fdp.apk`]),
     ['a decoded right-to-left override', 'https://a.test/invoice%E2%80%AEfdp.apk', null],
     ['a decoded C1 control', 'https://a.test/a%C2%85.txt', null],
+    ['a decoded zero-width space', 'https://a.test/invoice%E2%80%8B.pdf', null],
+    ['a run of four blanks', 'https://a.test/x.pdf', 'report    .pdf'],
+    ['200 blanks hiding the real extension', 'https://a.test/x.pdf', `report.pdf${' '.repeat(200)}.apk`],
+    ['a run of four no-break and ideographic spaces', 'https://a.test/x.pdf', 'a\u00a0\u3000\u2007\u00a0b.pdf'],
+    ['a run of decoded blanks', 'https://a.test/report.pdf%20%20%20%20.apk', null],
+    ['only dots, which trimming empties', 'https://a.test/x.pdf', '...'],
+    ['only blanks, which trimming empties', 'https://a.test/x.pdf', '   '],
   ])('refuses %s', (_name, text, suggested) => {
     expect(downloadFileName(at(text), suggested)).toBeNull();
+  });
+});
+
+describe("downloadFileName against Unicode's own tables", () => {
+  const address = parseWebAddress('https://a.test/x.pdf');
+  const codePoints = (pattern: RegExp) =>
+    Array.from({ length: 0x110000 }, (_, code) => code).filter((code) => pattern.test(String.fromCodePoint(code)));
+
+  it('refuses every format character (category Cf) and takes the letters around them', () => {
+    const taken = codePoints(/^\p{Cf}$/u).filter((code) =>
+      downloadFileName(address, `a${String.fromCodePoint(code)}b`),
+    );
+    expect(taken.map((code) => code.toString(16))).toEqual([]);
+    expect(downloadFileName(address, 'ab')).toBe('ab');
+  });
+
+  it('counts every space separator (category Zs) as a blank of a run', () => {
+    const taken = codePoints(/^\p{Zs}$/u).filter((code) =>
+      downloadFileName(address, `a${String.fromCodePoint(code).repeat(4)}b`),
+    );
+    expect(taken.map((code) => code.toString(16))).toEqual([]);
   });
 });

@@ -15,8 +15,10 @@ export function cookieHeaderValue(cookies: readonly Cookie[]): string {
 /**
  * The file name a download is stored under: the suggested name if there is one, else the address's
  * last path segment (a ";param" tail dropped, percent-escapes decoded, even when it is empty), else
- * "download". Null when the name cannot be stored: empty, "." or "..", a "/", a backslash, a control
- * character (C0, DEL, C1) or a bidirectional control, or over 255 UTF-8 bytes.
+ * "download", with trailing dots and blanks trimmed (as Windows and FAT do). Null when the name
+ * cannot be stored: empty, "." or "..", a "/", a backslash, a character that hides or reorders what
+ * the name shows (controls, format characters, line and paragraph separators), a run of more than
+ * three blanks, or over 255 UTF-8 bytes.
  */
 export function downloadFileName(address: WebAddress, suggestedFileName?: string | null): string | null {
   const segments = address.pathSegments;
@@ -24,18 +26,36 @@ export function downloadFileName(address: WebAddress, suggestedFileName?: string
   if (suggestedFileName) name = suggestedFileName;
   else if (segments.length > 0) name = decodedSegment(withoutParams(segments[segments.length - 1]));
   else name = FALLBACK_FILE_NAME;
-  return isStorable(name) ? name : null;
+  const trimmed = withoutTrailingDotsAndBlanks(name);
+  return isStorable(trimmed) ? trimmed : null;
 }
 
 // "/" would leave the directory; NUL ends a name in native code, and a backslash is a separator elsewhere.
-// Other control characters and the bidirectional embeddings, overrides and isolates (U+202A-U+202E,
-// U+2066-U+2069) let a name show as something else: "invoice\u202Efdp.apk" reads "invoiceapk.pdf".
-// eslint-disable-next-line no-control-regex -- control characters are exactly what it refuses
-const UNSTORABLE_CHARACTER = /[/\\\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+// Control characters and Unicode's format characters (category Cf: the bidirectional marks, embeddings,
+// overrides and isolates, zero-width spaces and joiners, U+FEFF, tags) let a name show as something
+// else: "invoice\u202Efdp.apk" reads "invoiceapk.pdf". The class lists Cf itself rather than using
+// \p{Cf}, which not every JS engine the app runs on reads; a test holds it to Node's Unicode tables.
+// U+2028 and U+2029 break the line the name is shown on.
+const UNSTORABLE_CHARACTER =
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what it refuses
+  /[/\\\u0000-\u001f\u007f-\u009f\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/u;
+/** More blanks in a row than this can push the real extension out of sight ("report.pdf" + 200 blanks + ".apk"). */
+export const MAX_BLANKS_IN_A_ROW = 3;
+// Blanks: the space and Unicode's other space separators (category Zs).
+const BLANK = /[ \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/;
+const BLANK_RUN = new RegExp(`${BLANK.source}{${MAX_BLANKS_IN_A_ROW + 1}}`);
 
 function isStorable(name: string): boolean {
   if (name === '' || name === '.' || name === '..') return false;
-  return !UNSTORABLE_CHARACTER.test(name) && utf8Length(name) <= MAX_FILE_NAME_BYTES;
+  if (UNSTORABLE_CHARACTER.test(name) || BLANK_RUN.test(name)) return false;
+  return utf8Length(name) <= MAX_FILE_NAME_BYTES;
+}
+
+/** "report.pdf. " is "report.pdf": a loop, since a regular expression anchored at the end backtracks. */
+function withoutTrailingDotsAndBlanks(name: string): string {
+  let end = name.length;
+  while (end > 0 && (name[end - 1] === '.' || BLANK.test(name[end - 1]))) end -= 1;
+  return name.slice(0, end);
 }
 
 /** "a.pdf;jsessionid=1F3" is "a.pdf": a path parameter (servlet session ids) is no part of the name. */

@@ -19,3 +19,4 @@ export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';
 export { downloadRequestOf, type DownloadStartReport } from './downloadStart';
 export { parseCookieString } from './cookieString';
 export { openingMimeType } from './mimeTypes';
+export { KEEP_REVOKED_PAGE_FILES_SCRIPT } from './revokedPageFiles';

@@ -3,8 +3,8 @@
  * and the controller the screen drives. The iframe's documents come from the same origin as the app
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
-import { downloadRequestOf } from '../../core/downloads';
-import { parseWebAddress } from '../../core/webAddress';
+import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
+import { originOf, parseWebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
 import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
@@ -18,6 +18,13 @@ const PROGRESS_INTERACTIVE = 80;
 const PROGRESS_DONE = 100;
 /** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
 const DOWNLOAD_WORKER = '/web-view-worker.js';
+/**
+ * How long after the page's click a download of a link reaches the app. Android's web view reports a
+ * download only once the navigation has been through its browser process, after the click's task and
+ * the page's 0 ms timers have run; reported inside the click, the preview would read a page's export
+ * before the page could revoke it, and hide what a phone loses.
+ */
+const LINK_DOWNLOAD_REPORT_DELAY_MS = 50;
 /** The message type the worker posts. */
 export const DOWNLOAD_MESSAGE = 'ardolin-web-view-download';
 
@@ -44,6 +51,7 @@ export class FrameSession {
   private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
+  private readonly startOrigin: string | null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -51,6 +59,7 @@ export class FrameSession {
     startUrl: string,
   ) {
     this.currentUrl = startUrl;
+    this.startOrigin = originOf(parseWebAddress(startUrl));
     this.controller = {
       canGoBack: async () => {
         const win = this.reachableWindow();
@@ -81,9 +90,7 @@ export class FrameSession {
       evaluate: async (expression) => {
         const win = this.reachableWindow();
         if (!win) return 'null';
-        // Compiled in the frame's own realm, as Android's evaluateJavascript runs in the page.
-        const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
-        const value: unknown = new FrameFunction(`return (${expression});`)();
+        const value = runInFrame(win, `return (${expression});`);
         return JSON.stringify(value ?? null);
       },
     };
@@ -130,7 +137,9 @@ export class FrameSession {
         .catch(() => false);
     },
     download: (url, suggestedFilename) => {
-      if (!this.disposed) this.hooks().onDownloadStart({ url: parseWebAddress(url), suggestedFilename });
+      setTimeout(() => {
+        if (!this.disposed) this.hooks().onDownloadStart({ url: parseWebAddress(url), suggestedFilename });
+      }, LINK_DOWNLOAD_REPORT_DELAY_MS);
     },
     interactive: () => {
       if (this.loading) this.report(PROGRESS_INTERACTIVE);
@@ -176,6 +185,9 @@ export class FrameSession {
     this.currentUrl = doc.URL;
     this.adapterLoad = null;
     this.reportPage();
+    // As the Android host's document-start script, as early as the preview reaches a document: its
+    // first look comes while the document loads, before any click of the worker's.
+    if (win.location.origin === this.startOrigin) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
     instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
     watchPullDown(win, () => {
       if (!this.disposed) this.hooks().pullToRefresh.beginRefreshing();
@@ -236,6 +248,12 @@ export class FrameSession {
   private reachableWindow(): Window | null {
     return this.reachableDocument()?.defaultView ?? null;
   }
+}
+
+/** Runs `body` as a function compiled in the frame's own realm, as Android runs the app's scripts in the page. */
+function runInFrame(win: Window, body: string): unknown {
+  const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
+  return new FrameFunction(body)();
 }
 
 /** The download a message of the download worker reports, or null for any other message. */

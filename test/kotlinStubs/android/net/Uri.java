@@ -5,5 +5,7 @@ public abstract class Uri {
 
   public abstract String getScheme();
 
+  public abstract String getAuthority();
+
   public abstract String toString();
 }

@@ -6,6 +6,7 @@ import android.view.View
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.AsyncFunctionComponent
 import expo.modules.kotlin.functions.SyncFunctionComponent
+import expo.modules.kotlin.objects.ConstantComponentBuilder
 import expo.modules.kotlin.views.ViewDefinitionBuilder
 import kotlin.reflect.KClass
 
@@ -18,6 +19,7 @@ class ModuleDefinitionBuilder private constructor() {
 
   @JvmName("AsyncFunctionWithoutArgs")
   inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = TODO("stub")
+  inline fun <reified T> Constant(name: String, crossinline body: () -> T): ConstantComponentBuilder = TODO("stub")
 
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
     TODO("stub")

@@ -22,6 +22,8 @@ class ArdolinWebViewModule : Module() {
     AsyncFunction("notificationsEnabled") {
       notificationsEnabled(checkNotNull(appContext.reactContext) { "no React context" })
     }
+    // What the opener checks a file's content:// address against before it asks for it to be opened.
+    Constant("fileProviderAuthority") { appContext.reactContext?.let(::fileProviderAuthority) ?: "" }
 
     // The Cookie header value the web view itself would send: the store's order, HttpOnly included.
     AsyncFunction("getCookieString") { url: String -> CookieManager.getInstance().getCookie(url) ?: "" }
@@ -34,6 +36,8 @@ class ArdolinWebViewModule : Module() {
       Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest")
 
       Prop("settings") { view: WebViewHost, settings: HostSettings -> view.settings = settings }
+
+      Prop("documentStartScript") { view: WebViewHost, script: DocumentStartScript? -> view.documentStartScript = script }
 
       // View functions run on the UI thread, where WebView's permission callbacks must be answered.
       AsyncFunction("answerPagePermission") { view: WebViewHost, id: Int, resources: List<String>? ->
@@ -69,6 +73,12 @@ class HostSettings : Record {
   @Field var minimumLogicalFontSize = 8
   @Field var databaseEnabled = false
   @Field var allowContentAccess = false
+}
+
+/** A script run at the start of every document of one origin (scheme://host[:port]), before the page's own. */
+class DocumentStartScript : Record {
+  @Field var origin = ""
+  @Field var source = ""
 }
 
 /** A download the page started, as WebView's DownloadListener reports it; contentLength -1: unknown. */

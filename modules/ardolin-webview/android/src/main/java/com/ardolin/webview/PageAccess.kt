@@ -3,6 +3,7 @@ package com.ardolin.webview
 import android.app.Activity
 import android.content.ActivityNotFoundException
 import android.content.ContentResolver
+import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.view.View
@@ -27,12 +28,22 @@ fun evaluateScript(host: ViewGroup, script: String, promise: Promise) {
 }
 
 /**
- * Sends a view intent of [mimeType] for a content:// URI. The read grant travels with the intent, so
- * only the app that takes it may read the file; false when no app can take it.
+ * The authority of expo-file-system's FileProvider (its manifest names it after the application id),
+ * which serves the app's downloads: the only provider whose addresses the app hands to other apps.
+ */
+fun fileProviderAuthority(context: Context): String = "${context.packageName}.FileSystemFileProvider"
+
+/**
+ * Sends a view intent of [mimeType] for a content:// URI of the app's own file provider. The read
+ * grant travels with the intent, so only the app that takes it may read the file; false when no app
+ * can take it. Any other address is refused: with FLAG_GRANT_READ_URI_PERMISSION, a URI of another
+ * of the app's providers would hand out whatever that provider serves.
  */
 fun openContent(activity: Activity, contentUri: String, mimeType: String): Boolean {
   val uri = Uri.parse(contentUri)
-  require(uri.scheme == ContentResolver.SCHEME_CONTENT) { "only content:// addresses are handed to other apps" }
+  require(uri.scheme == ContentResolver.SCHEME_CONTENT && uri.authority == fileProviderAuthority(activity)) {
+    "only content:// addresses of the app's own file provider are handed to other apps"
+  }
   val intent = Intent(Intent.ACTION_VIEW)
     .setDataAndType(uri, mimeType)
     .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)

@@ -9,6 +9,10 @@ import android.view.ViewTreeObserver
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
+import android.webkit.WebViewClient
+import androidx.webkit.ScriptHandler
+import androidx.webkit.WebViewCompat
+import androidx.webkit.WebViewFeature
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
 import com.reactnativecommunity.webview.RNCWebViewWrapper
@@ -21,7 +25,8 @@ import expo.modules.kotlin.views.ExpoView
  * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
  * with the origin's cookies) become events, page permission and geolocation requests (granted to
  * any origin) wait for JS's answer, new-window requests reach JS with their gesture flag, and the
- * navigation event JS decides on carries the request's frame and gesture.
+ * navigation event JS decides on carries the request's frame and gesture. It also runs the app's
+ * document-start script in the documents of the origin that script names.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
@@ -38,7 +43,14 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
       webView?.let(::applySettings)
     }
 
+  var documentStartScript: DocumentStartScript? = null
+    set(value) {
+      field = value
+      webView?.let(::installStartScript)
+    }
+
   private var webView: RNCWebView? = null
+  private var startScript: ScriptHandler? = null
   private var chromeClient: GatedChromeClient? = null
   // Touched on the UI thread only: WebView's callbacks and the view functions both run there.
   private var lastId = 0
@@ -90,6 +102,8 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     // holding them would keep that web view alive.
     if (view !== webView) {
       dropPending()
+      startScript?.remove()
+      startScript = null
       webView = null
       view?.let(::take)
     }
@@ -105,6 +119,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     webView = view
     chromeClient = null
     applySettings(view)
+    installStartScript(view)
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
     view.webViewClient = FramedWebViewClient()
     // Replaces the listener that react-native-webview set in createViewInstance.
@@ -112,6 +127,24 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
       onDownloadStart(
         DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
       )
+    }
+  }
+
+  /**
+   * Puts [documentStartScript] in place of the one installed before. WebView runs it in documents
+   * created from then on, in every frame whose origin is the script's, before any of the page's
+   * scripts. A WebView too old for document-start scripts runs none, and pages work as without it.
+   */
+  private fun installStartScript(view: RNCWebView) {
+    startScript?.remove()
+    startScript = null
+    val script = documentStartScript ?: return
+    if (script.origin.isEmpty() || !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) return
+    startScript = try {
+      WebViewCompat.addDocumentStartJavaScript(view, script.source, setOf(script.origin))
+    } catch (malformed: IllegalArgumentException) {
+      // An origin that is no origin rule: the script runs nowhere rather than everywhere.
+      null
     }
   }
 

@@ -1,0 +1,67 @@
+import { redirectTo, respond, type FixtureServer } from '../../../test/fixtureServer';
+import { withFixtureServer } from '../../../test/testBed';
+import { createHttpClient } from '../../platform/httpClient';
+import type { Cookie } from '../ports';
+import { getWithCookies } from './downloadRequest';
+import { parseWebAddress } from '../webAddress';
+
+let server: FixtureServer;
+withFixtureServer((started) => (server = started));
+
+/** Follows the redirects from `url` and gives the requests the server saw, as "host path". */
+async function follow(url: string, cookiesByHost: Record<string, Cookie[]> = {}) {
+  const getCookies = jest.fn(async (at: string) => cookiesByHost[parseWebAddress(at).host] ?? []);
+  const response = await getWithCookies(parseWebAddress(url), { getCookies }, createHttpClient());
+  await response.body?.cancel();
+  return {
+    status: response.status,
+    requests: server.requests.map((request) => `${request.headers.host} ${request.url}`),
+    cookieQueries: getCookies.mock.calls.map(([at]) => at),
+    cookiesSent: server.requests.map((request) => request.headers.cookie),
+  };
+}
+
+describe('getWithCookies: a Location resolved as browsers resolve it', () => {
+  const host = () => new URL(server.origin).host;
+
+  it.each<[string, string, (host: string) => string, string]>([
+    ['a same-scheme reference without "//"', '/foo/bar', () => 'http:foo.com', '/foo/foo.com'],
+    ['three slashes before the host', '/', (at) => `///${at}/../path`, '/path'],
+    ['a same-scheme absolute path', '/foo/bar', () => 'http:/x', '/x'],
+    ['backslashes before the host', '/foo/bar', (at) => `\\\\${at}\\x\\y`, '/x/y'],
+    ['mixed slashes before the host', '/foo/bar', (at) => `/\\${at}/x`, '/x'],
+    ['slashes after the scheme', '/foo/bar', (at) => `http:\\\\\\${at}/x`, '/x'],
+    ['a relative path with dot segments', '/foo/bar', () => './a/../b?q=1', '/foo/b?q=1'],
+    ['a path up with a query', '/foo/bar', () => '../baz?page=2', '/baz?page=2'],
+    ['a fragment, which is never sent', '/foo/bar', () => 'baz#top', '/foo/baz'],
+    ['an escaped host', '/foo/bar', (at) => `//%31%32%37.0.0.1:${at.split(':')[1]}/x`, '/x'],
+  ])('follows %s', async (_kind, start, location, path) => {
+    server.route(start, redirectTo(location(host())));
+    server.route(path.split('?')[0], respond(200, 'arrived'));
+    const { status, requests } = await follow(`${server.origin}${start}`);
+    expect(status).toBe(200);
+    expect(requests).toEqual([`${host()} ${start}`, `${host()} ${path}`]);
+  });
+
+  it.each([
+    (at: string) => `http:\\\\localhost:${at}\\there`,
+    (at: string) => `http:localhost:${at}/there`,
+    (at: string) => `///localhost:${at}/there`,
+  ])('asks the cookie store for the host it then requests (%#)', async (location) => {
+    const port = new URL(server.origin).port;
+    server.route('/here', redirectTo(location(port)));
+    server.route('/there', respond(200, 'moved'));
+    const result = await follow(`${server.origin}/here`, {
+      '127.0.0.1': [{ name: 'first', value: '1' }],
+      localhost: [{ name: 'second', value: '2' }],
+    });
+    expect(result.requests).toEqual([`127.0.0.1:${port} /here`, `localhost:${port} /there`]);
+    expect(result.cookieQueries).toEqual([`${server.origin}/here`, `http://localhost:${port}/there`]);
+    expect(result.cookiesSent).toEqual(['first=1', 'second=2']);
+  });
+
+  it.each(['http:///', 'http://%2F/x', 'https://user@/x'])('refuses a Location of no host (%j)', async (location) => {
+    server.route('/nowhere', redirectTo(location));
+    await expect(follow(`${server.origin}/nowhere`)).rejects.toThrow('not an http(s) address');
+  });
+});

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.objects
+
+/** A registered constant. */
+open class ConstantComponentBuilder(val name: String)
