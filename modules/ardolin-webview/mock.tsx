@@ -39,3 +39,6 @@ export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'
 
 /** Answers that notifications are on unless a test says otherwise. */
 export const notificationsEnabled = jest.fn(async () => true);
+
+/** The file functions over files held in memory. */
+export { nativeFiles } from './filesMock';
