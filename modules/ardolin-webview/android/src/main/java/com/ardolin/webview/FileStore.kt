@@ -9,10 +9,8 @@ import java.io.File
 import java.io.FileOutputStream
 import java.io.IOException
 
-/**
- * The app's file store on plain absolute paths: JS streams a download in, one chunk per call, so no
- * file stays open between calls and a failed download leaves no handle behind.
- */
+// The app's file store on plain absolute paths: JS streams a download in, one chunk per call, so no
+// file stays open between calls and a failed download leaves no handle behind.
 
 /** The app's cache directory, without a trailing "/". */
 fun cacheDirectory(context: Context): String = context.cacheDir.absolutePath.trimEnd('/')
