@@ -2,7 +2,8 @@
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
  * in the page; the web view's raw cookie string for an address; a view intent for a stored file; a
- * token from the platform's secure random source; and whether the app may post notifications.
+ * token from the platform's secure random source; whether the app may post notifications; and the
+ * app's file store (src/fileSystem.ts).
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
@@ -10,6 +11,7 @@ import type { ComponentType } from 'react';
 import type { WebViewHostProps } from './src/types';
 
 export type * from './src/types';
+export { nativeFiles, type NativeFileEntry } from './src/fileSystem';
 
 interface ArdolinWebViewNative {
   readonly fileProviderAuthority: string;

@@ -31,8 +31,8 @@ export const WebViewHost = forwardRef<WebViewHostHandle, Omit<WebViewHostProps, 
 /** Resolves the empty cookie string unless a test says otherwise. */
 export const getCookieString = jest.fn(async (_url: string) => '');
 
-/** The authority of test/fakes/fakeExpoFileSystem's content:// addresses. */
-export const fileProviderAuthority = 'com.ardolin.FileSystemFileProvider';
+/** The download provider's authority, as the in-memory files hand out their content:// addresses. */
+export { PROVIDER_AUTHORITY as fileProviderAuthority } from './filesMock';
 
 /** Answers that an app took the file unless a test says otherwise. */
 export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);
@@ -42,3 +42,6 @@ export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'
 
 /** Answers that notifications are on unless a test says otherwise. */
 export const notificationsEnabled = jest.fn(async () => true);
+
+/** The file functions over files held in memory. */
+export { nativeFiles } from './filesMock';

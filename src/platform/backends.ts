@@ -20,7 +20,7 @@ import { WebView } from './webView';
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend[] = [
   { name: 'react-native-webview', register: () => register('WebView', WebView) },
-  { name: 'expo-file-system', register: () => register('files', createFileStore()) },
+  { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
 

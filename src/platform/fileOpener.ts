@@ -1,20 +1,16 @@
-import { fileProviderAuthority, openContent } from '../../modules/ardolin-webview';
-import { fileAt } from './expoFilePaths';
+import { fileProviderAuthority, nativeFiles, openContent } from '../../modules/ardolin-webview';
 import type { FileOpener } from '../core/ports';
 
 /**
  * Opens a downloaded file with the app the system picks: a view intent of the given type for the
- * file's content:// URI (expo-file-system's own FileProvider), read access granted to the app that
- * takes it only. expo-file-system's preview is not used: it guesses the type from the name, which
- * fails for blanks, umlauts or no extension, and grants read access to every app that could view it.
- * No app for it answers false.
+ * file's content:// URI (the app's own FileProvider, which serves the cache's downloads folder only),
+ * read access granted to the app that takes it only. No app for it answers false; a missing file,
+ * or one outside the downloads folder, rejects.
  */
 export function createFileOpener(): FileOpener {
   return {
     async open(path, mimeType) {
-      const file = fileAt(path);
-      if (!file.exists) throw new Error(`no such file: ${path}`);
-      const uri = file.contentUri;
+      const uri = await nativeFiles.contentUri(path);
       // Another app gets a content:// address of the app's own provider or nothing, never file://.
       if (!isOwnProviderAddress(uri)) throw new Error(`not a content address of the app's file provider: ${uri}`);
       return openContent(uri, mimeType);

@@ -1,57 +1,41 @@
-import { Directory, File, FileMode, Paths } from 'expo-file-system';
-
+import { nativeFiles } from '../../modules/ardolin-webview';
 import { pipeBody } from './bodyReader';
-import { cacheDirectoryPath, directoryAt, fileAt, uriOf } from './expoFilePaths';
 import type { FileStore } from '../core/ports';
 
-/** The app's cache directory (`Paths.cache`) through expo-file-system. */
+/** The app's cache directory through the app's native module (FileStore.kt), on plain paths. */
 export function createFileStore(): FileStore {
   return {
     async temporaryDirectory() {
-      return cacheDirectoryPath();
+      return nativeFiles.cacheDirectory();
     },
     async write(path, body, onChunk) {
-      const file = fileAt(path);
-      file.create({ overwrite: true });
-      const handle = file.open(FileMode.Truncate);
-      try {
-        await pipeBody(body, (chunk) => handle.writeBytes(chunk), onChunk);
-      } finally {
-        handle.close();
-      }
+      await nativeFiles.createFile(path);
+      // One native call per chunk, awaited before the next, so the pieces land in order.
+      await pipeBody(body, (chunk) => nativeFiles.appendToFile(path, chunk), onChunk);
     },
     async move(from, to) {
-      // With overwrite, expo-file-system deletes whatever stands at the target, a whole directory
-      // included; a download must never take the place of a directory.
-      if (Paths.info(uriOf(to)).isDirectory) throw new Error(`${to} is a directory`);
-      await fileAt(from).move(fileAt(to), { overwrite: true });
+      // Replaces a file of the name, never a directory: a download must not take a directory's place.
+      await nativeFiles.moveFile(from, to);
     },
     async remove(path) {
-      const file = fileAt(path);
-      if (file.exists) file.delete();
+      await nativeFiles.removeFile(path);
     },
     async makeDirectory(path) {
-      directoryAt(path).create({ intermediates: false, overwrite: false, idempotent: false });
+      await nativeFiles.makeDirectory(path);
     },
     async list(path) {
-      const directory = directoryAt(path);
-      if (!directory.exists) return [];
-      return directory.list().map((entry) => ({
-        name: entry.name,
-        isDirectory: entry instanceof Directory,
-        // Read only when asked: a directory's info walks its whole tree for its size, and the cache
-        // holds the web view's own large directories.
-        get modifiedMs() {
-          return entry instanceof File ? entry.modificationTime : (entry.info().modificationTime ?? null);
-        },
+      const entries = await nativeFiles.listDirectory(path);
+      return entries.map(({ name, isDirectory, modifiedMs }) => ({
+        name,
+        isDirectory,
+        modifiedMs: modifiedMs > 0 ? modifiedMs : null,
       }));
     },
     async removeDirectory(path) {
-      const directory = directoryAt(path);
-      if (directory.exists) directory.delete();
+      await nativeFiles.removeDirectory(path);
     },
     async freeSpace() {
-      const free = Paths.availableDiskSpace;
+      const free = await nativeFiles.freeSpace();
       return Number.isFinite(free) && free >= 0 ? free : null;
     },
   };

@@ -32,6 +32,20 @@ class ArdolinWebViewModule : Module() {
       openContent(appContext.throwingActivity, contentUri, mimeType)
     }
 
+    // The file store (FileStore.kt): plain paths in, JS streams a download one chunk per call.
+    Function("cacheDirectory") { cacheDirectory(checkNotNull(appContext.reactContext) { "no React context" }) }
+    AsyncFunction("createFile") { path: String -> createFile(path) }
+    AsyncFunction("appendToFile") { path: String, bytes: ByteArray -> appendToFile(path, bytes) }
+    AsyncFunction("moveFile") { from: String, to: String -> moveFile(from, to) }
+    AsyncFunction("removeFile") { path: String -> removeFile(path) }
+    AsyncFunction("makeDirectory") { path: String -> makeDirectory(path) }
+    AsyncFunction("listDirectory") { path: String -> listDirectory(path) }
+    AsyncFunction("removeDirectory") { path: String -> removeDirectory(path) }
+    AsyncFunction("freeSpace") { freeSpace(checkNotNull(appContext.reactContext) { "no React context" }) }
+    AsyncFunction("contentUri") { path: String ->
+      contentUri(checkNotNull(appContext.reactContext) { "no React context" }, path)
+    }
+
     View(WebViewHost::class) {
       Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest")
 

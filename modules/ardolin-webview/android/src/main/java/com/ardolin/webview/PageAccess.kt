@@ -28,10 +28,11 @@ fun evaluateScript(host: ViewGroup, script: String, promise: Promise) {
 }
 
 /**
- * The authority of expo-file-system's FileProvider (its manifest names it after the application id),
- * which serves the app's downloads: the only provider whose addresses the app hands to other apps.
+ * The authority of the module's own download provider (AndroidManifest.xml names it after the
+ * application id), which serves the cache's downloads folder only: the one provider whose addresses
+ * the app hands to other apps.
  */
-fun fileProviderAuthority(context: Context): String = "${context.packageName}.FileSystemFileProvider"
+fun fileProviderAuthority(context: Context): String = "${context.packageName}.ardolin.downloads"
 
 /**
  * Sends a view intent of [mimeType] for a content:// URI of the app's own file provider. The read

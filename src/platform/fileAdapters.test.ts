@@ -1,12 +1,10 @@
-import { File, state, reset } from '../../test/fakes/fakeExpoFileSystem';
+import { fileState, nativeFiles, resetFiles } from '../../modules/ardolin-webview/filesMock';
 import { createFileOpener, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { openingMimeType } from '../core/downloads';
 import { openContent as openContentMock } from '../../modules/ardolin-webview';
 
-jest.mock('expo-file-system', () => jest.requireActual('../../test/fakes/fakeExpoFileSystem'));
-
-const CACHE = '/data/user/0/com.ardolin/cache';
+const CACHE = '/data/user/0/com.ardolin.app/cache';
 
 function streamOf(...chunks: string[]): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
@@ -21,9 +19,10 @@ function streamOf(...chunks: string[]): ReadableStream<Uint8Array> {
   } as unknown as ReadableStream<Uint8Array>;
 }
 
-const text = (uri: string) => (state.files.get(uri) ?? []).map((chunk) => new TextDecoder().decode(chunk)).join('');
+const text = (path: string) =>
+  (fileState.files.get(path) ?? []).map((chunk) => new TextDecoder().decode(chunk)).join('');
 
-beforeEach(reset);
+beforeEach(resetFiles);
 
 describe('the Android file store', () => {
   const files = createFileStore();
@@ -32,59 +31,71 @@ describe('the Android file store', () => {
     await expect(files.temporaryDirectory()).resolves.toBe(CACHE);
   });
 
-  it('streams a body into the file, each name kept whole however odd', async () => {
-    await files.write(`${CACHE}/Q3 report #2 100%?.pdf`, streamOf('ab', 'cd'));
-    const uri = 'file:///data/user/0/com.ardolin/cache/Q3%20report%20%232%20100%25%3F.pdf';
-    expect(text(uri)).toBe('abcd');
-    expect(state.openHandles).toBe(0);
+  it('streams a body into the file chunk by chunk, replacing what stood there', async () => {
+    await files.write(`${CACHE}/Q3 report #2 100%?.pdf`, new TextEncoder().encode('old content'));
+    const sizes: number[] = [];
+    await files.write(`${CACHE}/Q3 report #2 100%?.pdf`, streamOf('ab', '', 'cde'), (bytes) => sizes.push(bytes));
+    expect(text(`${CACHE}/Q3 report #2 100%?.pdf`)).toBe('abcde');
+    expect(sizes).toEqual([2, 0, 3]);
   });
 
-  it('closes the file and rejects when a write fails', async () => {
-    state.failWriteAfter = 1;
-    await expect(files.write(`${CACHE}/a.bin`, streamOf('ab', 'cd'))).rejects.toThrow('no space left');
-    expect(state.openHandles).toBe(0);
+  it('creates an empty file for an empty body', async () => {
+    await files.write(`${CACHE}/empty.txt`, streamOf());
+    expect(fileState.files.get(`${CACHE}/empty.txt`)).toEqual([]);
+  });
+
+  it('rejects when a write fails, and where the folder is missing', async () => {
+    fileState.failAppendAfter = 1;
+    await expect(files.write(`${CACHE}/a.bin`, streamOf('ab', 'cd'))).rejects.toThrow('No space left');
+    await expect(files.write(`${CACHE}/missing/a.bin`, new Uint8Array(1))).rejects.toThrow('ENOENT');
   });
 
   it('moves onto an earlier file of the name, but never onto a directory', async () => {
     await files.write(`${CACHE}/.part`, new TextEncoder().encode('new'));
     await files.write(`${CACHE}/a.txt`, new TextEncoder().encode('old'));
     await files.move(`${CACHE}/.part`, `${CACHE}/a.txt`);
-    expect(text(`file://${CACHE}/a.txt`)).toBe('new');
+    expect(text(`${CACHE}/a.txt`)).toBe('new');
 
-    state.directories.add(`file://${CACHE}/WebView`);
+    await files.makeDirectory(`${CACHE}/WebView`);
     await files.write(`${CACHE}/.part`, new TextEncoder().encode('x'));
     await expect(files.move(`${CACHE}/.part`, `${CACHE}/WebView`)).rejects.toThrow('is a directory');
-    expect(state.directories.has(`file://${CACHE}/WebView`)).toBe(true);
+    expect(fileState.directories.has(`${CACHE}/WebView`)).toBe(true);
   });
 
-  it('makes, lists and removes download folders with their modification times', async () => {
+  it('makes, lists and removes download folders, a time the system does not know as null', async () => {
     await files.makeDirectory(`${CACHE}/downloads`);
     await files.makeDirectory(`${CACHE}/downloads/d-1`);
     await expect(files.makeDirectory(`${CACHE}/downloads/d-1`)).rejects.toThrow('cannot create');
     await files.write(`${CACHE}/downloads/d-1/a b.csv`, new Uint8Array(0));
-    state.modified.set(`file://${CACHE}/downloads/d-1`, 1000);
-    state.modified.set(`file://${CACHE}/downloads/d-1/a%20b.csv`, 2000);
+    await files.write(`${CACHE}/downloads/d-1/c.csv`, new Uint8Array(0));
+    fileState.modified.set(`${CACHE}/downloads/d-1`, 1000);
+    fileState.modified.set(`${CACHE}/downloads/d-1/a b.csv`, 2000);
     await expect(files.list(`${CACHE}/downloads`)).resolves.toEqual([
       { name: 'd-1', isDirectory: true, modifiedMs: 1000 },
     ]);
     await expect(files.list(`${CACHE}/downloads/d-1`)).resolves.toEqual([
       { name: 'a b.csv', isDirectory: false, modifiedMs: 2000 },
+      { name: 'c.csv', isDirectory: false, modifiedMs: null },
     ]);
     await expect(files.list(`${CACHE}/missing`)).resolves.toEqual([]);
     await files.removeDirectory(`${CACHE}/downloads/d-1`);
-    expect(state.files.size).toBe(0);
+    expect(fileState.files.size).toBe(0);
     await expect(files.list(`${CACHE}/downloads`)).resolves.toEqual([]);
   });
 
-  it('reports the free space the system gives', async () => {
-    state.availableDiskSpace = 5000;
-    await expect(files.freeSpace()).resolves.toBe(5000);
+  it.each([
+    [5000, 5000],
+    [Number.NaN, null],
+    [-1, null],
+  ])('reports the free space the system gives (%s as %s)', async (given, reported) => {
+    fileState.freeSpace = given;
+    await expect(files.freeSpace()).resolves.toBe(reported);
   });
 
   it('removes a file, and a missing one without complaint', async () => {
     await files.write(`${CACHE}/a.txt`, new Uint8Array(0));
     await files.remove(`${CACHE}/a.txt`);
-    expect(state.files.size).toBe(0);
+    expect(fileState.files.size).toBe(0);
     await expect(files.remove(`${CACHE}/a.txt`)).resolves.toBeUndefined();
   });
 });
@@ -92,7 +103,10 @@ describe('the Android file store', () => {
 describe('the Android file opener', () => {
   const opener = createFileOpener();
   const openContent = jest.mocked(openContentMock);
-  beforeEach(() => openContent.mockClear());
+  beforeEach(async () => {
+    openContent.mockClear();
+    await createFileStore().makeDirectory(`${CACHE}/downloads`);
+  });
 
   it.each([
     ['Q3 Bericht März.pdf', null, 'application/pdf', 'Q3%20Bericht%20M%C3%A4rz.pdf'],
@@ -105,50 +119,44 @@ describe('the Android file opener', () => {
   ])('opens %s (served as %s) as %s through its content:// address', async (name, served, type, encoded) => {
     await createFileStore().write(`${CACHE}/downloads/${name}`, new Uint8Array(0));
     await expect(opener.open(`${CACHE}/downloads/${name}`, openingMimeType(served, name))).resolves.toBe(true);
-    expect(openContent).toHaveBeenCalledWith(
-      `content://com.ardolin.FileSystemFileProvider/cached_expo_files/downloads/${encoded}`,
-      type,
-    );
+    expect(openContent).toHaveBeenCalledWith(`content://com.ardolin.app.ardolin.downloads/downloads/${encoded}`, type);
   });
 
   it('answers false when no app can open it', async () => {
     openContent.mockResolvedValueOnce(false);
-    await createFileStore().write(`${CACHE}/a.xyz`, new Uint8Array(0));
-    await expect(opener.open(`${CACHE}/a.xyz`, 'application/octet-stream')).resolves.toBe(false);
+    await createFileStore().write(`${CACHE}/downloads/a.xyz`, new Uint8Array(0));
+    await expect(opener.open(`${CACHE}/downloads/a.xyz`, 'application/octet-stream')).resolves.toBe(false);
   });
 
-  it('rejects for a missing file, and never hands on a file:// address', async () => {
-    await expect(opener.open(`${CACHE}/gone.pdf`, 'application/pdf')).rejects.toThrow('no such file');
-    state.files.set('file:///sdcard/x.pdf', []);
-    await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toThrow('not a content address');
+  it('rejects for a missing file or one outside the downloads folder, and hands on nothing', async () => {
+    await expect(opener.open(`${CACHE}/downloads/gone.pdf`, 'application/pdf')).rejects.toThrow('no such file');
+    await createFileStore().write(`${CACHE}/x.pdf`, new Uint8Array(0));
+    await expect(opener.open(`${CACHE}/x.pdf`, 'application/pdf')).rejects.toThrow('configured root');
+    fileState.files.set('/sdcard/x.pdf', []);
+    await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toThrow('configured root');
     expect(openContent).not.toHaveBeenCalled();
   });
 
   it('never hands on a content:// address of another provider', async () => {
-    await createFileStore().write(`${CACHE}/a.pdf`, new Uint8Array(0));
-    const contentUri = jest.spyOn(File.prototype, 'contentUri', 'get');
-    contentUri.mockReturnValue('content://com.ardolin.otherprovider/root/data/a.pdf');
-    try {
-      await expect(opener.open(`${CACHE}/a.pdf`, 'application/pdf')).rejects.toThrow("the app's file provider");
-    } finally {
-      contentUri.mockRestore();
-    }
+    await createFileStore().write(`${CACHE}/downloads/a.pdf`, new Uint8Array(0));
+    jest.spyOn(nativeFiles, 'contentUri').mockResolvedValueOnce('content://com.ardolin.otherprovider/root/data/a.pdf');
+    await expect(opener.open(`${CACHE}/downloads/a.pdf`, 'application/pdf')).rejects.toThrow("the app's file provider");
     expect(openContent).not.toHaveBeenCalled();
   });
 });
 
 describe('isOwnProviderAddress', () => {
-  const own = 'com.ardolin.FileSystemFileProvider';
+  const own = 'com.ardolin.app.ardolin.downloads';
   it.each([
-    ['content://com.ardolin.FileSystemFileProvider/cached_expo_files/a.pdf', true],
-    ['content://com.ardolin.FileSystemFileProvider/', true],
-    ['content://com.ardolin.FileSystemFileProvider', false],
-    ['content://com.ardolin.FileSystemFileProviderX/a.pdf', false],
-    ['content://com.ardolin.FileSystemFileProvider.evil/a.pdf', false],
-    ['content://com.ardolin.FileSystemFileProvider@evil/a.pdf', false],
-    ['content://com.ardolin.FileSystemFileProvider:1/a.pdf', false],
+    ['content://com.ardolin.app.ardolin.downloads/downloads/a.pdf', true],
+    ['content://com.ardolin.app.ardolin.downloads/', true],
+    ['content://com.ardolin.app.ardolin.downloads', false],
+    ['content://com.ardolin.app.ardolin.downloadsX/a.pdf', false],
+    ['content://com.ardolin.app.ardolin.downloads.evil/a.pdf', false],
+    ['content://com.ardolin.app.ardolin.downloads@evil/a.pdf', false],
+    ['content://com.ardolin.app.ardolin.downloads:1/a.pdf', false],
     ['content://com.android.externalstorage.documents/document/primary%3Aa.pdf', false],
-    ['CONTENT://com.ardolin.FileSystemFileProvider/a.pdf', false],
+    ['CONTENT://com.ardolin.app.ardolin.downloads/a.pdf', false],
     ['file:///data/user/0/com.ardolin/cache/a.pdf', false],
   ])('%s: %s', (uri, expected) => {
     expect(isOwnProviderAddress(uri, own)).toBe(expected);

@@ -1,0 +1,91 @@
+/**
+ * The jest stand-in for the native file functions (mock.tsx hands it out): files held in memory by
+ * path as the chunks written to them, directories as a set, and the native side's refusals. Tests
+ * read and set `fileState` directly.
+ */
+import type { NativeFileEntry } from './src/fileSystem';
+
+/** The cache directory as the native side gives it (Context.getCacheDir()). */
+export const MOCK_CACHE_DIRECTORY = '/data/user/0/com.ardolin.app/cache';
+/** The download provider's authority for the app's id, as AndroidManifest.xml declares it. */
+export const PROVIDER_AUTHORITY = 'com.ardolin.app.ardolin.downloads';
+/** The folder the provider serves (res/xml/ardolin_download_paths.xml). */
+const SERVED_FOLDER = `${MOCK_CACHE_DIRECTORY}/downloads/`;
+/** More free bytes than any test's download. */
+const PLENTY_OF_SPACE = 1e12;
+
+/** What the mock holds. */
+export const fileState = {
+  files: new Map<string, Uint8Array[]>(),
+  directories: new Set<string>(),
+  modified: new Map<string, number>(),
+  /** Appends that succeed before each later one fails as a full disk would. */
+  failAppendAfter: Infinity,
+  freeSpace: PLENTY_OF_SPACE,
+};
+
+/** Back to an empty cache directory. */
+export function resetFiles(): void {
+  fileState.files.clear();
+  fileState.directories.clear();
+  fileState.directories.add(MOCK_CACHE_DIRECTORY);
+  fileState.modified.clear();
+  fileState.failAppendAfter = Infinity;
+  fileState.freeSpace = PLENTY_OF_SPACE;
+}
+resetFiles();
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+const taken = (path: string) => fileState.files.has(path) || fileState.directories.has(path);
+const entryOf = (path: string, isDirectory: boolean): NativeFileEntry => ({
+  name: path.slice(path.lastIndexOf('/') + 1),
+  isDirectory,
+  modifiedMs: fileState.modified.get(path) ?? 0,
+});
+
+/** The native file functions over the in-memory state. */
+export const nativeFiles = {
+  cacheDirectory: jest.fn(() => MOCK_CACHE_DIRECTORY),
+  createFile: jest.fn(async (path: string) => {
+    if (!fileState.directories.has(parentOf(path)) || fileState.directories.has(path)) {
+      throw new Error(`${path}: open failed: ENOENT`);
+    }
+    fileState.files.set(path, []);
+  }),
+  appendToFile: jest.fn(async (path: string, bytes: Uint8Array) => {
+    const chunks = fileState.files.get(path);
+    if (!chunks) throw new Error(`no such file: ${path}`);
+    if (fileState.failAppendAfter <= 0) throw new Error('write failed: ENOSPC (No space left on device)');
+    fileState.failAppendAfter -= 1;
+    chunks.push(new Uint8Array(bytes));
+  }),
+  moveFile: jest.fn(async (from: string, to: string) => {
+    const chunks = fileState.files.get(from);
+    if (fileState.directories.has(to)) throw new Error(`${to} is a directory`);
+    if (!chunks || !fileState.directories.has(parentOf(to))) throw new Error(`cannot move ${from} to ${to}`);
+    fileState.files.delete(from);
+    fileState.files.set(to, chunks);
+  }),
+  removeFile: jest.fn(async (path: string) => void fileState.files.delete(path)),
+  makeDirectory: jest.fn(async (path: string) => {
+    if (!fileState.directories.has(parentOf(path)) || taken(path)) throw new Error(`cannot create ${path}`);
+    fileState.directories.add(path);
+  }),
+  listDirectory: jest.fn(async (path: string) => [
+    ...[...fileState.directories].filter((d) => parentOf(d) === path).map((d) => entryOf(d, true)),
+    ...[...fileState.files.keys()].filter((f) => parentOf(f) === path).map((f) => entryOf(f, false)),
+  ]),
+  removeDirectory: jest.fn(async (path: string) => {
+    const inside = (p: string) => p === path || p.startsWith(`${path}/`);
+    for (const d of [...fileState.directories]) if (inside(d)) fileState.directories.delete(d);
+    for (const f of [...fileState.files.keys()]) if (inside(f)) fileState.files.delete(f);
+  }),
+  freeSpace: jest.fn(async () => fileState.freeSpace),
+  // FileProvider's URI: the served root's name, then the rest of the path, each segment encoded.
+  contentUri: jest.fn(async (path: string) => {
+    if (!fileState.files.has(path)) throw new Error(`no such file: ${path}`);
+    if (!path.startsWith(SERVED_FOLDER)) throw new Error(`Failed to find configured root that contains ${path}`);
+    const rest = path.slice(SERVED_FOLDER.length).split('/').map(encodeURIComponent).join('/');
+    return `content://${PROVIDER_AUTHORITY}/downloads/${rest}`;
+  }),
+};
