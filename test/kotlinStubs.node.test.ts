@@ -18,6 +18,10 @@ const LIBRARIES: [string, string][] = [
     'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
   ],
   ['com/facebook/react/bridge', 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge'],
+  [
+    'com/facebook/react/modules/core',
+    'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core',
+  ],
 ];
 
 function sourcesUnder(dir: string): string[] {

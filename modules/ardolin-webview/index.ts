@@ -1,18 +1,21 @@
 /**
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
- * in the page; the web view's raw cookie string for an address; and a view intent for a stored file.
+ * in the page; the web view's raw cookie string for an address; a view intent for a stored file; and
+ * browsable intents for the addresses of other apps. It also writes the cookies to disk whenever the
+ * app goes to the background.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
 
-import type { WebViewHostProps } from './src/types';
+import type { BrowsableLaunch, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
 
 interface ArdolinWebViewNative {
   getCookieString(url: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
+  openBrowsable(url: string): Promise<BrowsableLaunch>;
 }
 
 const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
@@ -31,4 +34,13 @@ export function getCookieString(url: string): Promise<string> {
  */
 export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
   return native.openContent(contentUri, mimeType);
+}
+
+/**
+ * Hands `url` to Android as a browsable intent: an `intent:` address parsed with the intent URI scheme
+ * (its component and selector cleared, no URI grants), any other as a view intent of the address.
+ * `launched` is false when no app takes it, or it does not parse.
+ */
+export function openBrowsable(url: string): Promise<BrowsableLaunch> {
+  return native.openBrowsable(url);
 }

@@ -1,7 +1,7 @@
 /** The web twin of the native module: the preview's iframe has none of it, so nothing is reported. */
 import { View } from 'react-native';
 
-import type { WebViewHostProps } from './src/types';
+import type { BrowsableLaunch, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
 
@@ -18,4 +18,9 @@ export async function getCookieString(_url: string): Promise<string> {
 /** A browser saves files itself: there is no intent to send. */
 export async function openContent(_contentUri: string, _mimeType: string): Promise<boolean> {
   return false;
+}
+
+/** A browser has no apps to hand an address to: none takes it. */
+export async function openBrowsable(_url: string): Promise<BrowsableLaunch> {
+  return { launched: false, fallbackUrl: null };
 }

@@ -5,7 +5,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewHostHandle, WebViewHostProps } from './src/types';
+import type { BrowsableLaunch, WebViewHostHandle, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
 
@@ -29,3 +29,9 @@ export const getCookieString = jest.fn(async (_url: string) => '');
 
 /** Answers that an app took the file unless a test says otherwise. */
 export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);
+
+/** Answers that an app took the address unless a test says otherwise. */
+export const openBrowsable = jest.fn(async (_url: string): Promise<BrowsableLaunch> => ({
+  launched: true,
+  fallbackUrl: null,
+}));

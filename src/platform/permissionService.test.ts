@@ -12,6 +12,8 @@ import type { PermissionStatus } from '../core/ports';
 
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
+const CAMERA = PERMISSIONS.ANDROID.CAMERA;
+const MICROPHONE = PERMISSIONS.ANDROID.RECORD_AUDIO;
 const multiple = jest.mocked(requestMultiple);
 const checked = jest.mocked(checkMultiple);
 const notifications = jest.mocked(requestNotifications);
@@ -98,6 +100,24 @@ describe('the permission service', () => {
     await expect(createPermissionService().check('location')).resolves.toBe(status);
     expect(checked).toHaveBeenCalledTimes(1);
     expect(multiple).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<Record<string, LibraryStatus>>, Record<string, PermissionStatus>]>([
+    [
+      'granted and never asked again',
+      { [CAMERA]: 'granted', [MICROPHONE]: 'blocked' },
+      { camera: 'granted', microphone: 'permanentlyDenied' },
+    ],
+    ['denied, one answer missing', { [CAMERA]: 'denied' }, { camera: 'denied', microphone: 'denied' }],
+  ])('asks for camera and microphone in one request: %s', async (_name, results, statuses) => {
+    multiple.mockResolvedValueOnce(answer(results));
+    await expect(createPermissionService().requestDevices(['camera', 'microphone'])).resolves.toEqual(statuses);
+    expect(multiple).toHaveBeenCalledWith([CAMERA, MICROPHONE]);
+  });
+
+  it('answers nothing (denied) when the device request fails', async () => {
+    multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    await expect(createPermissionService().requestDevices(['microphone'])).resolves.toEqual({});
   });
 
   it.each([

@@ -8,13 +8,19 @@ import {
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
 
-import type { PermissionService, PermissionStatus } from '../core/ports';
+import type { DevicePermission, PermissionService, PermissionStatus } from '../core/ports';
 
 /**
  * Location is asked as fine and coarse together, as Android 12 and later require for a prompt that
  * lets the user choose between precise and approximate.
  */
 const LOCATION = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION] as const;
+
+/** Android's permission behind each device resource a page may ask for. */
+const DEVICE = {
+  camera: PERMISSIONS.ANDROID.CAMERA,
+  microphone: PERMISSIONS.ANDROID.RECORD_AUDIO,
+} as const satisfies Record<DevicePermission, string>;
 
 const statusOfResult = new Map<string, PermissionStatus>([
   [RESULTS.GRANTED, 'granted'],
@@ -75,6 +81,18 @@ export function createPermissionService(): PermissionService {
         return locationStatus(await checkMultiple([...LOCATION]));
       } catch {
         return 'denied';
+      }
+    },
+    async requestDevices(permissions) {
+      try {
+        // One request: Android asks only for those not yet granted, and answers a permission it will not
+        // ask for again at once (blocked).
+        const results = await requestMultiple(permissions.map((permission) => DEVICE[permission]));
+        return Object.fromEntries(
+          permissions.map((permission) => [permission, toPermissionStatus(results[DEVICE[permission]])]),
+        );
+      } catch {
+        return {};
       }
     },
     async openAppSettings() {

@@ -13,7 +13,7 @@ import { handleDownload, sweepDownloadLeftoversOnce, type DownloadServices } fro
 import { originOf } from '../core/webAddress';
 import { randomToken } from '../platform/randomToken';
 import { decideNavigation, handleWindowRequest, openExternally } from '../core/linkRouting';
-import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
+import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import { isWebPage } from '../core/rendererRecovery';
@@ -54,6 +54,13 @@ export function WebViewContainer() {
         if (current) withoutWaiting(() => current.reload());
       }),
   );
+
+  const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
+  // Where an app's address that no app took falls back to a web page.
+  const loadInWebView = (url: string) => {
+    const current = controller.current;
+    if (current) withoutWaiting(() => current.loadUrl(url));
+  };
 
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
   const showPage = (url: WebAddress) => {
@@ -102,9 +109,9 @@ export function WebViewContainer() {
     },
     onLoadStop: endRefreshing,
     onReceivedError: endRefreshing,
-    onPermissionRequest: (request) => decidePagePermission(request, startAddress),
+    onPermissionRequest: decidePagePermission,
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
-    shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher),
+    shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher, loadInWebView),
     onCreateWindow: (url, userGesture) => handleWindowRequest(url, userGesture, launcher, controller.current),
     // The web view does not wait for a download: it runs beside the page.
     onDownloadStart: (request) =>

@@ -133,8 +133,11 @@ export class FrameSession {
       if (this.loading) this.report(PROGRESS_INTERACTIVE);
     },
     geolocationAllowed: (origin) => !this.disposed && this.hooks().onGeolocationPermissionsShowPrompt(origin).allow,
-    mediaAllowed: (origin, resources) =>
-      !this.disposed && this.hooks().onPermissionRequest({ origin, resources }).action === 'grant',
+    mediaAllowed: async (origin, resources) => {
+      if (this.disposed) return [];
+      const answer = await this.hooks().onPermissionRequest({ origin, resources });
+      return answer.action === 'grant' ? answer.resources : [];
+    },
   };
 
   private startLoading(url: string): void {

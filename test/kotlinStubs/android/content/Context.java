@@ -1,3 +1,9 @@
 package android.content;
 
-public abstract class Context {}
+import android.content.pm.PackageManager;
+
+public abstract class Context {
+  public abstract PackageManager getPackageManager();
+
+  public abstract int checkSelfPermission(String permission);
+}

@@ -80,6 +80,8 @@ class ViewDefinitionBuilder<T : View> {
 class ModuleDefinitionBuilder {
   fun Name(name: String): Unit = TODO("stub")
 
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
+
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
     TODO("stub")
 
