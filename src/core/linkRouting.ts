@@ -49,9 +49,20 @@ export type LinkAction = 'load' | 'launch' | 'handOff' | 'drop';
  */
 export function navigationAction(address: WebAddress | null, origin: NavigationOrigin): LinkAction {
   if (address === null) return 'load';
-  const action = isExternal(address) ? 'launch' : isForAnotherApp(address) ? 'handOff' : 'load';
+  const action = targetOf(address);
   if (action === 'load') return action;
   return origin.topFrame || origin.userGesture ? action : 'drop';
+}
+
+/**
+ * Where a navigation's address goes, before the frame-or-gesture rule. An `intent:` address is always
+ * Android's to parse, even one whose host is a map site's: the launcher would hand its text to Android
+ * as a plain view address, which no app takes.
+ */
+function targetOf(address: WebAddress): LinkAction {
+  if (address.scheme === 'intent') return 'handOff';
+  if (isExternal(address)) return 'launch';
+  return isForAnotherApp(address) ? 'handOff' : 'load';
 }
 
 /**
