@@ -126,7 +126,7 @@ describe('the attach page', () => {
     for (const path of ['/attach', '/attach?receipt=nope']) {
       const html = await (await get(path)).text();
       expect(html).toContain('<h1>Attach a photo or file</h1>');
-      expect(html).toContain('At most 5 MB at once.');
+      expect(html.replace(/\s+/g, ' ')).toContain('At most 5 MB at once.');
       expect(html).not.toContain('upload-result');
     }
   });

@@ -67,7 +67,9 @@ export function WebView(props: WebViewProps) {
         style={styles.fill}
         settings={toHostSettings(settings)}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
-        onPagePermissionRequest={(event) => withoutWaiting(() => answerPagePermission(host, event.nativeEvent, props))}
+        onPagePermissionRequest={(event) =>
+          withoutWaiting(() => answerPagePermission(host.current, event.nativeEvent, props))
+        }
         onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
@@ -148,17 +150,13 @@ function createController(
   };
 }
 
-/** The hook may wait for Android's own dialog; a hook that fails denies. The host is read once it answers. */
-async function answerPagePermission(
-  host: RefObject<WebViewHostHandle | null>,
-  request: PagePermissionEvent,
-  props: WebViewProps,
-) {
+/** The hook may wait for Android's own dialog; a hook that fails denies. The host that asked gets the answer. */
+async function answerPagePermission(host: WebViewHostHandle | null, request: PagePermissionEvent, props: WebViewProps) {
   const answer = await props
     .onPermissionRequest({ origin: request.origin, resources: request.resources })
     .catch(() => null);
   const granted = answer?.action === 'grant' ? answer.resources : null;
-  await host.current?.answerPagePermission(request.id, granted);
+  await host?.answerPagePermission(request.id, granted);
 }
 
 function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {
