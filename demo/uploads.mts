@@ -28,13 +28,13 @@ const receipts = new Map<string, StoredFile[]>();
 let folder: Promise<string> | null = null;
 
 /** A file as the server stored it. */
-export interface StoredFile {
+interface StoredFile {
   name: string;
   bytes: number;
 }
 
 /** One part of a multipart/form-data body. */
-export interface FormPart {
+interface FormPart {
   field: string;
   /** Null for a plain field; empty when a file input was left empty. */
   fileName: string | null;
@@ -92,7 +92,7 @@ function readLimited(request: IncomingMessage): Promise<Buffer | null> {
 }
 
 /** The parts of a multipart/form-data body (RFC 7578), or null when it is not one. */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] | null {
+function parseMultipart(body: Buffer, boundary: string): FormPart[] | null {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: FormPart[] = [];
   let at = body.indexOf(delimiter);
@@ -135,7 +135,7 @@ async function store(file: FormPart): Promise<StoredFile> {
 }
 
 /** The last segment of a name as a phone or a browser sends it, with only plain characters kept. */
-export function safeName(fileName: string): string {
+function safeName(fileName: string): string {
   const base = fileName.split(/[/\\]/).pop() ?? '';
   const plain = base
     .normalize('NFC')

@@ -1,5 +1,8 @@
 import { type AppRun, base, describeInBrowser, openApp, startAddress, useBrowser } from './app';
 
+/** Long enough for a load or a launch to have begun. */
+const SETTLE_MS = 500;
+
 describeInBrowser('links to apps in the browser', () => {
   const browser = useBrowser();
   let run: AppRun;
@@ -25,8 +28,7 @@ describeInBrowser('links to apps in the browser', () => {
     const frame = await run.webView();
     await frame.evaluate(() => Object.assign(window, { e2eSamePage: true }));
     await frame.click(link);
-    // Long enough for a load or a launch to have begun.
-    await run.page.waitForTimeout(500);
+    await run.page.waitForTimeout(SETTLE_MS);
     expect(frame.url()).toBe(startAddress());
     await expect(frame.evaluate(() => 'e2eSamePage' in window)).resolves.toBe(true);
     await expect(run.launched()).resolves.toEqual([]);

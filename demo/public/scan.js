@@ -4,6 +4,8 @@
 (function () {
   // How often the frame is looked at for a QR code, and the level refreshed.
   var LOOK_MS = 500;
+  // The byte that getByteTimeDomainData gives for silence; a full swing reaches this far either side.
+  var SILENCE = 128;
 
   var video = document.getElementById('scan-video');
   var status = document.getElementById('scan-status');
@@ -53,9 +55,9 @@
           meter.getByteTimeDomainData(samples);
           var peak = 0;
           samples.forEach(function (sample) {
-            peak = Math.max(peak, Math.abs(sample - 128));
+            peak = Math.max(peak, Math.abs(sample - SILENCE));
           });
-          micStatus.textContent = 'Microphone on: level ' + Math.round((peak / 128) * 100) + '%';
+          micStatus.textContent = 'Microphone on: level ' + Math.round((peak / SILENCE) * 100) + '%';
         }, LOOK_MS);
       })
       .catch(function (error) {
