@@ -21,7 +21,8 @@ export interface PermissionService {
   check(permission: 'location'): Promise<PermissionStatus>;
   /**
    * Asks for device permissions together: the system asks only for those not yet granted, and answers
-   * at once for one it will not ask again. A permission missing from the answer counts as denied.
+   * at once for one it will not ask again. A permission missing from the answer counts as denied. May
+   * reject; the page permission decider turns a failed request into a denial.
    */
   requestDevices(
     permissions: readonly DevicePermission[],

@@ -115,9 +115,10 @@ describe('the permission service', () => {
     expect(multiple).toHaveBeenCalledWith([CAMERA, MICROPHONE]);
   });
 
-  it('answers nothing (denied) when the device request fails', async () => {
+  // The page's permission decider, not the adapter, counts a failed request as refused.
+  it('passes on a device request that fails', async () => {
     multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
-    await expect(createPermissionService().requestDevices(['microphone'])).resolves.toEqual({});
+    await expect(createPermissionService().requestDevices(['microphone'])).rejects.toThrow('E_INVALID_ACTIVITY');
   });
 
   it.each([

@@ -83,17 +83,13 @@ export function createPermissionService(): PermissionService {
         return 'denied';
       }
     },
+    // One request: Android asks only for those not yet granted, and answers at once, blocked, for one it
+    // will not ask for again. Rejects as `request` does; the page's permission decider counts it as refused.
     async requestDevices(permissions) {
-      try {
-        // One request: Android asks only for those not yet granted, and answers a permission it will not
-        // ask for again at once (blocked).
-        const results = await requestMultiple(permissions.map((permission) => DEVICE[permission]));
-        return Object.fromEntries(
-          permissions.map((permission) => [permission, toPermissionStatus(results[DEVICE[permission]])]),
-        );
-      } catch {
-        return {};
-      }
+      const results = await requestMultiple(permissions.map((permission) => DEVICE[permission]));
+      return Object.fromEntries(
+        permissions.map((permission) => [permission, toPermissionStatus(results[DEVICE[permission]])]),
+      );
     },
     async openAppSettings() {
       try {
