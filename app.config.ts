@@ -8,10 +8,13 @@ const DEFAULT_START_ADDRESS = 'https://app.ardolin.com';
 export const ANDROID_PACKAGE = 'com.ardolin.app';
 
 /**
- * `pageGrey` of src/app/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
+ * `pageGrey` of src/ui/palette.ts: Expo's config loader cannot import the app's TypeScript modules,
  * so the colour is repeated here once (the generated project's test compares them).
  */
 const SPLASH_BACKGROUND = '#FAFAFA';
+/** MaterialIcons' font as @expo/vector-icons ships it; its file name is its family (src/ui/icons.tsx). */
+export const ICON_FONT_FILE =
+  './node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 /** The welcome badge's size, at which the splash shows it. */
 const SPLASH_IMAGE_WIDTH = 100;
 
@@ -83,7 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro' },
   plugins: [
-    'expo-font',
+    // The icons' font, built into the app rather than loaded at run time: AppIcon draws by its family.
+    ['expo-font', { fonts: [ICON_FONT_FILE] }],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },

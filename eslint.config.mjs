@@ -64,8 +64,9 @@ export default tseslint.config(
     },
   },
   {
-    // The set itself, and tests that read the full MaterialIcons map to check the glyphs drawn.
-    files: ['src/ui/icons.tsx', 'src/**/*.test.{ts,tsx}'],
+    // The set itself, the preview's loading of its font, and tests that read the full MaterialIcons
+    // map to check the glyphs drawn.
+    files: ['src/ui/icons.tsx', 'src/ui/iconFont.web.ts', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', nativeLibraries] },
   },

@@ -1,5 +1,5 @@
 /**
- * Three projects: screens under jest-expo, the download pipeline on plain Node with its real fetch, and
+ * Four projects: screens under jest-expo (and again as Metro loads them, to check the start path), the download pipeline on plain Node with its real fetch, and
  * the web preview in Chromium against the local demo (built once by the e2e set-up).
  */
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -8,20 +8,32 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const emptyModules = Object.fromEntries(
   require('./metro.emptyModules').map((name) => [`^${escape(name)}$`, '<rootDir>/test/emptyModule.js']),
 );
+// Paper's `color` is the app's substitute, as in the bundle (only Paper imports it).
+const moduleNameMapper = { ...emptyModules, '^color$': '<rootDir>/src/ui/paperColor.ts' };
 
 module.exports = {
   // On a fresh clone the first test of a file also pays for transforming everything it imports, which
   // on a busy machine can pass jest's 5 s default; no test measures time.
   testTimeout: 30000,
-  reporters: ['default', '<rootDir>/e2e/missingBrowserReporter.js', '<rootDir>/test/countReporter.js'],
+  reporters: ['default', '<rootDir>/test/skipHintReporter.js', '<rootDir>/test/countReporter.js'],
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: emptyModules,
+      moduleNameMapper,
       testMatch: ['<rootDir>/{src,test,modules}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.loadOrder\\.test\\.tsx$'],
+    },
+    {
+      // The screens again, transformed as Metro transforms the app (inline requires), to check what
+      // runs before the first frame.
+      displayName: 'load-order',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper,
+      transform: { '\\.[jt]sx?$': '<rootDir>/test/loadOrderTransform.js' },
+      testMatch: ['<rootDir>/src/**/*.loadOrder.test.tsx'],
     },
     {
       displayName: 'node',

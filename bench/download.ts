@@ -1,6 +1,7 @@
 /**
- * Throughput and memory of a large download through handleDownload with the Node adapters, against
- * a plain fetch-to-file copy of the same body in the same run. The server runs in a child process so
+ * Throughput and memory of a large download through handleDownload with the Node adapters, progress
+ * on as in the app (the tracker the progress line reads, a place among the running downloads, a
+ * cancel signal), against a plain fetch-to-file copy of the same body in the same run. The server runs in a child process so
  * that its buffers do not count in the figures. Prints figures; judges nothing.
  */
 import { fork } from 'node:child_process';
@@ -17,7 +18,12 @@ import { fileURLToPath } from 'node:url';
 
 import { createHttpClient } from '../src/platform/httpClient';
 import { createNodeFileStore } from '../src/platform/node/nodeFileStore';
-import { handleDownload, type DownloadServices } from '../src/core/downloads';
+import {
+  createDownloadSlots,
+  createDownloadTracker,
+  handleDownload,
+  type DownloadServices,
+} from '../src/core/downloads';
 import { parseWebAddress } from '../src/core/webAddress';
 
 const MIB = 1024 * 1024;
@@ -73,6 +79,10 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   // Each download gets a folder of its own; the opener says where.
   let opened = '';
+  const tracker = createDownloadTracker();
+  const slots = createDownloadSlots();
+  let updates = 0;
+  tracker.subscribe(() => (updates += tracker.shown.length));
   const services: DownloadServices = {
     cookies: { getCookies: async () => [{ name: 'session', value: 'bench' }] },
     http: createHttpClient(),
@@ -98,7 +108,16 @@ async function main(): Promise<void> {
     const body = Readable.fromWeb(response.body as NodeReadableStream<Uint8Array>);
     await pipeline(body, createWriteStream(join(directory, 'plain.bin')));
   };
-  const viaHandleDownload = () => handleDownload(parseWebAddress(url), null, services);
+  const viaHandleDownload = async () => {
+    const entry = tracker.add('bench.bin');
+    await handleDownload(parseWebAddress(url), null, {
+      ...services,
+      progress: entry.progress,
+      signal: entry.signal,
+      slots,
+    });
+    entry.finish();
+  };
 
   const plain: Figures[] = [];
   const ours: Figures[] = [];
@@ -125,6 +144,7 @@ async function main(): Promise<void> {
     await rm(directory, { recursive: true, force: true });
   }
   report(plain, ours);
+  console.log(`progress updates heard: ${updates}`);
 }
 
 function report(plain: Figures[], ours: Figures[]): void {

@@ -5,9 +5,10 @@
  * only that iframe is measured too, as context. Each run is a fresh browser profile (cold cache) with the
  * permissions granted beforehand, so every prompt is answered at once; the three pages take turns.
  *
- * Prints the medians of (a) the time from opening the page to the web view's first request for the start
- * address and (b) the first paint of the page's first frame (Paint Timing's first-paint: the app's first
- * frame, a spinner on the page colour, holds nothing "contentful"), each with its ratio to the control's.
+ * Prints the medians, each with the middle half of its runs (p25-p75), of (a) the time from opening the
+ * page to the web view's first request for the start address and (b) the first paint of the page's first
+ * frame (Paint Timing's first-paint: the app's first frame, a spinner on the page colour, holds nothing
+ * "contentful"), each with its ratio to the control's, also taken run by run (the pages take turns).
  * The bare page paints only inside its iframe, which Paint Timing does not count: it has no (b).
  *
  *   npm run bench:start [-- runs]
@@ -17,8 +18,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../e2e/chromium';
-import { exportPreview, startDemoServer, stopDemoServer } from '../e2e/preview';
+import { CHROMIUM_FLAGS, findChromium, INSTALL_HINT } from '../test/browser/chromium';
+import { exportPreview, startDemoServer, stopDemoServer } from '../test/browser/preview';
 
 /** Measured runs of each page; the first WARM_UP_RUNS of each are run but not counted. */
 const DEFAULT_RUNS = 15;
@@ -69,11 +70,19 @@ async function measure(browser: Browser, pageUrl: string, startAddress: string):
   return { request, firstPaint };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** The value below which `share` of `values` lie (linear between neighbours), NaN ignored. */
+function quantile(values: number[], share: number): number {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  return sorted[below] + (sorted[Math.min(below + 1, sorted.length - 1)] - sorted[below]) * (at - below);
 }
+
+const median = (values: number[]) => quantile(values, 0.5);
+/** The middle half of `values`, as "p25-p75" with `digits` decimals. */
+const spread = (values: number[], digits: number) =>
+  `${quantile(values, 0.25).toFixed(digits)}-${quantile(values, 0.75).toFixed(digits)}`;
 
 /** Exports the control and serves it from the app's folder: its bundle's name carries its own hash. */
 function exportControl(startAddress: string): void {
@@ -116,16 +125,20 @@ async function main() {
       ['(b) first paint of the first frame       ', 'firstPaint'],
     ];
     for (const [label, key] of figures) {
-      const [app, control, bare] = (['app', 'control', 'bare'] as const).map((name) =>
-        median(times[name].map((time) => time[key])),
-      );
+      const series = (name: keyof typeof pages) => times[name].map((time) => time[key]);
+      const [app, control, bare] = (['app', 'control', 'bare'] as const).map((name) => median(series(name)));
+      // The pages take turns, so each run's app and control make a pair: the spread of their ratios.
+      const ratios = times.app.map((time, run) => time[key] / times.control[run][key]);
       const context = Number.isNaN(bare)
         ? ''
         : `; bare page ${bare.toFixed(1)} ms (app / bare ${(app / bare).toFixed(2)})`;
       console.log(
-        `${label}: app ${app.toFixed(1)} ms, control ${control.toFixed(1)} ms, app / control ${(app / control).toFixed(2)}${context}`,
+        `${label}: app ${app.toFixed(1)} ms (${spread(series('app'), 1)}), control ${control.toFixed(1)} ms ` +
+          `(${spread(series('control'), 1)}), app / control ${(app / control).toFixed(2)} ` +
+          `(per run ${median(ratios).toFixed(2)}, ${spread(ratios, 2)})${context}`,
       );
     }
+    console.log('medians, with the middle half of the runs (p25-p75) in brackets');
   } finally {
     await stopDemoServer(server.process);
   }

@@ -1,5 +1,5 @@
 // Lets Node run the app's TypeScript sources as they are: Node strips the types itself, and this
-// hook adds the ".ts" that the sources' extensionless imports leave out.
+// hook adds the ".ts" (or "/index.ts", for a folder) that the sources' extensionless imports leave out.
 import { registerHooks } from 'node:module';
 
 registerHooks({
@@ -8,7 +8,11 @@ registerHooks({
       return nextResolve(specifier, context);
     } catch (error) {
       if (!specifier.startsWith('.')) throw error;
-      return nextResolve(`${specifier}.ts`, context);
+      try {
+        return nextResolve(`${specifier}.ts`, context);
+      } catch {
+        return nextResolve(`${specifier}/index.ts`, context);
+      }
     }
   },
 });

@@ -6,7 +6,7 @@
  *   node demo/server.mts [--port 8081] [--app dist/preview]
  */
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile, stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,10 @@ export const SESSION_COOKIE = 'ardolin_demo_session';
 const SLOW_PAGE_MS = 1500;
 /** The longest wait `?ms=` may ask for. */
 const SLOW_PAGE_MAX_MS = 10_000;
+/** The slow file: its size, and the pieces it is sent in, one every SLOW_FILE_GAP_MS. */
+const SLOW_FILE_BYTES = 60_000;
+const SLOW_FILE_PIECES = 40;
+const SLOW_FILE_GAP_MS = 100;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
 
@@ -83,7 +87,34 @@ const routes: Record<string, Handler> = {
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
+  'GET /files/slow-report.csv': async (_request, response) => slowFile(response),
+  'GET /files/notice.txt': async (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+    response.end('This notice is the same for everyone.\n');
+  },
+  'GET /auto-downloads': async (_request, response) => page(response, 'auto-downloads.html'),
 };
+
+/** A file that takes a few seconds to arrive, in pieces: long enough to watch its progress and cancel it. */
+async function slowFile(response: ServerResponse) {
+  response.writeHead(200, {
+    'Content-Type': 'text/csv; charset=utf-8',
+    'Content-Length': String(SLOW_FILE_BYTES),
+    'Content-Disposition': 'attachment; filename="slow-report.csv"',
+    'Cache-Control': 'no-store',
+  });
+  const piece = Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x');
+  let sent = 0;
+  const timer = setInterval(() => {
+    sent += 1;
+    if (sent < SLOW_FILE_PIECES) response.write(piece);
+    else {
+      clearInterval(timer);
+      response.end(piece);
+    }
+  }, SLOW_FILE_GAP_MS);
+  response.once('close', () => clearInterval(timer));
+}
 
 /** Serves the demo and, from `appDir`, the exported app. */
 export function createPreviewServer(appDir: string) {
@@ -114,18 +145,14 @@ async function serveStatic(request: IncomingMessage, response: ServerResponse, p
 }
 
 /**
- * The app's page, with its icon fonts preloaded: a phone has them inside the app, while a browser
- * fetches a font only when a screen first draws an icon, which fails if that screen is the offline one.
+ * The app's page as exported. Its icon font is not preloaded beside the bundle: the app fetches it
+ * after its first frame, as a phone has it built in and loads nothing before that frame.
  */
 async function sendAppPage(response: ServerResponse, appRoot: string) {
   const html = await readFile(join(appRoot, 'index.html'), 'utf8').catch(() => null);
   if (html === null) return text(response, 503, 'The app is not built yet: run `npm start`.\n');
-  const fonts = await readdir(join(appRoot, 'assets'), { recursive: true }).catch(() => []);
-  const preloads = fonts
-    .filter((font) => font.endsWith('.ttf'))
-    .map((font) => `<link rel="preload" href="/assets/${font.split(sep).join('/')}" as="font" crossorigin />`);
   response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-cache' });
-  response.end(html.replace('</head>', `${preloads.join('')}</head>`));
+  response.end(html);
 }
 
 /** The file under `root` that `path` names, or null when it would leave `root`. */

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer, stopDemoServer, type DemoServer } from '../e2e/preview';
+import { startDemoServer, stopDemoServer, type DemoServer } from '../test/browser/preview';
 
 const root = join(__dirname, '..');
 let server: DemoServer;
@@ -68,6 +68,16 @@ describe('the demo server', () => {
     const response = await get('/slow?ms=300');
     expect(response.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('sends the slow report in pieces over a few seconds, its size declared, to anyone', async () => {
+    const started = Date.now();
+    const response = await get('/files/slow-report.csv');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-length')).toBe('60000');
+    expect(response.headers.get('content-disposition')).toBe('attachment; filename="slow-report.csv"');
+    expect((await response.arrayBuffer()).byteLength).toBe(60_000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   });
 });
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
-import { CHROMIUM_FLAGS } from './chromium';
+import { CHROMIUM_FLAGS } from '../test/browser/chromium';
 
 /** A phone-sized viewport, as the screenshots show the app. */
 export const PHONE = { width: 412, height: 915 };

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { base, describeInBrowser, openApp } from './app';
-import { CHROMIUM_FLAGS } from './chromium';
+import { CHROMIUM_FLAGS } from '../test/browser/chromium';
 
 describeInBrowser('the camera and microphone in the browser', () => {
   let browser: Browser;

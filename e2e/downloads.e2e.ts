@@ -60,18 +60,30 @@ describeInBrowser('downloads in the browser', () => {
   });
 
   it.each([
-    ['a file that answers 404', '#download-missing', '/files/missing.pdf', true],
-    ['a download refused without a session', '#download-timesheet', '/files/timesheet.csv', false],
-  ])('hands %s to the browser outside the app', async (_kind, link, path, signedIn) => {
-    const frame = await run.webView();
-    if (signedIn) await signIn(frame, 'Ann Example');
-    let saved = false;
-    run.page.on('download', () => {
-      saved = true;
-    });
-    await frame.click(link);
-    await run.page.getByText('Downloading…').waitFor();
-    expect(await settled(run.launched, (launched) => launched.length > 0)).toEqual([`${base()}${path}`]);
-    expect(saved).toBe(false);
-  });
+    ['a file that answers 404', '#download-missing', '/files/missing.pdf', true, 'File not found (404)'],
+    [
+      'a download refused without a session',
+      '#download-timesheet',
+      '/files/timesheet.csv',
+      false,
+      'The server refused the download (401)',
+    ],
+  ])(
+    'says why %s failed, and hands it to the browser only on its action',
+    async (_kind, link, path, signedIn, text) => {
+      const frame = await run.webView();
+      if (signedIn) await signIn(frame, 'Ann Example');
+      let saved = false;
+      run.page.on('download', () => {
+        saved = true;
+      });
+      await frame.click(link);
+      await run.page.getByText('Downloading…').waitFor();
+      await run.page.getByText(text).waitFor();
+      await expect(run.launched()).resolves.toEqual([]);
+      await run.page.getByText('Open in browser', { exact: true }).click();
+      expect(await settled(run.launched, (launched) => launched.length > 0)).toEqual([`${base()}${path}`]);
+      expect(saved).toBe(false);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 import type { ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { findChromium, INSTALL_HINT } from './chromium';
-import { exportPreview, startDemoServer, stopDemoServer } from './preview';
+import { findChromium, INSTALL_HINT } from '../test/browser/chromium';
+import { exportPreview, startDemoServer, stopDemoServer } from '../test/browser/preview';
 
 const root = join(__dirname, '..');
 /** The preview build the browser tests run, apart from `npm start`'s. */

@@ -1,4 +1,4 @@
-import { stopDemoServer } from './preview';
+import { stopDemoServer } from '../test/browser/preview';
 
 /** After the browser tests: stops the demo server that the set-up started. */
 export default async function globalTeardown(): Promise<void> {

@@ -2,7 +2,7 @@
 # Runs the web preview against the local demo. One server on 127.0.0.1 serves the demo at its root,
 # which is the app's start address (a root address, as the app requires), and the exported app under
 # /app/: one origin, so that the app's web view (an iframe) can reach into the demo's pages.
-source "$(dirname "$0")/ensure-env.sh"
+source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 port="${PORT:-8081}"

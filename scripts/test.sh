@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project, in the order a failure is cheapest to find.
-source "$(dirname "$0")/ensure-env.sh"
+source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
@@ -8,7 +8,11 @@ echo "== typecheck" && tsc --noEmit
 echo "== lint" && eslint . --max-warnings 0
 echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn
-echo "== kotlin" && bash scripts/compile-kotlin.sh
+echo "== kotlin"
+# Empty when it compiled; otherwise why it was skipped, which the jest run repeats at its end.
+KOTLIN_SKIP=$(bash scripts/compileKotlin.sh)
+export KOTLIN_SKIP
+[ -z "$KOTLIN_SKIP" ] || echo "$KOTLIN_SKIP"
 mkdir -p dist
 # --clear: Metro's cache does not notice a changed start address, which a preview build bakes in.
 echo "== export android"
@@ -21,11 +25,13 @@ hbc=$(find dist/android -name '*.hbc' | head -1)
 floor_bytes=1510706
 bytes=$(stat -c %s "$hbc")
 echo "Hermes bundle: $hbc ($bytes bytes, $(awk -v a="$bytes" -v f="$floor_bytes" 'BEGIN { printf "%.3f", a / f }') times the floor of $floor_bytes)"
-# Expo names each asset by its content's MD5: the icons' font must be MaterialIcons' own file, and the
-# family the app never draws must stay out of the APK.
+# Expo names each asset by its content's MD5. The icons' font is built into the app by expo-font's
+# config plugin (the prebuild test checks it), so no font reaches the bundle's assets: neither
+# MaterialIcons' a second time nor MaterialCommunityIcons', which the app never draws.
 fonts=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
-[ -f "dist/android/assets/$(md5sum <"$fonts/MaterialIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export lacks MaterialIcons' font" >&2; exit 1; }
-[ ! -f "dist/android/assets/$(md5sum <"$fonts/MaterialCommunityIcons.ttf" | cut -d' ' -f1)" ] || { echo "the export holds MaterialCommunityIcons' font, which the app never draws" >&2; exit 1; }
+for font in MaterialIcons MaterialCommunityIcons; do
+  [ ! -f "dist/android/assets/$(md5sum <"$fonts/$font.ttf" | cut -d' ' -f1)" ] || { echo "the export holds $font's font as a bundle asset" >&2; exit 1; }
+done
 echo "== export web"
 rm -rf dist/web
 CI=1 expo export --platform web --clear --output-dir dist/web >dist/export-web.log 2>&1 || { cat dist/export-web.log; exit 1; }

@@ -6,11 +6,11 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS } from '../app.config';
+import { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, ICON_FONT_FILE } from '../app.config';
 import { palette } from '../src/ui/palette';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -104,6 +104,13 @@ describe('the generated Android project', () => {
       );
     const schemes = viewFilters.flatMap((filter) => (filter.data ?? []).map((data) => data.$['android:scheme']));
     expect(schemes.filter((scheme) => scheme === 'http' || scheme === 'https')).toEqual([]);
+  });
+
+  // AppIcon draws by the family Android gives a built-in font: its file name (src/ui/icons.tsx).
+  it("builds MaterialIcons' own font into the app as MaterialIcons.ttf", () => {
+    expect(basename(ICON_FONT_FILE)).toBe('MaterialIcons.ttf');
+    const builtIn = readFileSync(join(project, 'android/app/src/main/assets/fonts', basename(ICON_FONT_FILE)));
+    expect(builtIn.equals(readFileSync(join(ROOT, ICON_FONT_FILE)))).toBe(true);
   });
 
   it('resizes for the keyboard, and opens on the page grey splash', () => {

@@ -101,3 +101,38 @@ export function stallAfter(sent: number, declared = sent * 2): Route {
     else response.flushHeaders();
   };
 }
+
+/** A route that answers 200 with `body` and no Content-Length (a chunked body of unknown size). */
+export function chunked(body: Uint8Array): Route {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+    response.end(body);
+  };
+}
+
+/**
+ * A route whose body never ends: no Content-Length, `chunkBytes` at a time as fast as the client
+ * takes them, until the client goes away.
+ */
+export function endless(chunkBytes = 1024 * 1024): Route {
+  return (request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+    const chunk = Buffer.alloc(chunkBytes, 'e');
+    let gone = false;
+    request.socket.once('close', () => (gone = true));
+    const more = () => {
+      while (!gone && response.write(chunk));
+      if (!gone) response.once('drain', more);
+    };
+    more();
+  };
+}
+
+/** A route that sends one byte every `gapMs`, without end: never idle, never done. */
+export function drip(gapMs: number): Route {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+    const timer = setInterval(() => response.write('d'), gapMs);
+    response.once('close', () => clearInterval(timer));
+  };
+}

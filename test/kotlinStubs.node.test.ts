@@ -1,5 +1,5 @@
 /**
- * The Kotlin compile of modules/ (scripts/compile-kotlin.sh) reads signature stubs in test/kotlinStubs.
+ * The Kotlin compile of modules/ (scripts/compileKotlin.sh) reads signature stubs in test/kotlinStubs.
  * Those of libraries shipped in node_modules must not drift from the installed versions: every class
  * and function a stub declares is declared in the library's own Android sources too. (The Android SDK
  * is not on this machine; its stubs are checked by a device build only.)

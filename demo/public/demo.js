@@ -1,7 +1,7 @@
 // The few lines of script the demo pages need: a scripted new window, the clock-in position, links to
-// the demo's other origin, intents that fall back on the demo, an export built in the page, a page and
-// an advertisement that act without a tap, and a note for whoever opens the demo directly instead of
-// through the app.
+// the demo's other origin, intents that fall back on the demo, an export built in the page, pages and an
+// advertisement that act without a tap (a window, downloads, SMS), and a note for whoever opens the demo
+// directly instead of through the app.
 (function () {
   // How long after loading the frames page and its advertisement act on their own: longer than the 5 s
   // for which a browser counts a tap as the user's activation, so what they do is plainly unasked.
@@ -61,6 +61,20 @@
       window.open('/about?from=timer');
     },
     'The page asked for a window by itself.',
+  );
+  actUnasked(
+    'downloads-attempt',
+    function () {
+      for (var n = 1; n <= 8; n += 1) {
+        var link = document.createElement('a');
+        link.href = '/files/notice.txt?n=' + n;
+        link.download = 'notice-' + n + '.txt';
+        document.body.appendChild(link);
+        link.click();
+        link.remove();
+      }
+    },
+    'The page started eight downloads by itself.',
   );
   actUnasked(
     'sms-attempt',

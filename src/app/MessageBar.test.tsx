@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
-import { MessageSnackbar } from './MessageSnackbar';
+import { DISMISS_LABEL, MessageSnackbar } from './MessageSnackbar';
 
 // Spied on, drawn as it is: when the snackbar is first mounted. (Paper's babel plugin sends each
 // Paper import to the component's own module, so the package root is not where to spy.)
@@ -46,6 +46,40 @@ describe('MessageBar', () => {
     await act(async () => platform.messenger.show('Downloading\u2026', 2000));
     expect(MessageSnackbar).toHaveBeenCalled();
     expect(screen.getByText('Downloading\u2026')).toBeTruthy();
+  });
+
+  describe('a message with an action', () => {
+    async function showSaved() {
+      const rendered = await renderWithPlatform(<MessageBar />);
+      const run = jest.fn();
+      await act(async () => {
+        rendered.platform.messenger.show('Saved week.csv', 10_000, { action: { label: 'Open', run } });
+        rendered.platform.messenger.show('Next', 2000);
+      });
+      return { ...rendered, run };
+    }
+
+    it('runs its action on a press, once, and gives way to the next message', async () => {
+      const { run } = await showSaved();
+      await fireEvent.press(screen.getByText('Open'));
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Next')).toBeTruthy();
+    });
+
+    it('goes on the close button without running the action', async () => {
+      const { run } = await showSaved();
+      await fireEvent.press(screen.getByLabelText(DISMISS_LABEL));
+      expect(run).not.toHaveBeenCalled();
+      expect(screen.getByText('Next')).toBeTruthy();
+    });
+
+    it('stays for its whole time when nobody presses anything', async () => {
+      await showSaved();
+      await act(async () => jest.advanceTimersByTime(9_999));
+      expect(screen.getByText('Saved week.csv')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Next')).toBeTruthy();
+    });
   });
 
   describe('at the largest font scale', () => {

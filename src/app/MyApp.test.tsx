@@ -87,6 +87,10 @@ describe('MyApp', () => {
         backgroundColor: palette.pageGrey,
       });
       expect(screen.getByText('Ardolin')).toHaveStyle({ color: palette.brandGreen });
+      expect(ReactNative.StatusBar).toHaveBeenCalledWith(
+        expect.objectContaining({ barStyle: 'dark-content' }),
+        undefined,
+      );
     } finally {
       scheme.mockRestore();
     }

@@ -1,17 +1,34 @@
-import { StatusBar } from 'expo-status-bar';
-import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+/**
+ * The start-up contract. Metro's inline requires run a module at the first use of a named import, so
+ * the first frame runs only what the gates' spinners need. Some module boundaries exist for that
+ * load order alone, and each one here is what keeps it:
+ * - `WebViewScreen` below is named, rather than WebViewContainer, in the screen chain built at load:
+ *   an element of WebViewContainer made at load would run the web view screen's code before the
+ *   first frame.
+ * - MessageBar and MessageSnackbar are two modules: the bar, on the start path, mounts the snackbar
+ *   with the first message, and only then does Paper's snackbar load.
+ * - Paper is imported only by modules that the start path reaches through a named import used at
+ *   render (the welcome and offline screens, the dialog, the snackbar), each drawn inside a
+ *   PaperScope of its own. Paper's babel plugin turns each Paper import into a default import, which inline
+ *   requires leave eager, so a Paper import in a start-path module would run Paper at load. The
+ *   start path draws with React Native's components instead: GateSpinner, the load bar, the host bar;
+ *   and it takes the page colour from the palette, not from the Paper theme.
+ * - The platform's back-ends are recorded at load and installed after the first frame, or at the
+ *   first read of one of their services (registerBackends, createPlatform).
+ * MyApp.loadOrder.test.tsx fails when Paper's code or the web view screen's runs before the first
+ * frame, or Paper's before the web view shows, on the path granted and online.
+ */
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
-import { paperSettings } from '../ui/icons';
-import { appTheme } from '../ui/theme';
+import { pageBackground } from '../ui/palette';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackground } });
 
 /**
  * The web view screen, inside the safe area; the offline screen applies the insets itself, so that
@@ -27,9 +44,7 @@ function WebViewScreen() {
 
 // The screen chain, built once for the app's whole life: every build hands React the very same
 // elements, so a connectivity change that keeps the device online (Wi-Fi to mobile data) neither
-// re-renders nor reloads the web view. It names WebViewScreen rather than WebViewContainer: with
-// inline requires a module runs at its first use, and an element of WebViewContainer made here would
-// run the web view screen's code before the first frame.
+// re-renders nor reloads the web view.
 const behindPermission = (
   <InternetCheckWrapper>
     <WebViewScreen />
@@ -49,19 +64,18 @@ function initialMetrics(): Metrics {
 }
 
 /**
- * The app's frame and its whole flow: the one light theme, then the location permission gate, the
- * connectivity gate and the web view screen, with the message bar above them all. `firstCheck` is
- * the permission gate's first check, when the app's start has begun it already.
+ * The app's frame and its whole flow: the location permission gate, the connectivity gate and the
+ * web view screen, with the message bar above them all, in the one light theme (dark status bar
+ * icons on the light pages). `firstCheck` is the permission gate's first check, when the app's start
+ * has begun it already.
  */
 export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <StatusBar style="dark" />
-        <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
-        <MessageBar />
-      </PaperProvider>
+      <StatusBar barStyle="dark-content" />
+      <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
+      <MessageBar />
     </SafeAreaProvider>
   );
 }

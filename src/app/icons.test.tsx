@@ -3,13 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
+import { ICON_FONT_FILE } from '../../app.config';
 import { createFakePlatform, type FakePlatform } from '../../test/fakes/fakePlatform';
+import { paperScreens } from '../../test/paperScreens';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { LocationRequiredDialog } from '../gates/LocationRequiredDialog';
-import { NoInternetView } from '../gates/NoInternetView';
-import { WelcomeScreen } from '../gates/WelcomeScreen';
-import { AppIcon, appGlyphs, paperSettings } from '../ui/icons';
+import { appGlyphs, ICON_FONT_FAMILY, paperSettings } from '../ui/icons';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
 
@@ -30,7 +29,7 @@ function iconsDrawn(paperAsked: jest.SpyInstance): { drawn: string[]; paperAsked
   const drawn = new Set<string>();
   const visit = (element: HostElement) => {
     const texts = element.children.filter((child) => typeof child === 'string');
-    if (element.type === 'Text' && StyleSheet.flatten(element.props.style)?.fontFamily === AppIcon.getFontFamily()) {
+    if (element.type === 'Text' && StyleSheet.flatten(element.props.style)?.fontFamily === ICON_FONT_FAMILY) {
       const glyph = texts.join('');
       drawn.add(nameOfGlyph.get(glyph) ?? `unknown glyph "${glyph}"`);
     } else if (element.type === 'Text' && texts.join('') === PAPER_FALLBACK_BOX) {
@@ -45,28 +44,11 @@ function iconsDrawn(paperAsked: jest.SpyInstance): { drawn: string[]; paperAsked
 type Screen = [name: string, ui: ReactElement, show: (platform: FakePlatform) => Promise<void>, icons: string[]];
 
 const screens: Screen[] = [
-  [
-    'the welcome screen',
-    <WelcomeScreen key="w" onGrant={noAction} />,
-    async () => undefined,
-    ['security', 'trending-up'],
-  ],
-  [
-    'the Location Required dialog',
-    <LocationRequiredDialog
-      key="d"
-      visible
-      onTryAgain={noAction}
-      onOpenSettings={noAction}
-      onContinue={noAction}
-      onBack={noAction}
-    />,
-    async () => undefined,
-    [],
-  ],
+  ['the welcome screen', paperScreens.welcome, async () => undefined, ['security', 'trending-up']],
+  ['the Location Required dialog', paperScreens.dialog, async () => undefined, []],
   [
     'the offline screen',
-    <NoInternetView key="o" onRetry={async () => undefined} />,
+    paperScreens.offline,
     async () => undefined,
     ['airplanemode-off', 'refresh', 'signal-cellular-alt', 'wifi', 'wifi-off'],
   ],
@@ -80,6 +62,12 @@ const screens: Screen[] = [
     [],
   ],
   ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026', 2000), []],
+  [
+    'the message bar, with an action',
+    <MessageBar key="a" />,
+    async ({ messenger }) => messenger.show('Saved a.pdf', 10_000, { action: { label: 'Open', run: noAction } }),
+    ['close'],
+  ],
 ];
 
 describe("the app's icon set", () => {
@@ -89,11 +77,10 @@ describe("the app's icon set", () => {
     expect(glyphMap[name]).toBe(code);
   });
 
-  // Under jest every font is the same stub; `npm test` checks the exported font file itself.
-  it("draws under MaterialIcons' family name, so the one font serves both", () => {
-    expect(AppIcon.getFontFamily()).toBe(
-      jest.requireActual('@expo/vector-icons/MaterialIcons').default.getFontFamily(),
-    );
+  // Android names a font built into the app by its file: the icons draw from MaterialIcons' own file.
+  it('draws in the family of the font file built into the app', () => {
+    expect(ICON_FONT_FILE).toMatch(/\/@expo\/vector-icons\/.*\/MaterialIcons\.ttf$/);
+    expect(ICON_FONT_FILE.endsWith(`/${ICON_FONT_FAMILY}.ttf`)).toBe(true);
   });
 });
 
@@ -114,7 +101,7 @@ describe('every icon of every screen is in the set', () => {
   });
 
   it.each([
-    ['a named icon through the settings', <Button icon="close">Close</Button>, ['unknown glyph "?"'], ['close']],
+    ['a named icon through the settings', <Button icon="delete">Delete</Button>, ['unknown glyph "?"'], ['delete']],
     [
       'its own default family',
       <Snackbar visible onDismiss={noAction} onIconPress={noAction}>

@@ -46,4 +46,37 @@ describe('the message queue', () => {
     jest.advanceTimersByTime(100);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('ends a message that is dismissed, and the next one shows for its whole time', () => {
+    const queue = createMessenger();
+    const run = jest.fn();
+    queue.show('Saved a.pdf', 10_000, { action: { label: 'Open', run } });
+    queue.show('next', 1000);
+    const saved = queue.current;
+    expect(saved?.action?.label).toBe('Open');
+    jest.advanceTimersByTime(3000);
+    queue.dismiss(saved?.id ?? -1);
+    expect(queue.current?.text).toBe('next');
+    // A late dismiss of the message that left touches nothing.
+    queue.dismiss(saved?.id ?? -1);
+    jest.advanceTimersByTime(999);
+    expect(queue.current?.text).toBe('next');
+    jest.advanceTimersByTime(1);
+    expect(queue.current).toBeNull();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('skips a message asked for once while the same text shows or waits', () => {
+    const queue = createMessenger();
+    queue.show('Downloading…', 2000, { unlessQueued: true });
+    queue.show('other', 1000);
+    queue.show('Downloading…', 2000, { unlessQueued: true });
+    jest.advanceTimersByTime(2000);
+    queue.show('Downloading…', 2000, { unlessQueued: true });
+    expect(queue.current?.text).toBe('other');
+    jest.advanceTimersByTime(1000);
+    expect(queue.current?.text).toBe('Downloading…');
+    jest.advanceTimersByTime(2000);
+    expect(queue.current).toBeNull();
+  });
 });

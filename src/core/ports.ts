@@ -16,6 +16,7 @@ export type DevicePermission = 'camera' | 'microphone';
 
 /** Operating-system permission prompts and the app's settings page. */
 export interface PermissionService {
+  /** May reject; the permission gate's check alone turns a failed request into 'denied'. */
   request(permission: 'location' | 'notification'): Promise<PermissionStatus>;
   /** The present status, read without prompting the user. */
   check(permission: 'location'): Promise<PermissionStatus>;
@@ -41,7 +42,10 @@ export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | '
 /** Network connectivity: a one-shot query and a stream of changes. */
 export interface ConnectivityService {
   checkConnectivity(): Promise<ConnectionKind[]>;
-  /** A list equal to the last one delivered to this listener is not repeated. Returns the unsubscribe. */
+  /**
+   * A list equal to the last one delivered to this listener is not repeated: the adapter guarantees it,
+   * through `withoutRepeats` of connectionChanges.ts. Returns the unsubscribe.
+   */
   onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 
@@ -98,8 +102,8 @@ export interface FileEntry {
 /** Files in the app's temporary directory. */
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
-  /** Writes the whole content, creating the file or replacing it; `onChunk` after each piece written. */
-  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array, onChunk?: () => void): Promise<void>;
+  /** Writes the whole content, creating the file or replacing it; `onChunk` after each piece written, with its size. */
+  write(path: string, body: ReadableStream<Uint8Array> | Uint8Array, onChunk?: (bytes: number) => void): Promise<void>;
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
   /** Creates a directory; its parent must exist. Fails when something stands at `path`. */
@@ -118,9 +122,22 @@ export interface FileOpener {
   open(path: string, mimeType: string): Promise<boolean>;
 }
 
+/** A button on a message ("Open", "Open in browser"): pressing it runs `run` and dismisses the message. */
+export interface MessageAction {
+  label: string;
+  run(): void;
+}
+
+/** How a message is shown, beyond its text and time. */
+export interface MessageOptions {
+  action?: MessageAction;
+  /** Not queued again while a message of the same text shows or waits. */
+  unlessQueued?: boolean;
+}
+
 /** Transient message at the bottom of the screen; messages queue behind each other. */
 export interface Messenger {
-  show(text: string, durationMs: number): void;
+  show(text: string, durationMs: number, options?: MessageOptions): void;
 }
 
 /** One message of the queue. */
@@ -128,6 +145,7 @@ export interface TransientMessage {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly action?: MessageAction;
 }
 
 /** The queue behind {@link Messenger}, as the app's message bar reads it. */
@@ -136,6 +154,8 @@ export interface MessageQueue extends Messenger {
   readonly current: TransientMessage | null;
   /** Called whenever `current` changes. Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** Ends the message `id` before its time, if it is the one showing; the next one follows. */
+  dismiss(id: number): void;
 }
 
 /** Leaves the app. */
@@ -219,6 +239,8 @@ export interface WebViewProps {
   /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
   onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
+  /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
+  onTouch?(): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;
   /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */

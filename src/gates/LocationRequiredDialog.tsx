@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { PaperScope } from '../ui/PaperScope';
 import { appTheme } from '../ui/theme';
 import { TEXT_BUTTON_HEIGHT, touchSlopFor } from '../ui/touchTarget';
 
@@ -21,8 +22,8 @@ export interface LocationRequiredActions {
 const buttonSlop = touchSlopFor(TEXT_BUTTON_HEIGHT);
 
 /**
- * The "Location Required" dialog, over the whole app through Paper's portal. It is modal: a tap
- * outside does not close it. Screen readers meet it as a dialog named by its title.
+ * The "Location Required" dialog, drawn in place over the whole gate (Paper's dialog fills its
+ * parent). It is modal: a tap outside does not close it. Screen readers meet it as a dialog named by its title.
  */
 export function LocationRequiredDialog({ visible, ...actions }: LocationRequiredActions & { visible: boolean }) {
   const { systemBack } = usePlatform();
@@ -36,46 +37,50 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
   // listener, which has no back action to hear in the preview.
   useEffect(() => (visible ? systemBack.onBack(onBack) : undefined), [visible, systemBack, onBack]);
   return (
-    <Portal>
-      <Dialog
-        visible={shown}
-        dismissable={false}
-        dismissableBackButton={false}
-        onDismiss={onBack}
-        style={styles.dialog}
-        testID="location-required"
-      >
-        {/* Out of screen readers' reach while it fades out after closing. */}
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={TITLE}
-          aria-hidden={!shown}
-          style={styles.frame}
-          testID="location-required-frame"
+    // A layer of its own over the gate, as a portal would give it: Paper's dialog fills it, and its
+    // modal view has no siblings there to hide from screen readers.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperScope>
+        <Dialog
+          visible={shown}
+          dismissable={false}
+          dismissableBackButton={false}
+          onDismiss={onBack}
+          style={styles.dialog}
+          testID="location-required"
         >
-          <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
-          <ScrollView style={styles.scroll}>
-            <Dialog.Content>
-              <Text variant="bodyMedium">
-                Ardolin needs location access so employees can clock in and out. Please allow location to continue.
-              </Text>
-            </Dialog.Content>
-          </ScrollView>
-          <Dialog.Actions style={styles.actions}>
-            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onTryAgain}>
-              Try Again
-            </Button>
-            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onOpenSettings}>
-              Open Settings
-            </Button>
-            <Button mode="text" hitSlop={buttonSlop} onPress={actions.onContinue}>
-              Continue
-            </Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+          {/* Out of screen readers' reach while it fades out after closing. */}
+          <View
+            role="dialog"
+            aria-modal
+            aria-label={TITLE}
+            aria-hidden={!shown}
+            style={styles.frame}
+            testID="location-required-frame"
+          >
+            <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
+            <ScrollView style={styles.scroll}>
+              <Dialog.Content>
+                <Text variant="bodyMedium">
+                  Ardolin needs location access so employees can clock in and out. Please allow location to continue.
+                </Text>
+              </Dialog.Content>
+            </ScrollView>
+            <Dialog.Actions style={styles.actions}>
+              <Button mode="text" hitSlop={buttonSlop} onPress={actions.onTryAgain}>
+                Try Again
+              </Button>
+              <Button mode="text" hitSlop={buttonSlop} onPress={actions.onOpenSettings}>
+                Open Settings
+              </Button>
+              <Button mode="text" hitSlop={buttonSlop} onPress={actions.onContinue}>
+                Continue
+              </Button>
+            </Dialog.Actions>
+          </View>
+        </Dialog>
+      </PaperScope>
+    </View>
   );
 }
 

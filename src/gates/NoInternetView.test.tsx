@@ -5,6 +5,7 @@ import { Profiler } from 'react';
 import { Animated, NativeModules, processColor, StyleSheet } from 'react-native';
 
 import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { glyph, textOf, type HostElement } from '../../test/screenQueries';
 import { brandGradient, palette } from '../ui/palette';
 import { BUTTON_SPINNER_SIZE, BUTTON_SPINNER_STROKE } from '../ui/ButtonSpinner';
 import { NoInternetView } from './NoInternetView';
@@ -12,7 +13,6 @@ import { HALO_MAX_DIAMETER, PULSE_HALF_CYCLE_MS } from './pulse';
 
 // These tests read what is drawn, the parts hidden from screen readers included.
 configure({ defaultIncludeHiddenElements: true });
-type HostElement = ReturnType<typeof screen.getByTestId>;
 
 interface NativeAnimationConfig {
   type: string;
@@ -41,8 +41,6 @@ function deferred() {
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const textOf = (text: HostElement) => [text.props.children].flat().join('');
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const icon = (name: keyof typeof MaterialIcons.glyphMap) => screen.getByText(glyph(name));
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../ui/icons';
+import { PaperScope } from '../ui/PaperScope';
 import { brandGradient, palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
@@ -216,35 +217,37 @@ export function NoInternetView({ onRetry }: { onRetry: () => Promise<void> }) {
   };
 
   return (
-    <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID="offline">
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <Badge pulse={pulse} />
-          {title}
-          {body}
-          {tips}
-          <View style={styles.button} testID="retry-button-shape">
-            <LinearGradient
-              testID="retry-button-gradient"
-              colors={brandGradient}
-              {...leftToRight}
-              style={StyleSheet.absoluteFill}
-            />
-            <TouchableRipple
-              testID="retry-button"
-              accessibilityRole="button"
-              accessibilityLabel="Try Again"
-              aria-busy={isRetrying}
-              aria-disabled={isRetrying}
-              disabled={isRetrying}
-              onPress={isRetrying ? undefined : () => withoutWaiting(retry)}
-              style={styles.buttonTouch}
-            >
-              {isRetrying ? retryingContent : readyContent}
-            </TouchableRipple>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+    <PaperScope>
+      <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID="offline">
+        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <Badge pulse={pulse} />
+            {title}
+            {body}
+            {tips}
+            <View style={styles.button} testID="retry-button-shape">
+              <LinearGradient
+                testID="retry-button-gradient"
+                colors={brandGradient}
+                {...leftToRight}
+                style={StyleSheet.absoluteFill}
+              />
+              <TouchableRipple
+                testID="retry-button"
+                accessibilityRole="button"
+                accessibilityLabel="Try Again"
+                aria-busy={isRetrying}
+                aria-disabled={isRetrying}
+                disabled={isRetrying}
+                onPress={isRetrying ? undefined : () => withoutWaiting(retry)}
+                style={styles.buttonTouch}
+              >
+                {isRetrying ? retryingContent : readyContent}
+              </TouchableRipple>
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </LinearGradient>
+    </PaperScope>
   );
 }

@@ -1,43 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
-import { createFakePermissions } from '../../test/fakes/fakePermissions';
-import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { PASSED_TEST_ID, renderPermissionGate } from '../../test/permissionGate';
+import { dialogOpen } from '../../test/screenQueries';
 import type { PermissionStatus } from '../core/ports';
-import { PermissionHandlerPage } from './PermissionHandlerPage';
 
 /** The gate after a first check that found location refused: the welcome screen with its dialog. */
 async function atWelcome() {
-  const permissions = createFakePermissions();
-  const platform = createFakePlatform({ permissions });
-  const rendered = await renderWithPlatform(
-    <PermissionHandlerPage>
-      <View testID="permission-passed" />
-    </PermissionHandlerPage>,
-    platform,
-  );
-  const check = async (location: PermissionStatus) => {
-    await act(() => permissions.answer('location', location));
-    await act(() => permissions.answer('notification', 'granted'));
-  };
-  await check('denied');
-  const passed = () => screen.queryByTestId('permission-passed') !== null;
-  const dialogOpen = () => screen.queryByTestId('location-required')?.props.pointerEvents === 'auto';
+  const gate = await renderPermissionGate();
+  const { permissions, platform } = gate;
+  await gate.check('denied');
+  const passed = () => screen.queryByTestId(PASSED_TEST_ID) !== null;
   const foreground = () => act(async () => platform.appState.foreground());
   const read = (status: PermissionStatus | Error) => act(() => permissions.answerCheck(status));
-  const pressBack = () => act(async () => platform.systemBack.press());
-  return {
-    ...rendered,
-    permissions,
-    appState: platform.appState,
-    check,
-    passed,
-    dialogOpen,
-    foreground,
-    read,
-    pressBack,
-  };
+  return { ...gate, appState: platform.appState, passed, dialogOpen, foreground, read };
 }
 
 afterEach(() => jest.restoreAllMocks());

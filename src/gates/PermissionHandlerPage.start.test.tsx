@@ -1,14 +1,12 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { createFakePermissions } from '../../test/fakes/fakePermissions';
-import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { PASSED_TEST_ID, renderPermissionGate } from '../../test/permissionGate';
+import { dialogOpen } from '../../test/screenQueries';
 import type { PermissionStatus } from '../core/ports';
 import { GateSpinner } from '../ui/GateSpinner';
 import { LocationRequiredDialog } from './LocationRequiredDialog';
 import { startPermissionCheck } from './permissionCheck';
-import { PermissionHandlerPage } from './PermissionHandlerPage';
 
 // Spied on, drawn as they are: which frames drew a spinner, and when the dialog was first mounted.
 jest.mock('../ui/GateSpinner', () => {
@@ -25,26 +23,19 @@ afterEach(() => jest.clearAllMocks());
 
 async function setUp({ answeredFirst }: { answeredFirst?: [PermissionStatus, PermissionStatus] } = {}) {
   const permissions = createFakePermissions();
-  const platform = createFakePlatform({ permissions });
   const firstCheck = startPermissionCheck(permissions);
   if (answeredFirst) {
     await permissions.answer('location', answeredFirst[0]);
     await permissions.answer('notification', answeredFirst[1]);
     await firstCheck.done;
   }
-  await renderWithPlatform(
-    <PermissionHandlerPage firstCheck={firstCheck}>
-      <View testID="permission-passed" />
-    </PermissionHandlerPage>,
-    platform,
-  );
-  const dialogOpen = () => screen.queryByTestId('location-required')?.props.pointerEvents === 'auto';
+  await renderPermissionGate({ permissions, firstCheck });
   return { permissions, dialogOpen };
 }
 
 describe('PermissionHandlerPage with a first check started at the app start', () => {
   it.each<[string, PermissionStatus, string, boolean]>([
-    ['granted', 'granted', 'permission-passed', false],
+    ['granted', 'granted', PASSED_TEST_ID, false],
     ['refused', 'denied', 'welcome', true],
   ])(
     'whose answers are in (location %s) draws the outcome in its first frame, with no spinner',
@@ -66,12 +57,8 @@ describe('PermissionHandlerPage with a first check started at the app start', ()
       },
       done: Promise.resolve(true),
     };
-    await renderWithPlatform(
-      <PermissionHandlerPage firstCheck={firstCheck}>
-        <View testID="permission-passed" />
-      </PermissionHandlerPage>,
-    );
-    expect(screen.getByTestId('permission-passed')).toBeTruthy();
+    await renderPermissionGate({ firstCheck });
+    expect(screen.getByTestId(PASSED_TEST_ID)).toBeTruthy();
   });
 
   it('that still runs shows the spinner until both answers are in, and does not ask again', async () => {
@@ -80,7 +67,7 @@ describe('PermissionHandlerPage with a first check started at the app start', ()
     await act(() => permissions.answer('location', 'granted'));
     expect(screen.getByTestId('permission-checking')).toBeTruthy();
     await act(() => permissions.answer('notification', 'denied'));
-    expect(screen.getByTestId('permission-passed')).toBeTruthy();
+    expect(screen.getByTestId(PASSED_TEST_ID)).toBeTruthy();
     expect(permissions.asked).toEqual(['location', 'notification']);
   });
 });
@@ -90,7 +77,7 @@ describe('the Location Required dialog', () => {
     const { permissions } = await setUp();
     await act(() => permissions.answer('location', 'granted'));
     await act(() => permissions.answer('notification', 'granted'));
-    expect(screen.getByTestId('permission-passed')).toBeTruthy();
+    expect(screen.getByTestId(PASSED_TEST_ID)).toBeTruthy();
     expect(LocationRequiredDialog).not.toHaveBeenCalled();
   });
 
@@ -107,6 +94,6 @@ describe('the Location Required dialog', () => {
     await act(() => permissions.answer('notification', 'denied'));
     expect(dialogOpen()).toBe(true);
     await fireEvent.press(screen.getByText('Continue'));
-    expect(screen.getByTestId('permission-passed')).toBeTruthy();
+    expect(screen.getByTestId(PASSED_TEST_ID)).toBeTruthy();
   });
 });

@@ -1,47 +1,31 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
-import { createFakePermissions } from '../../test/fakes/fakePermissions';
-import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { PASSED_TEST_ID, renderPermissionGate } from '../../test/permissionGate';
+import { dialogOpen, glyph, textOf } from '../../test/screenQueries';
 import { palette } from '../ui/palette';
 import type { PermissionStatus } from '../core/ports';
 import { PermissionHandlerPage } from './PermissionHandlerPage';
 
 type Shown = 'spinner' | 'welcome' | 'passed';
 
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
-const textOf = (element: ReturnType<typeof screen.getByText>) => [element.props.children].flat().join('');
-
 /** What the gate lets through. */
-const passedThrough = <View testID="permission-passed" />;
+const passedThrough = <View testID={PASSED_TEST_ID} />;
 
 afterEach(() => jest.restoreAllMocks());
 // These tests read what is drawn, the parts hidden from screen readers included.
 configure({ defaultIncludeHiddenElements: true });
 
 async function setUp() {
-  const permissions = createFakePermissions();
-  const connectivity = createFakeConnectivity();
-  const platform = createFakePlatform({ permissions, connectivity });
-  const rendered = await renderWithPlatform(<PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>, platform);
+  const gate = await renderPermissionGate();
   const shown = (): Shown[] =>
     [
       screen.queryByTestId('permission-checking') && ('spinner' as const),
       screen.queryByTestId('welcome') && ('welcome' as const),
-      screen.queryByTestId('permission-passed') && ('passed' as const),
+      screen.queryByTestId(PASSED_TEST_ID) && ('passed' as const),
     ].filter((name): name is Shown => Boolean(name));
-  // Paper keeps a closing dialog drawn until its fade-out ends, but no longer takes touches.
-  const dialogOpen = () => screen.queryByTestId('location-required')?.props.pointerEvents === 'auto';
-  const check = async (location: PermissionStatus | Error, notification: PermissionStatus | Error = 'granted') => {
-    await act(() => permissions.answer('location', location));
-    await act(() => permissions.answer('notification', notification));
-  };
   const press = (text: string) => fireEvent.press(screen.getByText(text));
-  const pressBack = () => act(async () => platform.systemBack.press());
-  return { ...rendered, permissions, connectivity, shown, dialogOpen, check, press, pressBack };
+  return { ...gate, shown, dialogOpen, press };
 }
 
 describe('PermissionHandlerPage', () => {
@@ -187,7 +171,7 @@ describe('PermissionHandlerPage', () => {
       const { permissions, check, rerenderUi } = await setUp();
       await check('granted');
       await rerenderUi(<PermissionHandlerPage>{passedThrough}</PermissionHandlerPage>);
-      expect(screen.getByTestId('permission-passed')).toBeTruthy();
+      expect(screen.getByTestId(PASSED_TEST_ID)).toBeTruthy();
       expect(permissions.asked).toHaveLength(2);
       expect(permissions.waiting).toEqual([]);
     });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appTheme } from '../ui/theme';
+import { pageBackground } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useOnceTrue } from '../ui/useOnceTrue';
 import { withoutWaiting } from '../core/async';
@@ -130,4 +130,4 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: appTheme.pageBackground } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackground } });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../ui/icons';
+import { PaperScope } from '../ui/PaperScope';
 import { brandGradient, palette } from '../ui/palette';
 import { RaisedButton } from '../ui/RaisedButton';
 import { useInert } from '../ui/useInert';
@@ -73,23 +74,25 @@ function SecurityIcon({ size, color }: { size: number; color: string }) {
 export function WelcomeScreen({ onGrant, obscured = false }: { onGrant: () => void; obscured?: boolean }) {
   const page = useInert(obscured);
   return (
-    <View style={styles.page} testID="welcome" ref={page} aria-hidden={obscured}>
-      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.column}>
-          {badge}
-          {texts}
-          <RaisedButton
-            testID="grant-permissions"
-            icon={SecurityIcon}
-            buttonColor={palette.brandGreen}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            onPress={onGrant}
-          >
-            Grant Permissions
-          </RaisedButton>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PaperScope>
+      <View style={styles.page} testID="welcome" ref={page} aria-hidden={obscured}>
+        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+          <ScrollView contentContainerStyle={styles.column}>
+            {badge}
+            {texts}
+            <RaisedButton
+              testID="grant-permissions"
+              icon={SecurityIcon}
+              buttonColor={palette.brandGreen}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              onPress={onGrant}
+            >
+              Grant Permissions
+            </RaisedButton>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </PaperScope>
   );
 }

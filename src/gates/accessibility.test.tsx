@@ -1,21 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { PixelRatio, View } from 'react-native';
 
 import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
-import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { growthLimits, hostElements, useFontScale } from '../../test/fontScale';
+import { renderPermissionGate } from '../../test/permissionGate';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
+import { glyph, type HostElement } from '../../test/screenQueries';
 import { MIN_TOUCH_TARGET, TEXT_BUTTON_HEIGHT } from '../ui/touchTarget';
 import { raisedButtonDefaults } from '../ui/theme';
 import { InternetCheckWrapper } from './InternetCheckWrapper';
 import { NoInternetView } from './NoInternetView';
-import { PermissionHandlerPage } from './PermissionHandlerPage';
 
-type HostElement = ReturnType<typeof screen.getByTestId>;
-
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const drawn = { includeHiddenElements: true };
 const DIALOG_BUTTONS = ['Try Again', 'Open Settings', 'Continue'];
 
@@ -54,19 +50,8 @@ function touchHeight(button: HostElement, drawnHeight: number): number {
 }
 
 async function permissionGate() {
-  const permissions = createFakePermissions();
-  const platform = createFakePlatform({ permissions, connectivity: createFakeConnectivity() });
-  await renderWithPlatform(
-    <PermissionHandlerPage>
-      <View testID="passed" />
-    </PermissionHandlerPage>,
-    platform,
-  );
-  const refuse = async () => {
-    await act(() => permissions.answer('location', 'denied'));
-    await act(() => permissions.answer('notification', 'granted'));
-  };
-  return { platform, refuse };
+  const { platform, check } = await renderPermissionGate();
+  return { platform, refuse: () => check('denied') };
 }
 
 describe('at the largest font scale', () => {

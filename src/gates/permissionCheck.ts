@@ -8,7 +8,7 @@ export interface PermissionCheck {
   readonly done: Promise<boolean>;
 }
 
-/** A request that fails counts as refused, so that a check always ends. */
+/** A request that fails counts as refused, so that a check always ends: the one place that says so. */
 async function requestStatus(
   permissions: PermissionService,
   permission: 'location' | 'notification',

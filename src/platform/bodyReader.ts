@@ -5,11 +5,11 @@
 export async function pipeBody(
   body: ReadableStream<Uint8Array> | Uint8Array,
   write: (chunk: Uint8Array) => Promise<void> | void,
-  onChunk?: () => void,
+  onChunk?: (bytes: number) => void,
 ): Promise<void> {
   if (ArrayBuffer.isView(body)) {
     await write(body);
-    onChunk?.();
+    onChunk?.(body.byteLength);
     return;
   }
   const reader = body.getReader();
@@ -18,7 +18,7 @@ export async function pipeBody(
       const { done, value } = await reader.read();
       if (done) return;
       if (value.byteLength > 0) await write(value);
-      onChunk?.();
+      onChunk?.(value.byteLength);
     }
   } catch (error) {
     // Stop the transfer too, rather than leave the connection to be drained for nothing.

@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import { withoutRepeats } from '../core/connectionChanges';
 import type { ConnectionKind, ConnectivityService } from '../core/ports';
 
 /** What the adapter needs of NetInfo: a fresh query and the change events. */
@@ -27,10 +28,6 @@ export function connectionKindsOf(state: NetInfoState): ConnectionKind[] {
   return [kindOfType[state.type] ?? 'other'];
 }
 
-function sameKinds(a: readonly ConnectionKind[], b: readonly ConnectionKind[]): boolean {
-  return a.length === b.length && a.every((kind, index) => kind === b[index]);
-}
-
 /** Connectivity over NetInfo: a one-shot query and a change stream that drops repeats per subscriber. */
 export function createNetInfoConnectivityService(netInfo: NetInfoApi = NetInfo): ConnectivityService {
   return {
@@ -38,15 +35,9 @@ export function createNetInfoConnectivityService(netInfo: NetInfoApi = NetInfo):
     checkConnectivity: async () => connectionKindsOf(await netInfo.refresh()),
     onConnectivityChanged(listener) {
       // NetInfo calls back at once with the current state and repeats equal states (a change of
-      // reachability alone, or the broadcast that each `refresh()` makes), so each subscriber
-      // remembers the list it was given last.
-      let last: ConnectionKind[] | null = null;
-      return netInfo.addEventListener((state) => {
-        const kinds = connectionKindsOf(state);
-        if (last !== null && sameKinds(last, kinds)) return;
-        last = kinds;
-        listener([...kinds]);
-      });
+      // reachability alone, or the broadcast that each `refresh()` makes).
+      const deliver = withoutRepeats(listener);
+      return netInfo.addEventListener((state) => deliver(connectionKindsOf(state)));
     },
   };
 }

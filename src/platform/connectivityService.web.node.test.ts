@@ -1,4 +1,4 @@
-import { createConnectivityService, type BrowserNetwork } from './connectivityService.web';
+import { createBrowserConnectivityService, type BrowserNetwork } from './connectivityService.web';
 
 describe('the preview connectivity service', () => {
   function network() {
@@ -26,13 +26,13 @@ describe('the preview connectivity service', () => {
   ])('online %s over %s reports %j', async (onLine, type, kinds) => {
     const fake = network();
     fake.navigator = { onLine, connection: { type } };
-    await expect(createConnectivityService(fake).checkConnectivity()).resolves.toEqual(kinds);
+    await expect(createBrowserConnectivityService(fake).checkConnectivity()).resolves.toEqual(kinds);
   });
 
   it('delivers changes, never the same list twice in a row, until unsubscribed', () => {
     const fake = network();
     const listener = jest.fn();
-    const unsubscribe = createConnectivityService(fake).onConnectivityChanged(listener);
+    const unsubscribe = createBrowserConnectivityService(fake).onConnectivityChanged(listener);
     fake.fire(false);
     fake.fire(false);
     fake.fire(true);

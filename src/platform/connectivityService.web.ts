@@ -1,3 +1,4 @@
+import { withoutRepeats } from '../core/connectionChanges';
 import type { ConnectionKind, ConnectivityService } from '../core/ports';
 
 /** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
@@ -20,7 +21,7 @@ const kindsByType: Record<string, ConnectionKind> = {
 };
 
 /** Connectivity from `navigator.onLine` and the window's online/offline events. */
-export function createConnectivityService(browser: BrowserNetwork = window): ConnectivityService {
+export function createBrowserConnectivityService(browser: BrowserNetwork): ConnectivityService {
   const current = (): ConnectionKind[] => {
     if (!browser.navigator.onLine) return ['none'];
     return [kindsByType[browser.navigator.connection?.type ?? ''] ?? 'other'];
@@ -28,13 +29,8 @@ export function createConnectivityService(browser: BrowserNetwork = window): Con
   return {
     checkConnectivity: async () => current(),
     onConnectivityChanged(listener) {
-      let last: ConnectionKind[] | null = null;
-      const changed = () => {
-        const kinds = current();
-        if (last !== null && kinds.length === last.length && kinds.every((kind, i) => kind === last?.[i])) return;
-        last = kinds;
-        listener(kinds);
-      };
+      const deliver = withoutRepeats(listener);
+      const changed = () => deliver(current());
       browser.addEventListener('online', changed);
       browser.addEventListener('offline', changed);
       return () => {
@@ -43,4 +39,12 @@ export function createConnectivityService(browser: BrowserNetwork = window): Con
       };
     },
   };
+}
+
+let shared: ConnectivityService | null = null;
+
+/** The app's one connectivity service over this window: the first call creates it, every later call returns it. */
+export function createConnectivityService(): ConnectivityService {
+  shared ??= createBrowserConnectivityService(window);
+  return shared;
 }

@@ -77,10 +77,11 @@ describe('the permission service', () => {
     expect(multiple).not.toHaveBeenCalled();
   });
 
-  it.each(['location', 'notification'] as const)('counts a %s request that fails as denied', async (permission) => {
+  // The gate's check, not the adapter, counts a failed request as refused.
+  it.each(['location', 'notification'] as const)('passes on a %s request that fails', async (permission) => {
     multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
     notifications.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
-    await expect(createPermissionService().request(permission)).resolves.toBe('denied');
+    await expect(createPermissionService().request(permission)).rejects.toThrow('E_INVALID_ACTIVITY');
   });
 
   it.each<[string, () => void, PermissionStatus]>([

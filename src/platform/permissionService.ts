@@ -67,14 +67,9 @@ async function requestStatus(permission: 'location' | 'notification'): Promise<P
 /** Operating-system permission prompts over react-native-permissions, and the app's settings page. */
 export function createPermissionService(): PermissionService {
   return {
-    async request(permission) {
-      try {
-        return await requestStatus(permission);
-      } catch {
-        // No activity to prompt from, or the native module failed: the check must still end.
-        return 'denied';
-      }
-    },
+    // Rejects when there is no activity to prompt from or the native module fails; the gate's check
+    // counts that as refused.
+    request: requestStatus,
     async check() {
       try {
         // Reads the grant as it stands: no prompt, whatever the answer.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { hostHandle } from '../../modules/ardolin-webview/mock';
@@ -255,6 +255,13 @@ describe('the controller', () => {
     expect(props.onRenderProcessGone).not.toHaveBeenCalled();
     await fire(native().onRenderProcessGone, { didCrash: true, url: START });
     expect(props.onRenderProcessGone).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a touch of the web view, which React Native hands to the views around it first', async () => {
+    const props = makeProps({ onTouch: jest.fn() });
+    await render(<WebView {...props} />);
+    await act(() => fireEvent(screen.getByTestId('native-web-view'), 'touchStart', { nativeEvent: {} }));
+    expect(props.onTouch).toHaveBeenCalledTimes(1);
   });
 
   it('goes back and reloads through the web view', async () => {

@@ -61,7 +61,12 @@ export function WebView(props: WebViewProps) {
   };
 
   return (
-    <View ref={frame} style={[styles.fill, style, { paddingBottom: keyboardOverlap }]}>
+    // Every touch of the web view reaches JavaScript as a touch of its React view, before the page sees it.
+    <View
+      ref={frame}
+      style={[styles.fill, style, { paddingBottom: keyboardOverlap }]}
+      onTouchStart={() => props.onTouch?.()}
+    >
       <WebViewHost
         ref={host}
         style={styles.fill}

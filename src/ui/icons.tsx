@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /**
  * The MaterialIcons glyphs the app draws, with the code points of @expo/vector-icons' own map. The
@@ -8,6 +7,7 @@ import type { ReactNode } from 'react';
  */
 export const appGlyphs = {
   'airplanemode-off': 57748,
+  close: 58829,
   refresh: 58837,
   security: 58154,
   'signal-cellular-alt': 57858,
@@ -20,10 +20,46 @@ export const appGlyphs = {
 export type AppIconName = keyof typeof appGlyphs;
 
 /**
- * The app's icons: MaterialIcons' font under its own family name ('material'), so the glyphs look
- * exactly as `@expo/vector-icons/MaterialIcons` draws them, with only the glyphs above in the bundle.
+ * The family of MaterialIcons' font: on Android the font file is built into the app (expo-font's
+ * config plugin, app.config.ts) and the family is its name; the preview loads it under that name
+ * after its first frame (src/platform/iconFont.web.ts).
  */
-export const AppIcon = createIconSet(appGlyphs, 'material', materialIconsFont);
+export const ICON_FONT_FAMILY = 'MaterialIcons';
+/** What a name outside the set draws, as @expo/vector-icons draws it. */
+const UNKNOWN_GLYPH = '?';
+/** An icon's size when none is given, as @expo/vector-icons sizes it. */
+const DEFAULT_ICON_SIZE = 12;
+
+/** What an icon takes: a glyph of the set, its size and colour, and a text's other props. */
+export type AppIconProps = Omit<TextProps, 'children' | 'style'> & {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * One of the app's icons: a glyph of MaterialIcons' font drawn as text, exactly as
+ * `@expo/vector-icons/MaterialIcons` draws it, with no font to load at run time on Android.
+ */
+export function AppIcon({ name, size = DEFAULT_ICON_SIZE, color, style, ...text }: AppIconProps) {
+  const code: number | undefined = appGlyphs[name];
+  return (
+    // Icons keep their size whatever the system font scale, as @expo/vector-icons' do.
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...text}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {code === undefined ? UNKNOWN_GLYPH : String.fromCodePoint(code)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 /** What Paper hands its icon renderer for an icon named by a string. */
 interface PaperIconProps {

@@ -9,3 +9,8 @@ declare module '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/
   const asset: number;
   export default asset;
 }
+
+// Paper's settings context, which its root does not export (PaperProvider provides it).
+declare module 'react-native-paper/lib/module/core/settings' {
+  export { Provider } from 'react-native-paper/lib/typescript/core/settings';
+}

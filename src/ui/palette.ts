@@ -17,6 +17,9 @@ export const palette = {
 
 export type PaletteColor = keyof typeof palette;
 
+/** Background of every full-screen page. */
+export const pageBackground = palette.pageGrey;
+
 /** The brand gradient's two stops, from `brandGreen` to `accentGreen`. */
 export const brandGradient = [palette.brandGreen, palette.accentGreen] as const;
 

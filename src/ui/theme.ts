@@ -1,7 +1,7 @@
 import type { MD3Theme } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { palette } from './palette';
+import { pageBackground, palette } from './palette';
 
 /** Default look of a raised button; a screen's own style overrides only what it sets. */
 export const raisedButtonDefaults = {
@@ -22,7 +22,7 @@ export interface AppTheme extends MD3Theme {
 export const appTheme: AppTheme = {
   ...MD3LightTheme,
   dark: false,
-  pageBackground: palette.pageGrey,
+  pageBackground,
   colors: {
     ...MD3LightTheme.colors,
     primary: palette.brandGreen,

@@ -6,6 +6,7 @@ import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
 import { parseWebAddress } from '../core/webAddress';
 import { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
+import { ACTION_MESSAGE_MS, OPEN_IN_BROWSER_LABEL, OUTCOME_MESSAGE_MS } from './useDownloads';
 
 async function setUp(launcher?: LinkLauncher) {
   const platform = createFakePlatform(launcher ? { launcher } : {});
@@ -224,23 +225,35 @@ describe('download starts', () => {
   it('shows "Downloading…" once for 2 s and runs the download', async () => {
     const { web, platform } = await setUp();
     await act(async () => web.props.onDownloadStart(request));
-    expect(platform.messenger.show).toHaveBeenCalledTimes(1);
-    expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS);
+    expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, {
+      unlessQueued: true,
+    });
     expect(DOWNLOADING_MESSAGE).toBe('Downloading\u2026');
     expect(DOWNLOADING_MESSAGE_MS).toBe(2000);
-    // The fake HTTP client fails, so the download falls back on the browser.
-    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(request.url.text));
+    // The fake HTTP client fails: the worker is told so, and the browser waits for a tap.
+    await waitFor(() =>
+      expect(platform.messenger.show).toHaveBeenCalledWith('The server could not be reached', ACTION_MESSAGE_MS, {
+        action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }),
+      }),
+    );
     expect(platform.cookies.getCookies).toHaveBeenCalledWith(request.url.text);
+    expect(platform.launcher.openExternal).not.toHaveBeenCalled();
   });
 
-  it('shows nothing once the screen has left, and the download still runs', async () => {
+  it('shows no "Downloading…" once the screen has left, and the download still runs', async () => {
     const { web, platform, unmount } = await setUp();
     const { onDownloadStart } = web.props;
     await unmount();
     await act(async () => onDownloadStart(request));
-    expect(platform.messenger.show).not.toHaveBeenCalled();
-    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(request.url.text));
-    expect(platform.http.get).toHaveBeenCalled();
+    expect(platform.messenger.show).not.toHaveBeenCalledWith(DOWNLOADING_MESSAGE, expect.anything(), expect.anything());
+    await waitFor(() => expect(platform.http.get).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(platform.messenger.show).toHaveBeenCalledWith(
+        'The server could not be reached',
+        ACTION_MESSAGE_MS,
+        expect.anything(),
+      ),
+    );
   });
 
   it('passes the suggested name on to the download', async () => {
@@ -248,6 +261,7 @@ describe('download starts', () => {
     const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
+    platform.webView.props.onTouch?.();
     await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
     await waitFor(() =>
       expect(platform.opener.open).toHaveBeenCalledWith(
@@ -268,8 +282,11 @@ describe('download starts', () => {
     await act(async () => platform.webView.create(controller));
     const blob = { url: parseWebAddress('blob:https://app.example.test/5f1c'), suggestedFilename: 'week.csv' };
     await act(async () => platform.webView.props.onDownloadStart(blob));
-    // The page gives no reply here, so the read fails and the address goes to the fallback.
-    await waitFor(() => expect(platform.launcher.openExternal).toHaveBeenCalledWith(blob.url.text));
+    // The page gives no reply here, so the read fails; a browser could not fetch a blob: either.
+    await waitFor(() =>
+      expect(platform.messenger.show).toHaveBeenCalledWith('The download failed', OUTCOME_MESSAGE_MS, {}),
+    );
+    expect(platform.launcher.openExternal).not.toHaveBeenCalled();
     expect(controller.evaluate).toHaveBeenCalledWith(expect.stringContaining('"https://app.example.test"'));
     expect(platform.http.get).not.toHaveBeenCalled();
     expect(files.list).toHaveBeenCalledWith('/cache');

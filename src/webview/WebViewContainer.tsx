@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
@@ -9,28 +8,23 @@ import { withoutWaiting, withTimeout } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import type { WebViewController, WebViewProps } from '../core/ports';
-import { handleDownload, sweepDownloadLeftoversOnce, type DownloadServices } from '../core/downloads';
-import { originOf } from '../core/webAddress';
-import { randomToken } from '../platform/randomToken';
-import { decideNavigation, handleWindowRequest, openExternally } from '../core/linkRouting';
+import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import { isWebPage } from '../core/rendererRecovery';
 import type { WebAddress } from '../core/webAddress';
+import { LOAD_BAR_HEIGHT, LoadBar } from './LoadBar';
 import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { useRendererRecovery } from './useRendererRecovery';
+import { DownloadProgress } from './DownloadProgress';
+import { downloadActivityOf } from './downloadActivity';
+import { useDownloads } from './useDownloads';
 
-/** Height of the load-progress bar, in logical pixels. */
-export const PROGRESS_BAR_HEIGHT = 3;
+export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
+
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
-/** The message shown when a download starts (the last character is U+2026). */
-export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
-/** What a screen reader says of the load-progress bar. */
-export const LOADING_PAGE_LABEL = 'Loading page';
-/** How long the download message shows. */
-export const DOWNLOADING_MESSAGE_MS = 2000;
 
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
@@ -38,7 +32,7 @@ export const DOWNLOADING_MESSAGE_MS = 2000;
  */
 export function WebViewContainer() {
   const platform = usePlatform();
-  const { WebView, startAddress, systemBack, appExit, launcher, messenger } = platform;
+  const { WebView, startAddress, systemBack, appExit, launcher } = platform;
   const isMounted = useIsMounted();
   // Stored without a re-render: the controller is not part of what the screen shows.
   const controller = useRef<WebViewController | null>(null);
@@ -80,24 +74,8 @@ export function WebViewContainer() {
     [systemBack, appExit],
   );
 
-  // What earlier runs left in the cache goes before this run's first download.
-  useEffect(() => sweepDownloadLeftoversOnce(platform.files), [platform.files]);
-
-  const downloads: DownloadServices = {
-    cookies: platform.cookies,
-    http: platform.http,
-    files: platform.files,
-    opener: platform.opener,
-    openExternally: (address) => openExternally(launcher, address),
-    toast: () => {
-      if (isMounted()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS);
-    },
-    page: {
-      startOrigin: originOf(startAddress) ?? '',
-      evaluate: async (expression) => (controller.current ? controller.current.evaluate(expression) : 'null'),
-      randomToken,
-    },
-  };
+  const downloads = useDownloads(controller, isMounted);
+  const { tracker } = downloadActivityOf(platform);
 
   const hooks: Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'> = {
     onWebViewCreated: (created) => {
@@ -114,8 +92,8 @@ export function WebViewContainer() {
     shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher, loadInWebView),
     onCreateWindow: (url, userGesture) => handleWindowRequest(url, userGesture, launcher, controller.current),
     // The web view does not wait for a download: it runs beside the page.
-    onDownloadStart: (request) =>
-      withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, downloads)),
+    onDownloadStart: downloads.start,
+    onTouch: downloads.touched,
     onPageChanged: (url) => {
       recovery.onPageChanged(url);
       showPage(url);
@@ -145,22 +123,16 @@ export function WebViewContainer() {
           {...hooks}
         />
       )}
+      {/* Its own subscriber: progress redraws this line only, never the web view. */}
+      <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
       {progress < 1 ? (
-        // Paper's bar sits in a wrapper of its own that takes part in layout (full size on the web), so
-        // the layer above the web view is ours: absolute, along the top edge, passing touches through.
+        // A layer over the web view's top edge (below the host bar when it shows), passing touches through.
         <View
           testID="load-progress-layer"
           style={foreign ? [styles.barLayer, { top: hostBarHeight }] : styles.barLayer}
           pointerEvents="none"
         >
-          <ProgressBar
-            testID="load-progress"
-            accessibilityLabel={LOADING_PAGE_LABEL}
-            style={styles.bar}
-            color={palette.accentGreen}
-            indeterminate={progress === 0}
-            progress={progress}
-          />
+          <LoadBar progress={progress} />
         </View>
       ) : null}
     </View>
@@ -182,6 +154,5 @@ async function shouldLeaveApp(controller: WebViewController | null): Promise<boo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
-  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: PROGRESS_BAR_HEIGHT },
-  bar: { height: PROGRESS_BAR_HEIGHT, backgroundColor: palette.transparent },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: LOAD_BAR_HEIGHT },
 });

@@ -1,15 +1,12 @@
-import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, utimes, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import { LEFTOVER_AGE_MS, makeDownloadFolder, partFileName, sweepDownloadLeftovers } from './downloadPlaces';
+import { withTemporaryDirectory } from '../../../test/testBed';
 
 let directory: string;
-beforeEach(async () => {
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-places-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withTemporaryDirectory('ardolin-places-', (made) => (directory = made));
 
 const NOW = Date.now();
 const HOUR = 60 * 60 * 1000;

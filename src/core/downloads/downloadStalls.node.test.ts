@@ -1,19 +1,13 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import {
-  respond,
-  stall,
-  stallAfter,
-  startFixtureServer,
-  trickle,
-  type FixtureServer,
-} from '../../../test/fixtureServer';
+import { chunked, respond, stall, stallAfter, trickle, type FixtureServer } from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { createHttpClient } from '../../platform/httpClient';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
+import { FREE_SPACE_RESERVE_BYTES } from './freeSpace';
 import type { DownloadTimeouts } from './stallWatch';
+import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
 
 /** Short waits, so that a stall ends within the test; the app's own are 30 s each. */
 const SHORT: DownloadTimeouts = { headersMs: 300, bodyIdleMs: 300 };
@@ -21,14 +15,8 @@ const SHORT: DownloadTimeouts = { headersMs: 300, bodyIdleMs: 300 };
 let server: FixtureServer;
 let directory: string;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-stalls-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withFixtureServer((started) => (server = started));
+withTemporaryDirectory('ardolin-stalls-', (made) => (directory = made));
 
 const services = () => ({ ...downloadServices(directory), timeouts: SHORT });
 
@@ -56,13 +44,16 @@ describe('a download that stops moving', () => {
   });
 });
 
-describe('free space', () => {
+describe('free space before writing', () => {
   it.each([
-    ['larger than the free space', 1000, 999, false],
-    ['exactly the free space', 1000, 1000, true],
-    ['any size when the platform does not say', 1000, null, true],
-  ])('a Content-Length %s', async (_kind, length, free, stores) => {
-    server.route('/sized.bin', respond(200, Buffer.alloc(length, 's')));
+    ['a Content-Length that would leave less than the reserve', true, FREE_SPACE_RESERVE_BYTES + 999, false],
+    ['a Content-Length that leaves exactly the reserve', true, FREE_SPACE_RESERVE_BYTES + 1000, true],
+    ['no Content-Length, less than the reserve free', false, FREE_SPACE_RESERVE_BYTES - 1, false],
+    ['no Content-Length, the reserve free', false, FREE_SPACE_RESERVE_BYTES, true],
+    ['any size when the platform does not say', true, null, true],
+  ])('%s', async (_kind, sized, free, stores) => {
+    const body = Buffer.alloc(1000, 's');
+    server.route('/sized.bin', sized ? respond(200, body) : chunked(body));
     const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace: async () => free } };
     const result = await runDownload(`${server.origin}/sized.bin`, null, using);
     expect(result.openExternally).toHaveBeenCalledTimes(stores ? 0 : 1);

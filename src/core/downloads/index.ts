@@ -3,7 +3,17 @@
  * (the request and its redirects, names and cookies, page-made files, places on disk, stalls, parsers);
  * only tests reach into them directly.
  */
-export { handleDownload, type DownloadServices } from './pipeline';
+export { handleDownload, type DownloadProgress, type DownloadServices } from './pipeline';
+export { createDownloadSlots, MAX_RUNNING_DOWNLOADS, type DownloadSlots } from './downloadSlots';
+export {
+  createDownloadTracker,
+  type DownloadTracker,
+  type TrackedDownload,
+  type TrackedEntry,
+} from './downloadTracker';
+export { createTouchWindow, createUnaskedLimit, type TouchWindow, type UnaskedLimit } from './downloadPolicy';
+export { byteSize, CANCELLED_MESSAGE, DROPPED_MESSAGE, failureMessage, savedMessage } from './downloadMessages';
+export type { DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
 export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';
 export { downloadRequestOf, type DownloadStartReport } from './downloadStart';

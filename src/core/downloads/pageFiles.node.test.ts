@@ -1,17 +1,13 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
 
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { ChunkAssembly, isPageFileOf, PAGE_FILE_CHUNK_BYTES, readPageFile, type PageFileSource } from './pageFiles';
+import { withTemporaryDirectory } from '../../../test/testBed';
 
 const ORIGIN = 'https://app.example.test';
 
 let directory: string;
-beforeEach(async () => {
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-page-files-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withTemporaryDirectory('ardolin-page-files-', (made) => (directory = made));
 const BLOB = `blob:${ORIGIN}/7d1c0f5e`;
 const TOKEN = 'a'.repeat(32);
 

@@ -1,5 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
@@ -15,19 +14,13 @@ import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../ports';
 import { handleDownload } from './pipeline';
 import { parseWebAddress } from '../webAddress';
+import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
 
 let server: FixtureServer;
 let directory: string;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.requests.length = 0;
-  directory = await mkdtemp(join(tmpdir(), 'ardolin-downloads-'));
-});
-afterEach(() => rm(directory, { recursive: true, force: true }));
+withFixtureServer((started) => (server = started));
+withTemporaryDirectory('ardolin-downloads-', (made) => (directory = made));
 
 const services = (cookiesByHost: Record<string, Cookie[]> = {}, files?: FileStore) =>
   downloadServices(directory, cookiesByHost, files);

@@ -2,18 +2,37 @@
  * Downloads that the page starts: fetched with the web view's cookies (or, for a file the page made
  * itself, decoded from its data address or read from the page), stored in a folder of their own in the
  * temporary directory and handed to the system's file opener with their type. Whatever fails, and any
- * status but 200, hands the address to another application (normally the browser) instead; no error
- * is ever shown.
+ * status but 200, hands the address to another application (normally the browser) instead; what the
+ * worker is told of it is up to the services.
  */
-import type { CookieStore, FileOpener, FileStore, HttpClient, HttpResponse } from '../ports';
+import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
+import { asDownloadError, DownloadError, failureOf, type DownloadFailure } from './downloadFailure';
 import { makeDownloadFolder, partFileName } from './downloadPlaces';
 import { discardBody, discardStream, getWithCookies } from './downloadRequest';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
+import type { DownloadSlots } from './downloadSlots';
+import { ensureRoom, roomWatch } from './freeSpace';
 import { nameForType, openingMimeType } from './mimeTypes';
 import { readPageFile, type PageFileSource } from './pageFiles';
-import { DOWNLOAD_TIMEOUTS, StallWatch, type DownloadTimeouts } from './stallWatch';
+import {
+  DOWNLOAD_TIMEOUTS,
+  MIN_BYTES_PER_SECOND,
+  RATE_WINDOW_MS,
+  StallWatch,
+  type DownloadTimeouts,
+} from './stallWatch';
 import { parseWebAddress, webAddressToString, type WebAddress } from '../webAddress';
+
+/** What a download tells of itself as it goes; every call is optional reading and may be ignored. */
+export interface DownloadProgress {
+  /** The body begins to arrive: the file's name and its declared size (null: unknown). */
+  started(name: string, totalBytes: number | null): void;
+  /** The bytes written so far. */
+  received(bytes: number): void;
+  /** The download has failed, just before the fallback is asked for (not after a cancel). */
+  failed(failure: DownloadFailure): void;
+}
 
 /** What a download uses: the platform's services, the fallback launch and the "Downloading…" message. */
 export interface DownloadServices {
@@ -28,6 +47,12 @@ export interface DownloadServices {
   page?: PageFileSource | null;
   /** The waits for headers and for body bytes; the app's own when absent. */
   timeouts?: DownloadTimeouts;
+  /** Told of the download's name, size, bytes and failure. */
+  progress?: DownloadProgress;
+  /** Aborted: the download stops, its partial file goes, and nothing is handed on. */
+  signal?: AbortSignal;
+  /** Where the download waits for its turn to run; without it, it runs at once. */
+  slots?: DownloadSlots;
 }
 
 /** A file ready to be stored: its name, its content and the type it came with. */
@@ -35,9 +60,11 @@ interface Fetched {
   name: string;
   body: ReadableStream<Uint8Array> | Uint8Array;
   mimeType: string | null;
-  /** Keeps the body moving, or ends it: null for content already in memory. */
-  stall: StallWatch | null;
-  bodyIdleMs: number;
+  /** The size the body declares, or null. */
+  totalBytes: number | null;
+  /** Keeps the body moving, or ends it: no countdowns for content already in memory. */
+  watch: StallWatch;
+  timeouts: DownloadTimeouts;
 }
 
 /**
@@ -55,8 +82,17 @@ export async function handleDownload(
   } catch {
     // The message is not worth the download.
   }
-  const opened = await fetchAndOpen(address, suggestedFileName, services).catch(() => false);
-  if (opened) return;
+  const failure = await fetchAndOpen(address, suggestedFileName, services).then(
+    () => null,
+    (error: unknown) => failureOf(error),
+  );
+  if (failure === null) return;
+  try {
+    services.progress?.failed(failure);
+  } catch {
+    // What is told of a failure is not worth its fallback.
+  }
+  if (failure.kind === 'cancelled') return;
   try {
     await services.openExternally(address);
   } catch {
@@ -64,49 +100,73 @@ export async function handleDownload(
   }
 }
 
-/** True once the file has been handed to the opener; false (or a rejection) means: fall back. */
+/**
+ * Resolves once the file has been handed to the opener; a rejection means: fall back. It waits for
+ * its turn among the downloads first, and gives its place up once the file is stored.
+ */
 async function fetchAndOpen(
   address: WebAddress,
   suggested: string | null | undefined,
   services: DownloadServices,
-): Promise<boolean> {
-  const fetched = await fetchFile(address, suggested, services);
-  const target = await storeFile(fetched, services.files);
+): Promise<void> {
+  const watch = new StallWatch(services.signal);
+  let fetched: Fetched;
+  let target: string;
+  try {
+    const release = services.slots ? await watch.race(services.slots.acquire(services.signal)) : null;
+    try {
+      fetched = await fetchFile(address, suggested, services, watch);
+      target = await storeFile(fetched, services);
+    } finally {
+      release?.();
+    }
+  } finally {
+    watch.stop();
+  }
   // The opener's answer is not read: whether an app opened the file or not, the download is over.
-  await services.opener.open(target, openingMimeType(fetched.mimeType, fetched.name));
-  return true;
+  await services.opener.open(target, openingMimeType(fetched.mimeType, fetched.name)).catch((error: unknown) => {
+    throw asDownloadError(error, { kind: 'unopened' });
+  });
 }
 
-async function fetchFile(address: WebAddress, suggested: string | null | undefined, services: DownloadServices) {
+async function fetchFile(
+  address: WebAddress,
+  suggested: string | null | undefined,
+  services: DownloadServices,
+  watch: StallWatch,
+): Promise<Fetched> {
   const text = webAddressToString(address);
   const timeouts = services.timeouts ?? DOWNLOAD_TIMEOUTS;
   if (/^data:/i.test(address.text)) {
     const content = decodeDataAddress(address.text);
     if (!content) throw new Error('not a data address this app decodes');
-    return inMemory(address, suggested, null, content.bytes, content.mimeType, timeouts);
+    return inMemory(address, suggested, null, content, watch, timeouts);
   }
   if (/^blob:/i.test(address.text)) {
     if (!services.page) throw new Error('no page to read the blob from');
-    const file = await readPageFile(address.text, services.page);
-    return inMemory(address, suggested, file.linkName, file.bytes, file.mimeType, timeouts);
+    const file = await watch.race(readPageFile(address.text, services.page));
+    return inMemory(address, suggested, file.linkName, file, watch, timeouts);
   }
-  const stall = new StallWatch();
-  const response = await getWithCookies(parseWebAddress(text), services.cookies, services.http, {
-    stall,
+  // A request that gets no answer at all is told apart from the rules of the hops.
+  const http = {
+    get: (...args: Parameters<HttpClient['get']>) =>
+      services.http.get(...args).catch((error: unknown) => {
+        throw asDownloadError(error, { kind: 'unreachable' });
+      }),
+  };
+  const response = await getWithCookies(parseWebAddress(text), services.cookies, http, {
+    stall: watch,
     headersMs: timeouts.headersMs,
-  }).catch((error: unknown) => {
-    stall.stop();
-    throw error;
   });
   try {
-    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    if (response.status !== 200) throw new DownloadError({ kind: 'status', status: response.status });
     const name = downloadFileName(address, suggested);
-    if (name === null) throw new Error('the file name cannot be stored');
-    await ensureRoom(response, services.files);
+    if (name === null) throw new DownloadError({ kind: 'name' });
+    const declared = Number(response.headers.get('content-length') ?? NaN);
+    const totalBytes = Number.isFinite(declared) && declared >= 0 ? declared : null;
     const body = response.body ?? new Uint8Array(0);
-    return { name, body, mimeType: response.headers.get('content-type'), stall, bodyIdleMs: timeouts.bodyIdleMs };
+    return { name, body, mimeType: response.headers.get('content-type'), totalBytes, watch, timeouts };
   } catch (error) {
-    stall.stop();
     discardBody(response);
     throw error;
   }
@@ -120,36 +180,49 @@ function inMemory(
   address: WebAddress,
   suggested: string | null | undefined,
   linkName: string | null,
-  bytes: Uint8Array,
-  mimeType: string | null,
+  { bytes, mimeType }: { bytes: Uint8Array; mimeType: string | null },
+  watch: StallWatch,
   timeouts: DownloadTimeouts,
 ): Fetched {
   const wanted = linkName || suggested || nameForType(FALLBACK_FILE_NAME, mimeType);
   const name = downloadFileName(address, wanted);
-  if (name === null) throw new Error('the file name cannot be stored');
-  return { name, body: bytes, mimeType, stall: null, bodyIdleMs: timeouts.bodyIdleMs };
+  if (name === null) throw new DownloadError({ kind: 'name' });
+  return { name, body: bytes, mimeType, totalBytes: bytes.byteLength, watch, timeouts };
 }
 
-/** Refuses a body that the response says is larger than the space the platform reports free. */
-async function ensureRoom(response: HttpResponse, files: FileStore): Promise<void> {
-  const declared = Number(response.headers.get('content-length') ?? NaN);
-  if (!Number.isFinite(declared)) return;
-  const free = await files.freeSpace().catch(() => null);
-  if (free !== null && declared > free) throw new Error(`${declared} bytes do not fit in ${free}`);
-}
-
-/** Writes the body into a fresh folder and gives the final path; nothing stays behind on failure. */
-async function storeFile(fetched: Fetched, files: FileStore): Promise<string> {
-  const { stall } = fetched;
+/**
+ * Writes the body into a fresh folder and gives the final path; nothing stays behind on failure. The
+ * body's bytes are counted for the progress, the rate watch and the room watch as they are written.
+ */
+async function storeFile(fetched: Fetched, services: DownloadServices): Promise<string> {
+  const { watch, timeouts, totalBytes } = fetched;
+  const { files, progress } = services;
+  const streamed = !ArrayBuffer.isView(fetched.body);
   let folder: string | null = null;
   try {
+    await watch.race(ensureRoom(files, totalBytes ?? 0));
     folder = await makeDownloadFolder(files);
     const temporary = `${folder}/${partFileName()}`;
     try {
-      stall?.arm(fetched.bodyIdleMs);
-      const written = files.write(temporary, fetched.body, () => stall?.arm(fetched.bodyIdleMs));
-      await (stall ? stall.race(written) : written);
-      stall?.stop();
+      progress?.started(fetched.name, totalBytes);
+      const room = roomWatch(files, totalBytes, (error) => watch.end(error));
+      let received = 0;
+      const onChunk = (bytes = 0) => {
+        received += bytes;
+        if (streamed) watch.arm(timeouts.bodyIdleMs);
+        watch.count(bytes);
+        room(bytes);
+        progress?.received(received);
+      };
+      if (streamed) {
+        watch.arm(timeouts.bodyIdleMs);
+        watch.watchRate(timeouts.rateWindowMs ?? RATE_WINDOW_MS, timeouts.minBytesPerSecond ?? MIN_BYTES_PER_SECOND);
+      }
+      const written = files.write(temporary, fetched.body, onChunk);
+      await watch.race(
+        written.catch((error: unknown) => Promise.reject(asDownloadError(error, { kind: 'interrupted' }))),
+      );
+      watch.stop();
       await files.move(temporary, `${folder}/${fetched.name}`);
     } catch (error) {
       await files.remove(temporary).catch(() => undefined);
@@ -157,8 +230,8 @@ async function storeFile(fetched: Fetched, files: FileStore): Promise<string> {
     }
     return `${folder}/${fetched.name}`;
   } catch (error) {
-    stall?.stop();
-    if (!ArrayBuffer.isView(fetched.body)) discardStream(fetched.body);
+    watch.stop();
+    if (streamed) discardStream(fetched.body as ReadableStream<Uint8Array>);
     if (folder !== null) await files.removeDirectory(folder).catch(() => undefined);
     throw error;
   }

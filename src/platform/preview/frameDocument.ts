@@ -21,6 +21,8 @@ export interface FrameDocumentEvents {
   geolocationAllowed(origin: string): boolean;
   /** The resources granted of those asked for (named as Android's web view names them). */
   mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
+  /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
+  touched(): void;
 }
 
 /** Whether a link or form target opens another window rather than the frame itself. */
@@ -179,6 +181,13 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
     events.newWindow(address, hasGesture(win));
     return null;
   };
+
+  // Captured, so that a page cannot stop them from reaching the app; a script's synthetic events do not count.
+  const onInput = (event: Event) => {
+    if (event.isTrusted) events.touched();
+  };
+  win.addEventListener('pointerdown', onInput, true);
+  win.addEventListener('keydown', onInput, true);
 
   guardGeolocation(win, events);
   guardMedia(win, events);

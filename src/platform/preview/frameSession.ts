@@ -133,6 +133,9 @@ export class FrameSession {
       if (this.loading) this.report(PROGRESS_INTERACTIVE);
     },
     geolocationAllowed: (origin) => !this.disposed && this.hooks().onGeolocationPermissionsShowPrompt(origin).allow,
+    touched: () => {
+      if (!this.disposed) this.hooks().onTouch?.();
+    },
     mediaAllowed: async (origin, resources) => {
       if (this.disposed) return [];
       const answer = await this.hooks().onPermissionRequest({ origin, resources });

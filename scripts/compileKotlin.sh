@@ -1,15 +1,21 @@
 #!/usr/bin/env bash
-# Compiles the Kotlin of modules/ against the signature stubs in test/kotlinStubs (see the README),
-# warnings as errors. Silent when it passes; the compiler's output when it fails. The compiler comes
-# from the npm registry into .tools/, like Node; it runs on a JVM (CI installs Debian's JDK). An
-# unchanged set of sources is not compiled again.
-source "$(dirname "$0")/ensure-env.sh"
+# Compiles the Kotlin of modules/ against the signature stubs in test/kotlinStubs (docs/kotlin-stubs.md),
+# warnings as errors. Silent when it passes; the compiler's output on stderr when it fails. The
+# compiler comes from the npm registry into .tools/, like Node; it runs on a JVM (JDK 17). Without
+# Java the compile is skipped and the reason goes to stdout, for the test run to repeat at its end;
+# under CI that is a failure. An unchanged set of sources is not compiled again.
+source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 KOTLIN_VERSION=2.4.20
 
 if ! command -v java >/dev/null 2>&1; then
-  echo "compile-kotlin: no Java on PATH; install a JDK 17 (Debian: openjdk-17-jdk-headless)." >&2
-  exit 1
+  hint="No Java found for the Kotlin compile: install a JDK 17 (Debian: \`apt-get install openjdk-17-jdk-headless\`) and put \`java\` on PATH."
+  if [ -n "${CI:-}" ]; then
+    echo "$hint" >&2
+    exit 1
+  fi
+  echo "$hint"
+  exit 0
 fi
 
 tools="$root/.tools/kotlin-$KOTLIN_VERSION"

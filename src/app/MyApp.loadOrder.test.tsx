@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
+
+import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
+import { createFakePermissions } from '../../test/fakes/fakePermissions';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import { startPermissionCheck } from '../gates/permissionCheck';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import { MyApp } from './MyApp';
+
+// This project's transform runs Metro's inline requires after babel, as the app's bundle does, and
+// notes each module's path here when it runs.
+declare global {
+  var moduleRuns: string[] | undefined;
+}
+
+const isPaper = (path: string) => path.includes('node_modules/react-native-paper/');
+const isWebViewScreen = (path: string) => path.startsWith('src/webview/');
+const ran = (test: (path: string) => boolean) => (globalThis.moduleRuns ?? []).filter(test);
+
+/** Notes the modules that had run when the tree inside it was first committed. */
+function FirstFrame({ children, onCommit }: { children: ReactNode; onCommit(runs: string[]): void }) {
+  useLayoutEffect(() => {
+    onCommit([...(globalThis.moduleRuns ?? [])]);
+  }, [onCommit]);
+  return children;
+}
+
+/** Starts the app as main does, the permission check begun first, and answers it with `location`. */
+async function start(location: 'granted' | 'denied') {
+  const permissions = createFakePermissions();
+  const connectivity = createFakeConnectivity();
+  const platform = createFakePlatform({ permissions, connectivity });
+  const firstCheck = startPermissionCheck(permissions);
+  await permissions.answer('location', location);
+  await permissions.answer('notification', 'granted');
+  await firstCheck.done;
+  let firstFrame: string[] = [];
+  await render(
+    <FirstFrame onCommit={(runs) => (firstFrame = runs)}>
+      <PlatformProvider platform={platform}>
+        <MyApp firstCheck={firstCheck} />
+      </PlatformProvider>
+    </FirstFrame>,
+  );
+  return { platform, connectivity, firstFrame };
+}
+
+describe('the start path, with modules run as the bundle runs them', () => {
+  it("runs neither Paper nor the web view screen's code before the first frame, nor Paper before the web view", async () => {
+    const { platform, connectivity, firstFrame } = await start('granted');
+    expect(firstFrame.filter(isPaper)).toEqual([]);
+    expect(firstFrame.filter(isWebViewScreen)).toEqual([]);
+    expect(firstFrame).toContain('src/gates/InternetCheckWrapper.tsx');
+    expect(screen.getByTestId('connectivity-checking')).toBeTruthy();
+
+    await act(() => connectivity.answer(['wifi']));
+    expect(platform.webView.mounts).toBe(1);
+    expect(ran(isWebViewScreen)).toContain('src/webview/WebViewContainer.tsx');
+    expect(ran(isPaper)).toEqual([]);
+  });
+
+  // The recording itself: Paper's modules are seen, and the welcome screen draws with them in the
+  // very frame that the refusal is first shown, with no frame between.
+  it('runs Paper with the first screen that draws it, in that screen’s first frame', async () => {
+    const { firstFrame } = await start('denied');
+    expect(screen.getByTestId('welcome', { includeHiddenElements: true })).toBeTruthy();
+    expect(firstFrame.filter(isPaper)).not.toEqual([]);
+  });
+});

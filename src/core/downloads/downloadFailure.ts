@@ -1,0 +1,33 @@
+/** Why a download did not arrive, told apart so that the worker can be told in plain words. */
+
+/** The reasons a download ends without its file. */
+export type DownloadFailure =
+  | { kind: 'status'; status: number }
+  | { kind: 'space' }
+  | { kind: 'stalled' }
+  | { kind: 'name' }
+  | { kind: 'cancelled' }
+  | { kind: 'unreachable' }
+  | { kind: 'interrupted' }
+  | { kind: 'unopened' }
+  | { kind: 'other' };
+
+/** An error that knows which failure it is. */
+export class DownloadError extends Error {
+  readonly failure: DownloadFailure;
+
+  constructor(failure: DownloadFailure) {
+    super(failure.kind === 'status' ? `status ${failure.status}` : failure.kind);
+    this.failure = failure;
+  }
+}
+
+/** The failure `error` carries, or `otherwise` for an error of someone else's. */
+export function failureOf(error: unknown, otherwise: DownloadFailure = { kind: 'other' }): DownloadFailure {
+  return error instanceof DownloadError ? error.failure : otherwise;
+}
+
+/** `error` as a {@link DownloadError}: kept when it is one, else counted as `otherwise`. */
+export function asDownloadError(error: unknown, otherwise: DownloadFailure): DownloadError {
+  return error instanceof DownloadError ? error : new DownloadError(otherwise);
+}

@@ -1,0 +1,58 @@
+import {
+  createTouchWindow,
+  createUnaskedLimit,
+  TOUCH_WINDOW_MS,
+  UNASKED_LIMIT,
+  UNASKED_SPAN_MS,
+} from './downloadPolicy';
+import { byteSize, failureMessage } from './downloadMessages';
+import type { DownloadFailure } from './downloadFailure';
+
+describe('the touch window', () => {
+  it.each([
+    ['no touch yet', null, 0, false],
+    ['a touch just now', 1000, 1000, true],
+    ['a touch 5 s ago', 1000, 1000 + TOUCH_WINDOW_MS, true],
+    ['a touch longer ago', 1000, 1001 + TOUCH_WINDOW_MS, false],
+  ])('%s: covers is %s', (_name, touchedAt, now, covered) => {
+    const window = createTouchWindow();
+    if (touchedAt !== null) window.touched(touchedAt);
+    expect(window.covers(now)).toBe(covered);
+  });
+});
+
+describe('downloads without a touch', () => {
+  it('runs five within a minute, then drops the rest with one message, and runs again a minute on', () => {
+    const limit = createUnaskedLimit();
+    const verdicts = Array.from({ length: 8 }, (_, index) => limit.admit(1000 + index));
+    expect(verdicts).toEqual([...Array(UNASKED_LIMIT).fill('run'), 'drop-and-tell', 'drop', 'drop']);
+    expect(limit.admit(1000 + UNASKED_SPAN_MS)).toBe('run');
+    expect(limit.admit(1010 + UNASKED_SPAN_MS)).toBe('run');
+  });
+});
+
+describe('what the worker reads', () => {
+  it.each<[DownloadFailure, string]>([
+    [{ kind: 'status', status: 401 }, 'The server refused the download (401)'],
+    [{ kind: 'status', status: 403 }, 'The server refused the download (403)'],
+    [{ kind: 'status', status: 404 }, 'File not found (404)'],
+    [{ kind: 'status', status: 500 }, 'The server did not send the file (500)'],
+    [{ kind: 'space' }, 'Not enough free space'],
+    [{ kind: 'stalled' }, 'The download stalled'],
+    [{ kind: 'name' }, "This file's name can't be stored"],
+    [{ kind: 'cancelled' }, 'Download cancelled'],
+  ])('for %j: %s', (failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
+  });
+
+  it.each([
+    [0, '0 B'],
+    [830, '830 B'],
+    [1500, '1.5 kB'],
+    [12_345, '12 kB'],
+    [1_400_000, '1.4 MB'],
+    [3_200_000_000, '3.2 GB'],
+  ])('%d bytes read as %s', (bytes, text) => {
+    expect(byteSize(bytes)).toBe(text);
+  });
+});

@@ -1,0 +1,59 @@
+/**
+ * What a page may start on its own. A download the worker's touch started may open its file at once,
+ * as a browser lets a tap's download open; one that no touch started opens nothing by itself, and only
+ * a few of those may run each minute, so that a page's timer or an advertisement cannot flood the
+ * phone with files and messages.
+ */
+
+/** How long after the worker touches the web view a download counts as started by that touch. */
+export const TOUCH_WINDOW_MS = 5000;
+/** How many downloads without a touch may start within UNASKED_SPAN_MS. */
+export const UNASKED_LIMIT = 5;
+/** The span over which downloads without a touch are counted. */
+export const UNASKED_SPAN_MS = 60_000;
+
+/** The last touch of the web view, and whether a moment falls within its window. */
+export interface TouchWindow {
+  touched(nowMs?: number): void;
+  /** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch. */
+  covers(nowMs?: number): boolean;
+}
+
+/** Makes a {@link TouchWindow} that has seen no touch yet. */
+export function createTouchWindow(): TouchWindow {
+  let last = Number.NEGATIVE_INFINITY;
+  return {
+    touched(nowMs = Date.now()) {
+      last = nowMs;
+    },
+    covers(nowMs = Date.now()) {
+      return nowMs >= last && nowMs - last <= TOUCH_WINDOW_MS;
+    },
+  };
+}
+
+/** What becomes of a download that no touch started: it runs, or it is dropped (told once, or not). */
+export type UnaskedVerdict = 'run' | 'drop-and-tell' | 'drop';
+
+/** Counts downloads started without a touch; beyond the limit they are dropped, with one message. */
+export interface UnaskedLimit {
+  admit(nowMs?: number): UnaskedVerdict;
+}
+
+/** Makes an {@link UnaskedLimit}: UNASKED_LIMIT runs within any UNASKED_SPAN_MS, and one message per span. */
+export function createUnaskedLimit(): UnaskedLimit {
+  const admitted: number[] = [];
+  let told = Number.NEGATIVE_INFINITY;
+  return {
+    admit(nowMs = Date.now()) {
+      while (admitted.length > 0 && admitted[0] <= nowMs - UNASKED_SPAN_MS) admitted.shift();
+      if (admitted.length < UNASKED_LIMIT) {
+        admitted.push(nowMs);
+        return 'run';
+      }
+      if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
+      told = nowMs;
+      return 'drop-and-tell';
+    },
+  };
+}

@@ -1,0 +1,79 @@
+import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from './downloadTracker';
+
+describe('the download tracker', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a download only once it has run for a second, and drops it when it ends', () => {
+    const tracker = createDownloadTracker();
+    const entry = tracker.add('report.pdf');
+    jest.advanceTimersByTime(SHOW_AFTER_MS - 1);
+    expect(tracker.shown).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(tracker.shown).toEqual([
+      { id: entry.id, name: 'report.pdf', receivedBytes: 0, totalBytes: null, waiting: true },
+    ]);
+    entry.progress.started('Q3 report.pdf', 2000);
+    entry.progress.received(500);
+    jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+    expect(tracker.shown[0]).toMatchObject({
+      name: 'Q3 report.pdf',
+      receivedBytes: 500,
+      totalBytes: 2000,
+      waiting: false,
+    });
+    entry.finish();
+    jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+    expect(tracker.shown).toEqual([]);
+  });
+
+  it('never shows a download that ends within the second', () => {
+    const tracker = createDownloadTracker();
+    const listener = jest.fn();
+    tracker.subscribe(listener);
+    const entry = tracker.add('quick.txt');
+    entry.progress.received(10);
+    jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
+    entry.finish();
+    jest.advanceTimersByTime(2 * SHOW_AFTER_MS);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('tells its listeners at most four times a second, however often the bytes come', () => {
+    const tracker = createDownloadTracker();
+    const entry = tracker.add('big.bin');
+    jest.advanceTimersByTime(SHOW_AFTER_MS);
+    const listener = jest.fn();
+    tracker.subscribe(listener);
+    // A piece every 10 ms for two seconds, as a fast connection delivers them.
+    for (let elapsed = 10; elapsed <= 2000; elapsed += 10) {
+      entry.progress.received(elapsed * 1000);
+      jest.advanceTimersByTime(10);
+    }
+    expect(listener.mock.calls.length).toBeGreaterThanOrEqual(7);
+    expect(listener.mock.calls.length).toBeLessThanOrEqual(2000 / UPDATE_INTERVAL_MS);
+    expect(tracker.shown[0].receivedBytes).toBe(2_000_000);
+  });
+
+  it('keeps a shown download moving while a newer one waits for its second', () => {
+    const tracker = createDownloadTracker();
+    const first = tracker.add('first.bin');
+    jest.advanceTimersByTime(SHOW_AFTER_MS);
+    tracker.add('second.bin');
+    first.progress.received(100);
+    jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+    expect(tracker.shown.map((item) => item.receivedBytes)).toEqual([100]);
+    jest.advanceTimersByTime(SHOW_AFTER_MS);
+    expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin', 'second.bin']);
+  });
+
+  it('cancels through the entry signal, and keeps the failure it was told of', () => {
+    const tracker = createDownloadTracker();
+    const entry = tracker.add('x.bin');
+    expect(entry.signal.aborted).toBe(false);
+    tracker.cancel(entry.id);
+    expect(entry.signal.aborted).toBe(true);
+    entry.progress.failed({ kind: 'cancelled' });
+    expect(entry.failure).toEqual({ kind: 'cancelled' });
+  });
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+
+import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/downloads';
+import { palette } from '../ui/palette';
+
+/** Height of each download's bar, in logical pixels. */
+const BAR_HEIGHT = 4;
+/** What a waiting download says in place of its bytes (the last character is U+2026). */
+export const WAITING_TEXT = 'Waiting\u2026';
+/** The action that stops a download. */
+export const CANCEL_LABEL = 'Cancel';
+
+/** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
+export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
+  if (waiting) return WAITING_TEXT;
+  if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
+  return `${byteSize(receivedBytes)} of ${byteSize(totalBytes)} \u00b7 ${percentOf(receivedBytes, totalBytes)}%`;
+}
+
+function percentOf(received: number, total: number): number {
+  return Math.min(100, Math.floor((received / total) * 100));
+}
+
+/**
+ * The downloads under way, one line each (name, bytes, a bar, Cancel): as many as run at once, and a
+ * count of the rest. A bar is determinate when the size is known, indeterminate otherwise. An empty
+ * list draws nothing.
+ */
+export function DownloadLines({
+  downloads,
+  onCancel,
+}: {
+  downloads: readonly TrackedDownload[];
+  onCancel(id: number): void;
+}) {
+  if (downloads.length === 0) return null;
+  const lines = downloads.slice(0, MAX_RUNNING_DOWNLOADS);
+  const more = downloads.length - lines.length;
+  return (
+    <View style={styles.panel} testID="download-progress">
+      {lines.map((download) => {
+        const known = !download.waiting && download.totalBytes !== null && download.totalBytes > 0;
+        const status = progressText(download);
+        return (
+          <View key={download.id} style={styles.line}>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+                {download.name}
+              </Text>
+              <Text style={styles.status}>{status}</Text>
+              <ProgressBar
+                testID={`download-bar-${download.id}`}
+                accessibilityLabel={`Downloading ${download.name}`}
+                // Paper's own value is empty for an indeterminate bar, and the web build drops it.
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={known ? percentOf(download.receivedBytes, download.totalBytes ?? 1) : undefined}
+                aria-valuetext={status}
+                style={styles.bar}
+                color={palette.accentGreen}
+                indeterminate={!known}
+                progress={known ? download.receivedBytes / (download.totalBytes ?? 1) : 0}
+              />
+            </View>
+            <Button
+              mode="text"
+              textColor={palette.deepGreen}
+              accessibilityHint={`Stops the download of ${download.name}`}
+              onPress={() => onCancel(download.id)}
+            >
+              {CANCEL_LABEL}
+            </Button>
+          </View>
+        );
+      })}
+      {more > 0 ? <Text style={styles.status}>{`${more} more waiting`}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.tipBorder,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  texts: { flex: 1, marginRight: 8 },
+  name: { color: palette.slateText, fontSize: 14, fontWeight: '600' },
+  status: { color: palette.mutedGrey, fontSize: 12, marginVertical: 2 },
+  bar: { height: BAR_HEIGHT, backgroundColor: palette.mintWash },
+});

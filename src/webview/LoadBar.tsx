@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../ui/palette';
+import { LoadBarFill } from './LoadBarFill';
+
+/** Height of the load-progress bar, in logical pixels. */
+export const LOAD_BAR_HEIGHT = 3;
+/** What a screen reader says of the load-progress bar. */
+export const LOADING_PAGE_LABEL = 'Loading page';
+
+/**
+ * The thin load-progress bar: an `accentGreen` fill on a transparent track, indeterminate at 0 and
+ * filling up to `progress` (0 to 1) after that. It is the app's own view rather than Paper's, since it
+ * stands on the start path; the fill is drawn by a twin per platform.
+ */
+export function LoadBar({ progress }: { progress: number }) {
+  const indeterminate = progress === 0;
+  return (
+    <View
+      testID="load-progress"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_PAGE_LABEL}
+      accessibilityState={{ busy: true }}
+      accessibilityValue={indeterminate ? {} : { min: 0, max: 100, now: Math.round(progress * 100) }}
+    >
+      <View style={styles.track}>
+        <LoadBarFill fraction={indeterminate ? null : progress} color={palette.accentGreen} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: LOAD_BAR_HEIGHT, overflow: 'hidden', backgroundColor: palette.transparent },
+});
