@@ -84,7 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Cookies, web storage and cache are the web view's and stay on the device: no cloud backup.
     allowBackup: false,
   },
-  web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro' },
+  // The favicon: without one, the browser asks the preview's server for /favicon.ico and is refused.
+  web: { name: 'Ardolin', shortName: 'Ardolin', lang: 'en-US', bundler: 'metro', favicon: './assets/icon.png' },
   plugins: [
     // The icons' font, built into the app rather than loaded at run time: AppIcon draws by its family.
     ['expo-font', { fonts: [ICON_FONT_FILE] }],

@@ -52,7 +52,16 @@ export interface AppRun {
 export async function openApp(
   browser: Browser,
   location: 'granted' | 'denied',
-  { touch = false, workers = 'allow' }: { touch?: boolean; workers?: 'allow' | 'block' } = {},
+  {
+    touch = false,
+    workers = 'allow',
+    watch,
+  }: {
+    touch?: boolean;
+    workers?: 'allow' | 'block';
+    /** Sees the browser context before the app opens in it, e.g. to listen to its console. */
+    watch?: (context: BrowserContext) => void;
+  } = {},
 ): Promise<AppRun> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -61,6 +70,7 @@ export async function openApp(
     hasTouch: touch,
     serviceWorkers: workers,
   });
+  watch?.(context);
   const permissions = location === 'granted' ? ['geolocation', 'notifications'] : ['notifications'];
   await context.grantPermissions(permissions, { origin: base() });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });

@@ -1,6 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.graphics.Bitmap;
 import android.net.Uri;
 import android.os.Message;
 import android.webkit.GeolocationPermissions;
@@ -23,7 +22,4 @@ public class RNCWebChromeClient extends WebChromeClient {
 
   @Override
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
-
-  @Override
-  public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
 }

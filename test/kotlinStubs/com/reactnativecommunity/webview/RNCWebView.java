@@ -1,12 +1,12 @@
 package com.reactnativecommunity.webview;
 
-import android.content.Context;
 import android.webkit.WebChromeClient;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
+import com.facebook.react.uimanager.ThemedReactContext;
 
 public class RNCWebView extends WebView {
-  public RNCWebView(Context reactContext) {
+  public RNCWebView(ThemedReactContext reactContext) {
     super(reactContext);
     throw new RuntimeException("Stub!"); }
 

@@ -1,10 +1,11 @@
 package expo.modules.kotlin
 
 import android.app.Activity
+import expo.modules.kotlin.providers.CurrentActivityProvider
 
 /** Expo's app context: the module passes it on to ExpoView and asks it for the current activity. */
-class AppContext private constructor() {
-  val currentActivity: Activity?
+class AppContext private constructor() : CurrentActivityProvider {
+  override val currentActivity: Activity?
     get() = throw NotImplementedError("Stub!")
 
   val throwingActivity: Activity

@@ -2,23 +2,14 @@
 
 package expo.modules.kotlin.modules
 
-import android.view.View
 import expo.modules.kotlin.AppContext
-import expo.modules.kotlin.Promise
-import kotlin.reflect.KClass
 
 /** What a module's definition builds. */
 class ModuleDefinitionData
 
-/** A registered async function. */
-class AsyncFunctionComponent
-
-/** A registered view prop. */
-class ConcreteViewProp<ViewType : View, PropType>
-
 /** An Expo module. */
 abstract class Module {
-  val appContext: AppContext
+  open val appContext: AppContext
     get() = TODO("stub")
 
   abstract fun definition(): ModuleDefinitionData
@@ -27,75 +18,3 @@ abstract class Module {
 /** Builds a module's definition. */
 inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData =
   TODO("stub")
-
-/** The functions, events and props of one view. */
-class ViewDefinitionBuilder<T : View> {
-  fun Events(vararg callbacks: String): Unit = TODO("stub")
-
-  inline fun <reified PropType> Prop(
-    name: String,
-    noinline body: (view: T, prop: PropType) -> Unit,
-  ): ConcreteViewProp<T, PropType> = TODO("stub")
-
-  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent =
-    TODO("stub")
-
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  @JvmName("AsyncFunctionWithPromise")
-  inline fun <reified R, reified P0> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: Promise) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  @JvmName("AsyncFunctionWithPromise")
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: Promise) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2, p3: P3) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  @JvmName("AsyncFunctionWithPromise")
-  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  inline fun OnViewDestroys(crossinline body: (view: T) -> Unit): Unit = TODO("stub")
-}
-
-/** The DSL of `ModuleDefinition { ... }`. */
-class ModuleDefinitionBuilder {
-  fun Name(name: String): Unit = TODO("stub")
-
-  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
-
-  inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
-    TODO("stub")
-
-  inline fun <reified R, reified P0> AsyncFunction(name: String, crossinline body: (p0: P0) -> R): AsyncFunctionComponent =
-    TODO("stub")
-
-  @JvmName("AsyncFunctionWithPromise")
-  inline fun <reified R, reified P0> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: Promise) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
-    name: String,
-    crossinline body: (p0: P0, p1: P1) -> R,
-  ): AsyncFunctionComponent = TODO("stub")
-}

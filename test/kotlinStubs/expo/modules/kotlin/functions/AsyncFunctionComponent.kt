@@ -1,0 +1,4 @@
+package expo.modules.kotlin.functions
+
+/** A registered async function. */
+abstract class AsyncFunctionComponent private constructor()
