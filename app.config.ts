@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import permissions from 'react-native-permissions/expo';
 
 /** The service's web application. Builds for the preview and tests point it elsewhere. */
 const DEFAULT_START_ADDRESS = 'https://app.ardolin.com';
@@ -93,8 +92,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },
     ],
-    // Android takes its permissions from android.permissions above; the plugin names them for iOS's Podfile.
-    permissions({ iosPermissions: ['LocationWhenInUse', 'Notifications'] }),
   ],
   extra: { startAddress: startAddress() },
 });

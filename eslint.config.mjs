@@ -7,14 +7,12 @@ const nativeLibraries = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Linking', 'BackHandler', 'ToastAndroid', 'NativeModules'],
+      importNames: ['Linking', 'BackHandler', 'ToastAndroid', 'NativeModules', 'PermissionsAndroid'],
       message: 'Use a port from src/platform.',
     },
     { name: 'expo-file-system', message: 'Use the FileStore port.' },
-    { name: 'expo-crypto', message: 'Use src/platform/randomToken.' },
     { name: 'expo-constants', message: 'Read configuration through src/platform.' },
     { name: 'react-native-webview', message: 'Use the WebView port.' },
-    { name: 'react-native-permissions', message: 'Use the PermissionService port.' },
     { name: '@react-native-community/netinfo', message: 'Use the ConnectivityService port.' },
   ],
   patterns: [

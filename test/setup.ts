@@ -6,11 +6,14 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => ({
   __esModule: true,
   default: jest.fn(() => null),
 }));
-// The native modules behind the permission and connectivity adapters, with the mocks their packages ship.
+// The native modules behind the connectivity and permission adapters: NetInfo's own mock, and ours of
+// PermissionsAndroid, for which React Native ships none.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () =>
+  jest.requireActual('./mocks/permissionsAndroid'),
+);
 // The app's native module has no native side under jest: its mock stands in everywhere.
 jest.mock('../modules/ardolin-webview', () => jest.requireActual('../modules/ardolin-webview/mock'));
 

@@ -1,9 +1,10 @@
 /**
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
- * in the page; the web view's raw cookie string for an address; a view intent for a stored file; and
- * browsable intents for the addresses of other apps. It also writes the cookies to disk whenever the
- * app goes to the background.
+ * in the page; the web view's raw cookie string for an address; a view intent for a stored file;
+ * browsable intents for the addresses of other apps; a token from the platform's secure random source;
+ * and whether the app may post notifications. It also writes the cookies to disk whenever the app goes
+ * to the background.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
@@ -16,6 +17,8 @@ interface ArdolinWebViewNative {
   getCookieString(url: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
   openBrowsable(url: string): Promise<BrowsableLaunch>;
+  secureToken(): string;
+  notificationsEnabled(): Promise<boolean>;
 }
 
 const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
@@ -43,4 +46,14 @@ export function openContent(contentUri: string, mimeType: string): Promise<boole
  */
 export function openBrowsable(url: string): Promise<BrowsableLaunch> {
   return native.openBrowsable(url);
+}
+
+/** 128 bits from the platform's secure random source (java.security.SecureRandom), as 32 lowercase hex digits. */
+export function secureToken(): string {
+  return native.secureToken();
+}
+
+/** Whether the user lets the app post notifications: before Android 13, a settings switch rather than a prompt. */
+export function notificationsEnabled(): Promise<boolean> {
+  return native.notificationsEnabled();
 }

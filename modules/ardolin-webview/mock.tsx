@@ -2,12 +2,16 @@
  * The jest stand-in for the native module (test/setup.ts installs it): the host renders its children,
  * its ref answers are jest mocks, and the cookie string comes from `getCookieString`'s mock.
  */
+import { randomBytes } from 'node:crypto';
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { BrowsableLaunch, WebViewHostHandle, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
+
+/** The native token's 128 bits. */
+const TOKEN_BYTES = 16;
 
 /** The answers every mocked host hands out through its ref. */
 export const hostHandle: jest.Mocked<WebViewHostHandle> = {
@@ -35,3 +39,9 @@ export const openBrowsable = jest.fn(async (_url: string): Promise<BrowsableLaun
   launched: true,
   fallbackUrl: null,
 }));
+
+/** A fresh random token from Node's own source, in the native function's form. */
+export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'));
+
+/** Answers that notifications are on unless a test says otherwise. */
+export const notificationsEnabled = jest.fn(async () => true);

@@ -1,58 +1,61 @@
-import { Linking } from 'react-native';
-import {
-  PERMISSIONS,
-  checkMultiple,
-  requestMultiple,
-  requestNotifications,
-  type PermissionStatus as LibraryStatus,
-} from 'react-native-permissions';
+import { Linking, PermissionsAndroid, Platform, type PermissionStatus as AndroidResult } from 'react-native';
 
+import { notificationsEnabled } from '../../modules/ardolin-webview';
 import { createPermissionService, locationStatus, toPermissionStatus } from './permissionService';
 import type { PermissionStatus } from '../core/ports';
 
-const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
-const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
-const CAMERA = PERMISSIONS.ANDROID.CAMERA;
-const MICROPHONE = PERMISSIONS.ANDROID.RECORD_AUDIO;
-const multiple = jest.mocked(requestMultiple);
-const checked = jest.mocked(checkMultiple);
-const notifications = jest.mocked(requestNotifications);
+const {
+  ACCESS_FINE_LOCATION: FINE,
+  ACCESS_COARSE_LOCATION: COARSE,
+  POST_NOTIFICATIONS,
+  CAMERA,
+  RECORD_AUDIO: MICROPHONE,
+} = PermissionsAndroid.PERMISSIONS;
+const multiple = jest.mocked(PermissionsAndroid.requestMultiple);
+const single = jest.mocked(PermissionsAndroid.request);
+const checked = jest.mocked(PermissionsAndroid.check);
+const enabled = jest.mocked(notificationsEnabled);
 const openSettings = jest.mocked(Linking.openSettings);
 
-type Results = Awaited<ReturnType<typeof requestMultiple>>;
-const answer = (results: Partial<Record<string, LibraryStatus>>) => results as Results;
+type Results = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
+const answer = (results: Partial<Record<string, AndroidResult>>) => results as Results;
+
+/** Android's API level, as Platform.Version gives it there. */
+const onApiLevel = (level: number) =>
+  jest.spyOn(Platform as { readonly Version: number | string }, 'Version', 'get').mockReturnValue(level);
 
 beforeEach(() => {
   multiple.mockReset();
+  single.mockReset();
   checked.mockReset();
-  notifications.mockReset();
+  enabled.mockReset();
   openSettings.mockReset();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('toPermissionStatus', () => {
-  it.each<[LibraryStatus | undefined | null | string, PermissionStatus]>([
+  it.each<[AndroidResult | undefined | null | string, PermissionStatus]>([
     ['granted', 'granted'],
-    ['limited', 'limited'],
     ['denied', 'denied'],
-    ['blocked', 'permanentlyDenied'],
-    ['unavailable', 'restricted'],
+    ['never_ask_again', 'permanentlyDenied'],
     [undefined, 'denied'],
     [null, 'denied'],
     ['something new', 'denied'],
   ])('maps %j to %s', (result, status) => {
-    expect(toPermissionStatus(result as LibraryStatus)).toBe(status);
+    expect(toPermissionStatus(result as AndroidResult)).toBe(status);
   });
 });
 
 describe('locationStatus', () => {
-  it.each<[LibraryStatus | undefined, LibraryStatus | undefined, PermissionStatus]>([
+  it.each<[AndroidResult | undefined, AndroidResult | undefined, PermissionStatus]>([
     ['granted', 'granted', 'granted'],
     ['denied', 'granted', 'granted'],
-    ['blocked', 'granted', 'granted'],
+    ['never_ask_again', 'granted', 'granted'],
     ['denied', 'denied', 'denied'],
-    ['blocked', 'blocked', 'permanentlyDenied'],
-    ['blocked', 'denied', 'denied'],
-    ['unavailable', 'unavailable', 'restricted'],
+    ['never_ask_again', 'never_ask_again', 'permanentlyDenied'],
+    ['never_ask_again', 'denied', 'denied'],
+    [undefined, 'never_ask_again', 'denied'],
     [undefined, undefined, 'denied'],
   ])('fine %s and coarse %s give %s', (fine, coarse, status) => {
     expect(locationStatus({ [FINE]: fine, [COARSE]: coarse })).toBe(status);
@@ -61,52 +64,75 @@ describe('locationStatus', () => {
 
 describe('the permission service', () => {
   it('asks for fine and coarse location together', async () => {
-    multiple.mockResolvedValueOnce(answer({ [FINE]: 'blocked', [COARSE]: 'blocked' }));
+    multiple.mockResolvedValueOnce(answer({ [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }));
     await expect(createPermissionService().request('location')).resolves.toBe('permanentlyDenied');
     expect(multiple).toHaveBeenCalledWith([FINE, COARSE]);
-    expect(notifications).not.toHaveBeenCalled();
+    expect(single).not.toHaveBeenCalled();
+    expect(enabled).not.toHaveBeenCalled();
   });
 
-  it.each<[Awaited<ReturnType<typeof requestNotifications>> | undefined, PermissionStatus]>([
-    [{ status: 'granted', settings: {} }, 'granted'],
-    [{ status: 'blocked', settings: {} }, 'permanentlyDenied'],
-    [undefined, 'denied'],
-  ])('asks for notifications through their own request: %j gives %s', async (response, status) => {
-    notifications.mockResolvedValueOnce(response as Awaited<ReturnType<typeof requestNotifications>>);
+  it.each<[number, AndroidResult | undefined, PermissionStatus]>([
+    [33, 'granted', 'granted'],
+    [33, 'denied', 'denied'],
+    [34, 'never_ask_again', 'permanentlyDenied'],
+    [33, undefined, 'denied'],
+  ])('on API %i asks for POST_NOTIFICATIONS: %j gives %s', async (level, result, status) => {
+    onApiLevel(level);
+    single.mockResolvedValueOnce(result as AndroidResult);
     await expect(createPermissionService().request('notification')).resolves.toBe(status);
+    expect(single).toHaveBeenCalledWith(POST_NOTIFICATIONS);
+    expect(multiple).not.toHaveBeenCalled();
+    expect(enabled).not.toHaveBeenCalled();
+  });
+
+  // Android 12 and before know no POST_NOTIFICATIONS: asking for it there answers "never ask again" at once.
+  it.each<[number, boolean, PermissionStatus]>([
+    [32, true, 'granted'],
+    [31, false, 'permanentlyDenied'],
+  ])('on API %i answers whether notifications are on (%s) with %s, without a prompt', async (level, on, status) => {
+    onApiLevel(level);
+    enabled.mockResolvedValueOnce(on);
+    await expect(createPermissionService().request('notification')).resolves.toBe(status);
+    expect(single).not.toHaveBeenCalled();
     expect(multiple).not.toHaveBeenCalled();
   });
 
   // The gate's check, not the adapter, counts a failed request as refused.
-  it.each(['location', 'notification'] as const)('passes on a %s request that fails', async (permission) => {
+  it.each<['location' | 'notification', number]>([
+    ['location', 33],
+    ['notification', 33],
+    ['notification', 32],
+  ])('passes on a %s request that fails on API %i', async (permission, level) => {
+    onApiLevel(level);
     multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
-    notifications.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    single.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    enabled.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
     await expect(createPermissionService().request(permission)).rejects.toThrow('E_INVALID_ACTIVITY');
   });
 
-  it.each<[string, () => void, PermissionStatus]>([
-    [
-      'coarse granted',
-      () => checked.mockResolvedValueOnce(answer({ [FINE]: 'denied', [COARSE]: 'granted' })),
-      'granted',
-    ],
-    [
-      'both blocked',
-      () => checked.mockResolvedValueOnce(answer({ [FINE]: 'blocked', [COARSE]: 'blocked' })),
-      'permanentlyDenied',
-    ],
-    ['a failing read', () => checked.mockRejectedValueOnce(new Error('no activity')), 'denied'],
-  ])('reads location without a prompt: %s gives %s', async (_name, arrange, status) => {
-    arrange();
+  // Android's check tells only granted or not: a location refused for good reads as denied too.
+  it.each<[boolean, boolean, PermissionStatus]>([
+    [false, true, 'granted'],
+    [true, false, 'granted'],
+    [true, true, 'granted'],
+    [false, false, 'denied'],
+  ])('reads location without a prompt: fine %s and coarse %s give %s', async (fine, coarse, status) => {
+    checked.mockImplementation(async (permission) => (permission === FINE ? fine : coarse));
     await expect(createPermissionService().check('location')).resolves.toBe(status);
-    expect(checked).toHaveBeenCalledTimes(1);
+    expect(checked.mock.calls.map(([permission]) => permission).sort()).toEqual([COARSE, FINE].sort());
     expect(multiple).not.toHaveBeenCalled();
+    expect(single).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<Record<string, LibraryStatus>>, Record<string, PermissionStatus>]>([
+  it('reads a location it cannot read as denied', async () => {
+    checked.mockRejectedValue(new Error('no activity'));
+    await expect(createPermissionService().check('location')).resolves.toBe('denied');
+  });
+
+  it.each<[string, Partial<Record<string, AndroidResult>>, Record<string, PermissionStatus>]>([
     [
       'granted and never asked again',
-      { [CAMERA]: 'granted', [MICROPHONE]: 'blocked' },
+      { [CAMERA]: 'granted', [MICROPHONE]: 'never_ask_again' },
       { camera: 'granted', microphone: 'permanentlyDenied' },
     ],
     ['denied, one answer missing', { [CAMERA]: 'denied' }, { camera: 'denied', microphone: 'denied' }],

@@ -1,39 +1,32 @@
-import { Linking } from 'react-native';
-import {
-  PERMISSIONS,
-  RESULTS,
-  checkMultiple,
-  requestMultiple,
-  requestNotifications,
-  type PermissionStatus as LibraryStatus,
-} from 'react-native-permissions';
+import { Linking, PermissionsAndroid, Platform, type PermissionStatus as AndroidResult } from 'react-native';
 
+import { notificationsEnabled } from '../../modules/ardolin-webview';
 import type { DevicePermission, PermissionService, PermissionStatus } from '../core/ports';
+
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS, CAMERA, RECORD_AUDIO } =
+  PermissionsAndroid.PERMISSIONS;
 
 /**
  * Location is asked as fine and coarse together, as Android 12 and later require for a prompt that
  * lets the user choose between precise and approximate.
  */
-const LOCATION = [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION] as const;
+const LOCATION = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION] as const;
 
 /** Android's permission behind each device resource a page may ask for. */
-const DEVICE = {
-  camera: PERMISSIONS.ANDROID.CAMERA,
-  microphone: PERMISSIONS.ANDROID.RECORD_AUDIO,
-} as const satisfies Record<DevicePermission, string>;
+const DEVICE = { camera: CAMERA, microphone: RECORD_AUDIO } as const satisfies Record<DevicePermission, string>;
+
+/** Android 13, which brought the POST_NOTIFICATIONS prompt; before it notifications are on unless switched off. */
+const NOTIFICATION_PROMPT_API = 33;
 
 const statusOfResult = new Map<string, PermissionStatus>([
-  [RESULTS.GRANTED, 'granted'],
-  [RESULTS.LIMITED, 'limited'],
-  [RESULTS.DENIED, 'denied'],
+  [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+  [PermissionsAndroid.RESULTS.DENIED, 'denied'],
   // The system no longer shows its prompt: only the settings page can grant it now.
-  [RESULTS.BLOCKED, 'permanentlyDenied'],
-  // The device cannot grant it at all (no such permission on this version or device).
-  [RESULTS.UNAVAILABLE, 'restricted'],
+  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
 ]);
 
-/** One of the six statuses for a react-native-permissions result; a missing or unknown answer is denied. */
-export function toPermissionStatus(result: LibraryStatus | null | undefined): PermissionStatus {
+/** One of the six statuses for a PermissionsAndroid result; a missing or unknown answer is denied. */
+export function toPermissionStatus(result: AndroidResult | null | undefined): PermissionStatus {
   return (result && statusOfResult.get(result)) ?? 'denied';
 }
 
@@ -51,20 +44,25 @@ const byAccess: readonly PermissionStatus[] = [
  * Location's status from the fine and coarse answers. Approximate location (coarse alone) is what the
  * user chose in the system's own prompt, and counts as granted.
  */
-export function locationStatus(results: Partial<Record<string, LibraryStatus>>): PermissionStatus {
+export function locationStatus(results: Partial<Record<string, AndroidResult>>): PermissionStatus {
   const statuses = LOCATION.map((permission) => toPermissionStatus(results[permission]));
   return byAccess.find((status) => statuses.includes(status)) ?? 'denied';
 }
 
-async function requestStatus(permission: 'location' | 'notification'): Promise<PermissionStatus> {
-  if (permission === 'location') return locationStatus(await requestMultiple([...LOCATION]));
-  // On Android 13 and later this is the POST_NOTIFICATIONS prompt; before 13 there is no prompt and
-  // the answer says whether notifications are enabled for the app.
-  const response = await requestNotifications([]);
-  return toPermissionStatus(response?.status);
+async function requestNotification(): Promise<PermissionStatus> {
+  if (Number(Platform.Version) >= NOTIFICATION_PROMPT_API) {
+    return toPermissionStatus(await PermissionsAndroid.request(POST_NOTIFICATIONS));
+  }
+  // No prompt to show: notifications switched off for the app can only be switched on in its settings.
+  return (await notificationsEnabled()) ? 'granted' : 'permanentlyDenied';
 }
 
-/** Operating-system permission prompts over react-native-permissions, and the app's settings page. */
+async function requestStatus(permission: 'location' | 'notification'): Promise<PermissionStatus> {
+  if (permission === 'location') return locationStatus(await PermissionsAndroid.requestMultiple([...LOCATION]));
+  return requestNotification();
+}
+
+/** Operating-system permission prompts over React Native's PermissionsAndroid, and the app's settings page. */
 export function createPermissionService(): PermissionService {
   return {
     // Rejects when there is no activity to prompt from or the native module fails; the gate's check
@@ -72,16 +70,19 @@ export function createPermissionService(): PermissionService {
     request: requestStatus,
     async check() {
       try {
-        // Reads the grant as it stands: no prompt, whatever the answer.
-        return locationStatus(await checkMultiple([...LOCATION]));
+        // Reads the grant as it stands, without a prompt. Android tells only granted or not, so a
+        // location the user refused for good also reads as denied here; the request then says so.
+        const granted = await Promise.all(LOCATION.map((permission) => PermissionsAndroid.check(permission)));
+        return granted.includes(true) ? 'granted' : 'denied';
       } catch {
         return 'denied';
       }
     },
-    // One request: Android asks only for those not yet granted, and answers at once, blocked, for one it
-    // will not ask for again. Rejects as `request` does; the page's permission decider counts it as refused.
+    // One request: Android asks only for those not yet granted, and answers at once (never ask again)
+    // for one it will not ask for again. Rejects as `request` does; the page's permission decider counts
+    // that as refused.
     async requestDevices(permissions) {
-      const results = await requestMultiple(permissions.map((permission) => DEVICE[permission]));
+      const results = await PermissionsAndroid.requestMultiple(permissions.map((permission) => DEVICE[permission]));
       return Object.fromEntries(
         permissions.map((permission) => [permission, toPermissionStatus(results[DEVICE[permission]])]),
       );

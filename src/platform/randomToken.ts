@@ -1,9 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
+import { secureToken } from '../../modules/ardolin-webview';
 
-/** Bytes of randomness in a token: 128 bits, past guessing. */
-const TOKEN_BYTES = 16;
-
-/** An unguessable token, as hex digits, from the system's secure random source. */
+/** An unguessable token: 128 bits from the platform's secure random source, as hex digits. */
 export function randomToken(): string {
-  return Array.from(getRandomBytes(TOKEN_BYTES), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return secureToken();
 }

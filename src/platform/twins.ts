@@ -30,6 +30,8 @@ import type * as linkLauncherAndroid from './linkLauncher';
 import type * as linkLauncherWeb from './linkLauncher.web';
 import type * as permissionServiceAndroid from './permissionService';
 import type * as permissionServiceWeb from './permissionService.web';
+import type * as randomTokenAndroid from './randomToken';
+import type * as randomTokenWeb from './randomToken.web';
 import type * as systemBackAndroid from './systemBack';
 import type * as systemBackWeb from './systemBack.web';
 import type * as webViewAndroid from './webView';
@@ -45,6 +47,8 @@ export interface AdapterTwins {
   httpClient: { createHttpClient(): HttpClient };
   linkLauncher: { createLinkLauncher(): LinkLauncher };
   permissionService: { createPermissionService(): PermissionService };
+  /** 128 random bits as hex digits, from the platform's secure random source. */
+  randomToken: { randomToken(): string };
   systemBack: { systemBack: SystemBack; appExit: AppExit };
   webView: { WebView: WebViewComponent };
 }
@@ -61,6 +65,7 @@ export type CheckedTwins = [
   Twin<AdapterTwins['httpClient'], typeof httpClientAndroid, typeof httpClientWeb>,
   Twin<AdapterTwins['linkLauncher'], typeof linkLauncherAndroid, typeof linkLauncherWeb>,
   Twin<AdapterTwins['permissionService'], typeof permissionServiceAndroid, typeof permissionServiceWeb>,
+  Twin<AdapterTwins['randomToken'], typeof randomTokenAndroid, typeof randomTokenWeb>,
   Twin<AdapterTwins['systemBack'], typeof systemBackAndroid, typeof systemBackWeb>,
   Twin<AdapterTwins['webView'], typeof webViewAndroid, typeof webViewWeb>,
 ];

@@ -6,4 +6,6 @@ public abstract class Context {
   public abstract PackageManager getPackageManager();
 
   public abstract int checkSelfPermission(String permission);
+
+  public final <T> T getSystemService(Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
 }

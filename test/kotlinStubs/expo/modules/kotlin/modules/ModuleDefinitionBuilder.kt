@@ -5,6 +5,7 @@ package expo.modules.kotlin.modules
 import android.view.View
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.AsyncFunctionComponent
+import expo.modules.kotlin.functions.SyncFunctionComponent
 import expo.modules.kotlin.views.ViewDefinitionBuilder
 import kotlin.reflect.KClass
 
@@ -13,6 +14,12 @@ class ModuleDefinitionBuilder private constructor() {
   fun Name(name: String): Unit = TODO("stub")
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
+
+  @JvmName("FunctionWithoutArgs")
+  inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO("stub")
+
+  @JvmName("AsyncFunctionWithoutArgs")
+  inline fun AsyncFunction(name: String, crossinline body: () -> Any?): AsyncFunctionComponent = TODO("stub")
 
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
     TODO("stub")

@@ -17,6 +17,13 @@ class ArdolinWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("ArdolinWebView")
 
+    // Synchronous, as the token for reading a page's file is taken where its script is written.
+    Function("secureToken") { secureToken() }
+
+    AsyncFunction("notificationsEnabled") {
+      notificationsEnabled(checkNotNull(appContext.reactContext) { "no React context" })
+    }
+
     // The Cookie header value the web view itself would send: the store's order, HttpOnly included.
     AsyncFunction("getCookieString") { url: String -> CookieManager.getInstance().getCookie(url) ?: "" }
 

@@ -1,0 +1,4 @@
+package expo.modules.kotlin.functions
+
+/** A registered synchronous function. */
+class SyncFunctionComponent private constructor()
