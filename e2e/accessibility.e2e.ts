@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
-import { type AppRun, describeInBrowser, openApp, settled, startAddress, useBrowser } from './app';
+import { type AppRun, describeInBrowser, hasLeftApp, openApp, settled, startAddress, useBrowser } from './app';
 import { LARGEST_FONT_SCALE, layoutFaults, NARROW_PHONE, scaleFonts } from './largeText';
 
 const DIALOG = '[role="dialog"]';
@@ -136,12 +136,7 @@ describeInBrowser('the app screens for screen readers and keyboards', () => {
       await frame.waitForURL(startAddress());
       await expect(page.evaluate(() => document.body.dataset.appExited)).resolves.toBeUndefined();
       await page.keyboard.press('Escape');
-      await expect(
-        settled(
-          () => page.evaluate(() => document.body.dataset.appExited),
-          (exited) => exited === 'true',
-        ),
-      ).resolves.toBe('true');
+      await expect(hasLeftApp(page)).resolves.toBe(true);
     });
   });
 

@@ -142,9 +142,14 @@ function recordTimeline(webView: string) {
     if (text.includes("You're offline")) return 'offline';
     if (text.includes('Location Required')) return 'dialog';
     if (text.includes('Grant Permissions')) return 'welcome';
-    // A spinner inside another screen (a button's, the pull-to-refresh one) is part of that screen.
+    // A spinner inside another screen (a button's, the pull-to-refresh one) is part of that screen;
+    // the gate's own, over the page it keeps, is a screen of its own.
     const around = parent instanceof Element ? parent : null;
-    if (around?.querySelector(webView) || /You're offline|Grant Permissions/.test(around?.textContent ?? '')) {
+    const overPage = element.matches('[data-testid="offline-cover"]');
+    if (
+      !overPage &&
+      (around?.querySelector(webView) || /You're offline|Grant Permissions/.test(around?.textContent ?? ''))
+    ) {
       return null;
     }
     const spinner = element.matches('[role="progressbar"]') ? element : element.querySelector('[role="progressbar"]');
@@ -171,4 +176,12 @@ export async function settled<T>(read: () => Promise<T>, done: (value: T) => boo
     if (done(value) || Date.now() > deadline) return value;
     await new Promise((resume) => setTimeout(resume, SETTLE_POLL_MS));
   }
+}
+
+/** Whether the app has been left (the preview marks it, as a tab cannot be closed), once it settles. */
+export function hasLeftApp(page: Page): Promise<boolean> {
+  return settled(
+    () => page.evaluate(() => document.body.dataset.appExited === 'true'),
+    (exited) => exited,
+  );
 }

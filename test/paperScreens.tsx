@@ -1,6 +1,8 @@
 import { LocationRequiredDialog } from '../src/gates/LocationRequiredDialog';
 import { NoInternetView } from '../src/gates/NoInternetView';
 import { WelcomeScreen } from '../src/gates/WelcomeScreen';
+import { parseWebAddress } from '../src/core/webAddress';
+import { LoadErrorView } from '../src/webview/LoadErrorView';
 
 const noAction = () => undefined;
 
@@ -18,4 +20,24 @@ export const paperScreens = {
     />
   ),
   offline: <NoInternetView key="o" onRetry={async () => undefined} />,
+  loadError: (
+    <LoadErrorView
+      key="l"
+      failure={{ kind: 'load', url: parseWebAddress('https://app.example.test/'), errorName: 'ERR_TIMED_OUT' }}
+      canGoBack
+      isRetrying={false}
+      onRetry={noAction}
+      onGoBack={noAction}
+    />
+  ),
+  crashed: (
+    <LoadErrorView
+      key="c"
+      failure={{ kind: 'crash' }}
+      canGoBack={false}
+      isRetrying={false}
+      onRetry={noAction}
+      onGoBack={noAction}
+    />
+  ),
 };

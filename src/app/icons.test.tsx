@@ -61,6 +61,18 @@ const screens: Screen[] = [
     },
     [],
   ],
+  [
+    'the load-error screen with history',
+    paperScreens.loadError,
+    async () => undefined,
+    ['arrow-back', 'cloud-off', 'refresh'],
+  ],
+  [
+    'the screen of a page that stopped working',
+    paperScreens.crashed,
+    async () => undefined,
+    ['error-outline', 'refresh'],
+  ],
   ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026', 2000), []],
   [
     'the message bar, with an action',

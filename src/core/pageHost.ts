@@ -1,21 +1,38 @@
-import { originOf, type WebAddress } from './webAddress';
+import { originOf, parseWebAddress, type WebAddress } from './webAddress';
 
 /** What the app shows of a top page that is not the service's own. */
 export interface ForeignPage {
-  /** Host in lower case, with the port when it is not the scheme's default. */
-  host: string;
-  /** False for plain http. */
+  /**
+   * Host in lower case, with the port when it is not the scheme's default; null for a page that has
+   * no host to name (a `data:` page, a foreign `about:` page), which the bar calls not from Ardolin.
+   */
+  host: string | null;
+  /** False for plain http and for a page without a host. */
   secure: boolean;
 }
 
+/** What the bar says of a page without a host to name, in place of one. */
+export const NOT_FROM_ARDOLIN: ForeignPage = { host: null, secure: false };
+
 /**
- * The host to show for a top page of another origin than the start address's (scheme, host and port
- * compared), or null for the service's own pages. Only http(s) pages have an origin to compare.
+ * What the host bar shows of a top page, or null for the service's own pages. An http(s) page is the
+ * service's when its origin (scheme, host, port) is the start address's; a `blob:` page is judged by
+ * the origin it was made in. An `about:blank` page takes the origin of the page that opened it, which
+ * is the one the bar shows now (`shown`): it is the service's own only while the bar shows nothing.
+ * Every other page (`data:`, another `about:` page, any other scheme) is not from Ardolin.
  */
-export function foreignPage(page: WebAddress, startAddress: WebAddress): ForeignPage | null {
-  const origin = originOf(page);
-  if (origin === null || origin === originOf(startAddress)) return null;
-  return { host: origin.slice(origin.indexOf('//') + 2), secure: page.scheme === 'https' };
+export function foreignPage(page: WebAddress, startAddress: WebAddress, shown: ForeignPage | null): ForeignPage | null {
+  if (page.scheme === 'about' && page.path === 'blank') return shown === null ? null : NOT_FROM_ARDOLIN;
+  const owner = page.scheme === 'blob' ? parseWebAddress(page.path) : page;
+  const origin = originOf(owner);
+  if (origin === null) return NOT_FROM_ARDOLIN;
+  if (origin === originOf(startAddress)) return null;
+  return { host: hostOfOrigin(origin), secure: owner.scheme === 'https' };
+}
+
+/** The host of an origin as the app shows it: lower case, with the port when it is not the default. */
+export function hostOfOrigin(origin: string): string {
+  return origin.slice(origin.indexOf('//') + 2);
 }
 
 /** Whether two answers of {@link foreignPage} show the same. */

@@ -229,7 +229,9 @@ export interface WebViewProps {
   onWebViewCreated(controller: WebViewController): void;
   /** Integer percentage, 0 to 100. */
   onProgressChanged(percent: number): void;
+  /** A top-frame load ended, a failed one included (after its `onReceivedError`). */
   onLoadStop(url: WebAddress | null): void;
+  /** A top-frame load failed at the network level (host lookup, connection, TLS, time-out). */
   onReceivedError(url: WebAddress | null, description: string): void;
   /** May wait for the operating system's own prompt; the page waits meanwhile. */
   onPermissionRequest(request: PagePermissionRequest): Promise<PagePermissionResponse>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
-import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { ConnectionKind } from '../core/ports';
 import { WebViewContainer } from '../webview/WebViewContainer';
@@ -97,18 +97,33 @@ describe('InternetCheckWrapper', () => {
     });
   });
 
-  it('gives a new web view at the start address after online, offline, online', async () => {
+  it('keeps the one web view through online, offline, online: covered, then shown as it was', async () => {
     jest.useFakeTimers();
-    const { web, answer, emit } = await setUp();
+    const { web, answer, emit, shown } = await setUp();
     await answer(online);
-    const first = web.props;
+    const controller = web.create();
     await emit(offline);
     await wait(OFFLINE_GRACE_MS);
-    expect(web.unmounts).toBe(1);
+    expect(shown()).toEqual(['offline screen']);
+    // Still there, out of reach under the offline screen.
+    const kept = () => screen.getByTestId('connectivity-kept', { includeHiddenElements: true });
+    expect(kept().props).toMatchObject({ 'aria-hidden': true, pointerEvents: 'none' });
+    expect(screen.getByTestId('fake-web-view', { includeHiddenElements: true })).toBeTruthy();
     await emit(online);
-    expect(web.mounts).toBe(2);
-    expect(web.props).not.toBe(first);
-    expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
+    expect(shown()).toEqual(['web view']);
+    expect([web.mounts, web.unmounts]).toEqual([1, 0]);
+    expect(controller.reload).not.toHaveBeenCalled();
+    expect(controller.loadUrl).not.toHaveBeenCalled();
+    expect(kept().props).toMatchObject({ 'aria-hidden': false, pointerEvents: 'auto' });
+  });
+
+  it('makes no web view before it is first online, whatever it shows', async () => {
+    const { web, answer, shown } = await setUp();
+    await answer(offline);
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await answer(offline);
+    expect(shown()).toEqual(['offline screen']);
+    expect(web.mounts).toBe(0);
   });
 
   it('leaves the web view untouched from Wi-Fi to mobile data', async () => {
@@ -194,7 +209,7 @@ describe('a connection blip while online', () => {
     await emit(offline);
     await wait(1);
     expect(shown()).toEqual(['offline screen']);
-    expect(web.unmounts).toBe(1);
+    expect(web.unmounts).toBe(0);
     expect(connectivity.checkConnectivity).toHaveBeenCalledTimes(1);
   });
 
@@ -213,7 +228,7 @@ describe('a connection blip while online', () => {
     expect(controller.reload).not.toHaveBeenCalled();
   });
 
-  it('after a longer outage shows the offline screen, then a new web view at the start address', async () => {
+  it('after a longer outage shows the offline screen, then the same page again', async () => {
     const { shown, answer, emit, web } = await setUp();
     await answer(online);
     await emit(offline);
@@ -222,8 +237,20 @@ describe('a connection blip while online', () => {
     await wait(OFFLINE_GRACE_MS * 3);
     await emit(online);
     expect(shown()).toEqual(['web view']);
-    expect([web.mounts, web.unmounts]).toEqual([2, 1]);
-    expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
+    expect([web.mounts, web.unmounts]).toEqual([1, 0]);
+  });
+
+  it('covers the kept page with its spinner during Try Again, and shows the page after an online answer', async () => {
+    const { shown, answer, emit, web, connectivity } = await setUp();
+    await answer(online);
+    await emit(offline);
+    await wait(OFFLINE_GRACE_MS);
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    expect(shown()).toEqual(['spinner']);
+    expect(connectivity.checkConnectivity).toHaveBeenCalledTimes(2);
+    await answer(online);
+    expect(shown()).toEqual(['web view']);
+    expect([web.mounts, web.unmounts]).toEqual([1, 0]);
   });
 
   // Offline for `down` ms, then online for `up` ms, over and over for a minute.

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '../ui/useIsMounted';
 import { withoutWaiting } from '../core/async';
@@ -6,10 +7,13 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { GateSpinner } from '../ui/GateSpinner';
 import { NoInternetView } from './NoInternetView';
 import { isOnline } from '../core/onlineRule';
+import { CoveredView } from '../ui/CoveredView';
+import { OfflineCoverContext } from '../ui/offlineCover';
+import { palette } from '../ui/palette';
 
 /**
  * While the web view shows, how long an event that counts as offline waits for one that counts as
- * online before the page is given up: a hand-over between access points must not cost the page.
+ * online before the offline screen covers the page: a hand-over between access points shows nothing.
  */
 export const OFFLINE_GRACE_MS = 2000;
 
@@ -22,6 +26,8 @@ interface GateState {
  * The connectivity gate: a spinner while its own check runs, then `children` while online and the
  * offline screen otherwise, following connectivity changes for as long as the app runs. Pass one
  * constant element: a change that keeps the device online then neither re-renders nor remounts it.
+ * From the first time it is online, `children` stay mounted for good: the offline screen and the
+ * spinner cover them, so that the page, what was typed into it and its history are there on return.
  */
 export function InternetCheckWrapper({ children }: { children: ReactNode }) {
   const { connectivity } = usePlatform();
@@ -31,6 +37,7 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
   const latest = useRef(state);
   latest.current = state;
   const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasBeenOnline = useRef(false);
 
   const checkInitialConnection = useCallback(async () => {
     let online: boolean;
@@ -83,7 +90,30 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
     await checkInitialConnection();
   }, [checkInitialConnection]);
 
-  if (state.isChecking) return <GateSpinner testID="connectivity-checking" />;
-  if (state.isOnline) return children;
-  return <NoInternetView onRetry={retry} />;
+  let cover: ReactNode = null;
+  if (state.isChecking) cover = <GateSpinner testID="connectivity-checking" />;
+  else if (!state.isOnline) cover = <NoInternetView onRetry={retry} />;
+  // Before the first time online there is nothing to keep: no web view until then.
+  if (cover === null) hasBeenOnline.current = true;
+  if (!hasBeenOnline.current) return cover;
+  return (
+    <View style={styles.fill}>
+      <OfflineCoverContext.Provider value={cover !== null}>
+        <CoveredView covered={cover !== null} style={styles.fill} testID="connectivity-kept">
+          {children}
+        </CoveredView>
+      </OfflineCoverContext.Provider>
+      {cover === null ? null : (
+        <View style={styles.cover} testID="offline-cover">
+          {cover}
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Opaque: the spinner of a retry must not show the page through it.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.pageGrey },
+});

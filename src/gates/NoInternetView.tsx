@@ -1,48 +1,23 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../ui/icons';
-import { PaperScope } from '../ui/PaperScope';
-import { brandGradient, palette } from '../ui/palette';
+import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
 import { withoutWaiting } from '../core/async';
-import { ButtonSpinner } from '../ui/ButtonSpinner';
+import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { createPulse, HALO_MAX_DIAMETER, type Pulse } from './pulse';
 
 /** Side of the square that holds the halo and the badge. */
 const BADGE_AREA_SIZE = 170;
-/** Diameter of the gradient circle in front of the halo. */
-const BADGE_CIRCLE_SIZE = 108;
-const BADGE_ICON_SIZE = 52;
-const TITLE_SIZE = 27;
-const TITLE_LETTER_SPACING = -0.3;
-const BODY_SIZE = 15;
-/** Body line height, as a multiple of its font size. */
-const BODY_LINE_HEIGHT = 1.5;
 const TIP_ICON_SIZE = 17;
 const TIP_LABEL_SIZE = 13;
 /** Large enough to give a pill of any height here semicircular ends. */
 const TIP_RADIUS = 30;
-const RETRY_BUTTON_WIDTH = 230;
-const RETRY_BUTTON_HEIGHT = 54;
-const RETRY_BUTTON_RADIUS = 15;
-const RETRY_LABEL_SIZE = 16;
-const RETRY_ICON_SIZE = 20;
-/** Inner space of the button, reached only when a large label fills it. */
-const RETRY_CONTENT_PADDING = 8;
-
-/** The gradient directions, as start and end points on a unit square. */
-const topToBottom = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
-const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
-const leftToRight = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   badgeArea: {
     width: BADGE_AREA_SIZE,
     height: BADGE_AREA_SIZE,
@@ -58,28 +33,6 @@ const styles = StyleSheet.create({
     height: HALO_MAX_DIAMETER,
     borderRadius: HALO_MAX_DIAMETER / 2,
     backgroundColor: palette.accentGreen,
-  },
-  badgeCircle: {
-    width: BADGE_CIRCLE_SIZE,
-    height: BADGE_CIRCLE_SIZE,
-    borderRadius: BADGE_CIRCLE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    color: palette.deepGreen,
-    fontSize: TITLE_SIZE,
-    fontWeight: '700',
-    letterSpacing: TITLE_LETTER_SPACING,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  body: {
-    color: palette.slateText,
-    fontSize: BODY_SIZE,
-    lineHeight: BODY_SIZE * BODY_LINE_HEIGHT,
-    textAlign: 'center',
-    marginBottom: 24,
   },
   tips: {
     alignSelf: 'stretch',
@@ -103,35 +56,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   tipLabel: { color: palette.brandGreen, fontSize: TIP_LABEL_SIZE, fontWeight: '500', flexShrink: 1 },
-  // The button's size is a minimum: it is drawn exactly so at the default font size, and grows with a
-  // larger label rather than cutting it off (up to the column's width, then the label wraps).
-  button: {
-    minWidth: RETRY_BUTTON_WIDTH,
-    minHeight: RETRY_BUTTON_HEIGHT,
-    maxWidth: '100%',
-    borderRadius: RETRY_BUTTON_RADIUS,
-    // Clips the gradient and the ripple to the rounded shape.
-    overflow: 'hidden',
-    backgroundColor: palette.transparent,
-  },
-  // Grow rather than flex: a zero flex basis would hold a taller label to the minimum height.
-  buttonTouch: { flexGrow: 1, borderRadius: RETRY_BUTTON_RADIUS },
-  buttonContent: {
-    flexGrow: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: RETRY_CONTENT_PADDING,
-    paddingVertical: RETRY_CONTENT_PADDING,
-  },
-  buttonLabel: {
-    color: palette.white,
-    fontSize: RETRY_LABEL_SIZE,
-    fontWeight: '600',
-    textAlign: 'center',
-    flexShrink: 1,
-  },
 });
 
 /** A pill naming one thing to check: an icon and a label in `brandGreen` on white. */
@@ -146,12 +70,12 @@ function Tip({ icon, label }: { icon: AppIconName; label: string }) {
 
 // Built once and handed to every build, so that React never renders them again.
 const title = (
-  <Text style={styles.title} role="heading">
+  <Text style={brandText.title} role="heading">
     You&apos;re offline
   </Text>
 );
 const body = (
-  <Text style={styles.body}>
+  <Text style={brandText.body}>
     Ardolin needs an internet connection to load. Reconnect and we&apos;ll pick up right where you left off.
   </Text>
 );
@@ -162,17 +86,7 @@ const tips = (
     <Tip icon="airplanemode-off" label="Airplane mode off" />
   </View>
 );
-const readyContent = (
-  <View style={styles.buttonContent}>
-    <AppIcon name="refresh" size={RETRY_ICON_SIZE} color={palette.white} aria-hidden />
-    <Text style={styles.buttonLabel}>Try Again</Text>
-  </View>
-);
-const retryingContent = (
-  <View style={styles.buttonContent}>
-    <ButtonSpinner testID="retry-spinner" />
-  </View>
-);
+const readyContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
 
 /**
  * The halo behind the badge: one circle whose scale and opacity the pulse drives off the JS thread.
@@ -185,9 +99,7 @@ function Badge({ pulse }: { pulse: Pulse }) {
         testID="offline-halo"
         style={[styles.halo, { opacity: pulse.opacity, transform: [{ scale: pulse.scale }] }]}
       />
-      <LinearGradient testID="offline-badge-circle" colors={brandGradient} {...diagonal} style={styles.badgeCircle}>
-        <AppIcon name="wifi-off" size={BADGE_ICON_SIZE} color={palette.white} />
-      </LinearGradient>
+      <BadgeCircle testID="offline-badge-circle" icon="wifi-off" />
     </View>
   );
 }
@@ -217,37 +129,18 @@ export function NoInternetView({ onRetry }: { onRetry: () => Promise<void> }) {
   };
 
   return (
-    <PaperScope>
-      <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID="offline">
-        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-          <ScrollView contentContainerStyle={styles.column}>
-            <Badge pulse={pulse} />
-            {title}
-            {body}
-            {tips}
-            <View style={styles.button} testID="retry-button-shape">
-              <LinearGradient
-                testID="retry-button-gradient"
-                colors={brandGradient}
-                {...leftToRight}
-                style={StyleSheet.absoluteFill}
-              />
-              <TouchableRipple
-                testID="retry-button"
-                accessibilityRole="button"
-                accessibilityLabel="Try Again"
-                aria-busy={isRetrying}
-                aria-disabled={isRetrying}
-                disabled={isRetrying}
-                onPress={isRetrying ? undefined : () => withoutWaiting(retry)}
-                style={styles.buttonTouch}
-              >
-                {isRetrying ? retryingContent : readyContent}
-              </TouchableRipple>
-            </View>
-          </ScrollView>
-        </SafeAreaView>
-      </LinearGradient>
-    </PaperScope>
+    <BrandScreen testID="offline">
+      <Badge pulse={pulse} />
+      {title}
+      {body}
+      {tips}
+      <GradientButton
+        testID="retry-button"
+        label="Try Again"
+        content={readyContent}
+        busy={isRetrying}
+        onPress={() => withoutWaiting(retry)}
+      />
+    </BrandScreen>
   );
 }

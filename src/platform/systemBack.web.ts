@@ -16,8 +16,11 @@ const handlers: (() => void)[] = [];
 let appWindowListens = false;
 
 function onKeyDown(event: KeyboardEvent): void {
-  // A key the page or a control has already used, a held key's repeats and IME input are not back.
-  if (event.key !== BACK_KEY || event.defaultPrevented || event.repeat || event.isComposing) return;
+  // A key the page or a control has already used, a held key's repeats and IME input are not back;
+  // nor is a key event a script made up (dispatchEvent): only the person at the keyboard presses back.
+  if (!event.isTrusted || event.key !== BACK_KEY || event.defaultPrevented || event.repeat || event.isComposing) {
+    return;
+  }
   event.preventDefault();
   const handler = handlers[handlers.length - 1];
   if (handler) handler();

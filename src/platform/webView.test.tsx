@@ -81,6 +81,21 @@ describe('the Android web view adapter', () => {
     expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_NAME_NOT_RESOLVED');
   });
 
+  it('reports a failed load as failed before it reports its end, as the host client marks it', async () => {
+    const props = makeProps();
+    await render(<WebView {...props} />);
+    const failed = { url: `${START}/gone`, description: 'net::ERR_CONNECTION_REFUSED', loadFailed: true };
+    // react-native-webview's order: the end first, then the failure.
+    await fire(native().onLoad, failed);
+    expect(props.onLoadStop).not.toHaveBeenCalled();
+    await fire(native().onError, failed);
+    expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_CONNECTION_REFUSED');
+    expect(props.onLoadStop).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`));
+    expect(jest.mocked(props.onReceivedError).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(props.onLoadStop).mock.invocationCallOrder[0],
+    );
+  });
+
   it.each([
     ['allow', true],
     ['cancel', false],

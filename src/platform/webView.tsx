@@ -12,6 +12,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import {
   WebViewHost,
+  type LoadFacts,
   type NavigationFacts,
   type GeolocationPromptEvent,
   type PagePermissionEvent,
@@ -113,12 +114,17 @@ export function WebView(props: WebViewProps) {
             }}
             // react-native-webview keeps the app alive but leaves this view dead for good: the screen replaces it.
             onRenderProcessGone={() => props.onRenderProcessGone()}
-            // Once per load, a failed one included (reported finished, then failed); onLoadEnd fires twice then.
-            onLoad={(event) => props.onLoadStop(toAddress(event.nativeEvent.url))}
+            // Once per load, a failed one included: react-native-webview reports it finished, then failed.
+            // The host's client marks that end, which is reported after the failure instead, as the port says.
+            onLoad={(event) => {
+              if (!(event.nativeEvent as LoadFacts).loadFailed) props.onLoadStop(toAddress(event.nativeEvent.url));
+            }}
             onError={(event) => {
               // Handled: react-native-webview then draws no error view over WebView's own error page.
               if (!settings.disableDefaultErrorPage) event.preventDefault();
-              props.onReceivedError(toAddress(event.nativeEvent.url), event.nativeEvent.description);
+              const url = toAddress(event.nativeEvent.url);
+              props.onReceivedError(url, event.nativeEvent.description);
+              if ((event.nativeEvent as LoadFacts).loadFailed) props.onLoadStop(url);
             }}
             onShouldStartLoadWithRequest={(request) =>
               props.shouldOverrideUrlLoading(toAddress(request.url), navigationOriginOf(request)) === 'allow'

@@ -7,7 +7,10 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
  */
 export const appGlyphs = {
   'airplanemode-off': 57748,
+  'arrow-back': 58820,
   close: 58829,
+  'cloud-off': 58049,
+  'error-outline': 57345,
   refresh: 58837,
   security: 58154,
   'signal-cellular-alt': 57858,

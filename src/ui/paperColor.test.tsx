@@ -91,6 +91,7 @@ const screens: [string, ReactElement][] = [
   ['the welcome screen', paperScreens.welcome],
   ['the dialog', paperScreens.dialog],
   ['the offline screen', paperScreens.offline],
+  ['the load-error screen', paperScreens.loadError],
   ['the snackbar', <MessageSnackbar key="s" messenger={messenger} />],
 ];
 

@@ -7,10 +7,16 @@ import { palette } from '../ui/palette';
 export const PAGE_HOST_BAR_HEIGHT = 24;
 /** What the bar says of a plain-http page. */
 export const NOT_SECURE_TEXT = 'Not secure';
+/** What the bar says, in place of a host, of a page that has none to name (a `data:` page, say). */
+export const NOT_FROM_ARDOLIN_TEXT = 'Page not from Ardolin';
 
-/** A slim bar naming the host of a top page that is not the service's, as a browser's address bar would. */
+/**
+ * A slim bar naming the host of a top page that is not the service's, as a browser's address bar would,
+ * or saying that the page is not from Ardolin when it has no host to name.
+ */
 export function PageHostBar({ page, onHeight }: { page: ForeignPage; onHeight(height: number): void }) {
-  const label = page.secure ? `Page from ${page.host}` : `Page from ${page.host}, ${NOT_SECURE_TEXT.toLowerCase()}`;
+  const named = page.host === null ? NOT_FROM_ARDOLIN_TEXT : `Page from ${page.host}`;
+  const label = page.secure ? named : `${named}, ${NOT_SECURE_TEXT.toLowerCase()}`;
   return (
     <View
       testID="page-host-bar"
@@ -22,7 +28,7 @@ export function PageHostBar({ page, onHeight }: { page: ForeignPage; onHeight(he
       {page.secure ? null : <Text style={styles.warning}>{NOT_SECURE_TEXT}</Text>}
       {/* One line, cut at the front when it must be: the end of a host names the site. */}
       <Text style={styles.host} numberOfLines={1} ellipsizeMode="head">
-        {page.host}
+        {page.host ?? NOT_FROM_ARDOLIN_TEXT}
       </Text>
     </View>
   );

@@ -5,7 +5,7 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { NOT_SECURE_TEXT, PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
+import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT, PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
 import { WebViewContainer } from './WebViewContainer';
 
 async function setUp() {
@@ -40,22 +40,36 @@ describe('the bar naming another site', () => {
   });
 
   it.each([
+    ['a data: page', 'data:text/html,<h1>Sign in to Ardolin</h1><input type=password>', null],
+    ['an about: page other than about:blank', 'about:srcdoc', null],
+    ['a blob: page of another origin', 'blob:https://login.provider.test/4f1c', 'login.provider.test'],
+  ])('marks %s after a page of the service', async (_name, page, host) => {
+    const { bar, visit } = await setUp();
+    await visit(`${FAKE_START_ADDRESS}/timesheet`);
+    await visit(page);
+    expect(screen.getByText(host ?? NOT_FROM_ARDOLIN_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NOT_SECURE_TEXT) !== null).toBe(host === null);
+    expect(bar()?.props.accessibilityLabel).toBe(
+      host === null ? 'Page not from Ardolin, not secure' : `Page from ${host}`,
+    );
+  });
+
+  it.each([
     ['about:blank', 'about:blank'],
-    ['a data page', 'data:text/html,<p>x</p>'],
-    ['a blob page', 'blob:https://login.provider.test/4f1c'],
-  ])('stays as it was for %s, which has no origin of its own to show', async (_name, page) => {
+    ['a blob: page of the service', `blob:${FAKE_START_ADDRESS}/5f1c`],
+  ])('shows no bar for %s made by the service, and marks about:blank opened by another site', async (_name, page) => {
     const { bar, visit } = await setUp();
     await visit(page);
     expect(bar()).toBeNull();
     await visit('https://login.provider.test/');
-    await visit(page);
-    expect(screen.getByText('login.provider.test')).toBeTruthy();
+    await visit('about:blank');
+    expect(screen.getByText(NOT_FROM_ARDOLIN_TEXT)).toBeTruthy();
   });
 
   it('stands above the web view and moves the progress bar below itself', async () => {
     const { bar, visit } = await setUp();
     await visit('https://login.provider.test/');
-    const webView = screen.getByTestId('fake-web-view');
+    const webView = screen.getByTestId('web-view-slot');
     const column = webView.parent?.children ?? [];
     expect(column.indexOf(bar()!)).toBeGreaterThanOrEqual(0);
     expect(column.indexOf(bar()!)).toBeLessThan(column.indexOf(webView));

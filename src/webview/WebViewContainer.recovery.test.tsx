@@ -1,14 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { CRASH_LOOP_MS, RECOVERY_INTERVAL_MS } from '../core/rendererRecovery';
+import { CRASH_LOOP_MS, CRASH_WINDOW_MS, RECOVERY_INTERVALS_MS } from '../core/rendererRecovery';
+import { PAGE_CRASHED_TITLE } from './LoadErrorView';
 import { parseWebAddress } from '../core/webAddress';
 import { WebViewContainer } from './WebViewContainer';
 
 const PAGE = `${FAKE_START_ADDRESS}/timesheet?week=51`;
 const LATER_PAGE = `${FAKE_START_ADDRESS}/clock-in`;
+const [FIRST_GAP] = RECOVERY_INTERVALS_MS;
 
 async function setUp() {
   jest.useFakeTimers();
@@ -53,8 +55,8 @@ describe('a web view whose renderer died', () => {
     await visit(LATER_PAGE);
     await die();
     expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
-    // A view that lived long enough is back at its page.
-    await wait(CRASH_LOOP_MS);
+    // A view that lived long enough is back at its page (and a minute on, the first death is forgotten).
+    await wait(CRASH_WINDOW_MS);
     await visit(LATER_PAGE);
     await die();
     expect(web.props.startRequest.url.text).toBe(LATER_PAGE);
@@ -66,13 +68,13 @@ describe('a web view whose renderer died', () => {
     await visit(PAGE);
     await die();
     const replacement = web.props;
-    await wait(RECOVERY_INTERVAL_MS / 4);
+    await wait(FIRST_GAP / 4);
     await die();
     expect(shownWebViews()).toBe(0);
     expect(screen.getByTestId('load-progress')).toBeTruthy();
     // A late report from the dead view changes nothing.
     await act(async () => replacement.onRenderProcessGone());
-    await wait(RECOVERY_INTERVAL_MS * 0.75 - 1);
+    await wait(FIRST_GAP * 0.75 - 1);
     expect(shownWebViews()).toBe(0);
     await wait(1);
     expect(shownWebViews()).toBe(1);
@@ -107,5 +109,32 @@ describe('a web view whose renderer died', () => {
     expect(platform.launcher.openExternal).toHaveBeenCalledWith('tel:+15550100');
     await act(async () => web.props.onCreateWindow(parseWebAddress(LATER_PAGE), true));
     expect(fresh.loadUrl).toHaveBeenCalledWith(LATER_PAGE);
+  });
+
+  it('gives up after three deaths within a minute: the page stopped working, and Try Again starts it afresh', async () => {
+    const { web, platform, visit, die, wait, shownWebViews } = await setUp();
+    await visit(PAGE);
+    await die();
+    await wait(CRASH_LOOP_MS);
+    await visit(LATER_PAGE);
+    await die();
+    await wait(CRASH_LOOP_MS);
+    await visit(LATER_PAGE);
+    await die();
+    expect(shownWebViews()).toBe(0);
+    expect(screen.getByText(PAGE_CRASHED_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Go Back')).toBeNull();
+    // Nothing comes back by itself.
+    await wait(CRASH_WINDOW_MS);
+    expect([web.mounts, web.unmounts]).toEqual([3, 3]);
+    // No web view to go back in: back leaves the app, as on a first page.
+    await act(async () => platform.systemBack.press());
+    expect(platform.appExit.exitApp).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
+    expect(screen.queryByText(PAGE_CRASHED_TITLE)).toBeNull();
+    expect(shownWebViews()).toBe(1);
+    expect(web.props.startRequest.url.text).toBe(LATER_PAGE);
+    expect(web.mounts).toBe(4);
   });
 });

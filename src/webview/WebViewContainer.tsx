@@ -12,10 +12,14 @@ import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
-import { isWebPage } from '../core/rendererRecovery';
 import type { WebAddress } from '../core/webAddress';
+import type { PageFailure } from '../core/loadFailure';
+import { CoveredView } from '../ui/CoveredView';
+import { useIsCoveredOffline } from '../ui/offlineCover';
 import { LOAD_BAR_HEIGHT, LoadBar } from './LoadBar';
+import { LoadErrorView } from './LoadErrorView';
 import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
+import { useLoadFailure } from './useLoadFailure';
 import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
@@ -25,6 +29,9 @@ export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
+/** Run in the page when the offline screen covers it: the focused field lets go of the keyboard. */
+export const BLUR_FOCUSED_FIELD =
+  'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
 
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
@@ -38,6 +45,11 @@ export function WebViewContainer() {
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
   const recovery = useRendererRecovery(startAddress);
+  const isCoveredOffline = useIsCoveredOffline();
+  const loadFailure = useLoadFailure(controller, hasHistory, isCoveredOffline);
+  // Read by the back handler, which subscribes once.
+  const coveredOffline = useRef(isCoveredOffline);
+  coveredOffline.current = isCoveredOffline;
   const [foreign, setForeign] = useState<ForeignPage | null>(null);
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -56,23 +68,33 @@ export function WebViewContainer() {
     if (current) withoutWaiting(() => current.loadUrl(url));
   };
 
+  const clearLoadFailure = loadFailure.clear;
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
-  const showPage = (url: WebAddress) => {
-    // about:blank, data: and blob: pages inherit or hide their origin: they leave the bar as it is.
-    if (!isWebPage(url)) return;
-    const next = foreignPage(url, startAddress);
-    setForeign((current) => (sameForeignPage(current, next) ? current : next));
-  };
+  const showPage = (url: WebAddress) =>
+    setForeign((current) => {
+      const next = foreignPage(url, startAddress, current);
+      return sameForeignPage(current, next) ? current : next;
+    });
 
   useEffect(
     () =>
       systemBack.onBack(() => {
-        void shouldLeaveApp(controller.current).then((leave) => {
+        // Under the offline screen back leaves the app, as it does from any screen but the web view's.
+        void shouldLeaveApp(coveredOffline.current ? null : controller.current).then((leave) => {
           if (leave) withoutWaiting(() => appExit.exitApp());
+          // Going back leaves a failed load's screen behind with its page.
+          else if (isMounted()) clearLoadFailure();
         });
       }),
-    [systemBack, appExit],
+    [systemBack, appExit, isMounted, clearLoadFailure],
   );
+
+  // Android's soft keyboard (and a hardware one's typing) belongs to the page's focused field, out of
+  // the app's reach: only a blur inside the page lets go of it. What was typed stays.
+  useEffect(() => {
+    const current = controller.current;
+    if (isCoveredOffline && current) withoutWaiting(() => current.evaluate(BLUR_FOCUSED_FIELD));
+  }, [isCoveredOffline]);
 
   const downloads = useDownloads(controller, isMounted);
   const { tracker } = downloadActivityOf(platform);
@@ -85,8 +107,14 @@ export function WebViewContainer() {
       setProgress(percent / 100);
       if (percent === 100) endRefreshing();
     },
-    onLoadStop: endRefreshing,
-    onReceivedError: endRefreshing,
+    onLoadStop: () => {
+      endRefreshing();
+      loadFailure.onLoadStop();
+    },
+    onReceivedError: (url, description) => {
+      endRefreshing();
+      loadFailure.onReceivedError(url, description);
+    },
     onPermissionRequest: decidePagePermission,
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
     shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher, loadInWebView),
@@ -99,30 +127,51 @@ export function WebViewContainer() {
       showPage(url);
     },
     onRenderProcessGone: () => {
+      // The dead view's controller drives nothing; a replacement reports its own.
+      controller.current = null;
       const next = recovery.onRenderProcessGone();
       if (next === null) return;
-      // The dead view's controller drives nothing; the replacement reports its own.
-      controller.current = null;
+      loadFailure.clear();
       setProgress(0);
       endRefreshing();
       showPage(next);
     },
   };
 
+  const failure: PageFailure | null = recovery.isStopped ? { kind: 'crash' } : loadFailure.failure;
+  const goBack = () => {
+    const current = controller.current;
+    loadFailure.clear();
+    if (current) withoutWaiting(() => current.goBack());
+  };
+
   return (
     <View style={styles.fill}>
       {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
       {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
-      {recovery.isWaiting ? null : (
-        <WebView
-          key={recovery.generation}
-          style={styles.fill}
-          settings={webViewSettings}
-          startRequest={{ url: recovery.startUrl }}
-          pullToRefresh={pullToRefresh}
-          {...hooks}
-        />
-      )}
+      <CoveredView covered={failure !== null} style={styles.fill} testID="web-view-slot">
+        {recovery.isWaiting || recovery.isStopped ? null : (
+          <WebView
+            key={recovery.generation}
+            style={styles.fill}
+            settings={webViewSettings}
+            startRequest={{ url: recovery.startUrl }}
+            pullToRefresh={pullToRefresh}
+            {...hooks}
+          />
+        )}
+      </CoveredView>
+      {failure ? (
+        <View style={[styles.cover, { top: foreign ? hostBarHeight : 0 }]}>
+          <LoadErrorView
+            failure={failure}
+            canGoBack={loadFailure.canGoBack}
+            isRetrying={loadFailure.isRetrying}
+            onRetry={failure.kind === 'crash' ? recovery.retry : loadFailure.retry}
+            onGoBack={goBack}
+          />
+        </View>
+      ) : null}
       {/* Its own subscriber: progress redraws this line only, never the web view. */}
       <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
       {progress < 1 ? (
@@ -145,14 +194,19 @@ export function WebViewContainer() {
  * no history, so the back button never goes dead.
  */
 async function shouldLeaveApp(controller: WebViewController | null): Promise<boolean> {
-  if (!controller) return true;
-  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
-  if (canGoBack !== true) return true;
+  if (!controller || !(await hasHistory(controller))) return true;
   withoutWaiting(() => controller.goBack());
   return false;
 }
 
+/** Whether the web view can go back; a can-go-back that fails or never answers counts as no. */
+async function hasHistory(controller: WebViewController): Promise<boolean> {
+  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
+  return canGoBack === true;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
+  cover: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, height: LOAD_BAR_HEIGHT },
 });

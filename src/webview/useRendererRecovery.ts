@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isWebPage, planRecovery } from '../core/rendererRecovery';
+import {
+  isWebPage,
+  NO_RECOVERIES,
+  planRecovery,
+  recordDeath,
+  recordReplacement,
+  type RecoveryHistory,
+} from '../core/rendererRecovery';
 import type { WebAddress } from '../core/webAddress';
 
 interface RecoveryState {
@@ -10,18 +17,27 @@ interface RecoveryState {
   startUrl: WebAddress;
   /** The renderer died and its replacement waits for its turn. */
   isWaiting: boolean;
+  /** The renderer kept dying: no web view until the user tries again. */
+  isStopped: boolean;
 }
 
 /**
  * Replaces a web view whose renderer died (react-native-webview keeps the app alive, but the view stays
- * blank for good): the dead one goes at once, and a new one starts where `planRecovery` says.
+ * blank for good): the dead one goes at once, and a new one starts where and when `planRecovery` says,
+ * or none at all once the page keeps killing it, until `retry`.
  */
 export function useRendererRecovery(startAddress: WebAddress) {
-  const [state, setState] = useState<RecoveryState>({ generation: 0, startUrl: startAddress, isWaiting: false });
+  const [state, setState] = useState<RecoveryState>({
+    generation: 0,
+    startUrl: startAddress,
+    isWaiting: false,
+    isStopped: false,
+  });
   const lastPage = useRef<WebAddress | null>(null);
-  const lastRecoveryAt = useRef<number | null>(null);
+  const history = useRef<RecoveryHistory>(NO_RECOVERIES);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const waiting = useRef(false);
+  // A dead view is gone: until its replacement stands, further reports of deaths are late ones.
+  const isGone = useRef(false);
 
   useEffect(
     () => () => {
@@ -34,27 +50,44 @@ export function useRendererRecovery(startAddress: WebAddress) {
     if (isWebPage(url)) lastPage.current = url;
   }, []);
 
-  /** Takes the dead view away; gives where its replacement will start. */
-  const onRenderProcessGone = useCallback((): WebAddress | null => {
-    if (waiting.current) return null;
-    const plan = planRecovery(lastRecoveryAt.current, Date.now(), lastPage.current, startAddress);
-    // Until the replacement reports pages of its own, its start is the page to come back to.
-    lastPage.current = plan.address;
-    const replace = () => {
-      timer.current = null;
-      waiting.current = false;
-      lastRecoveryAt.current = Date.now();
-      setState((current) => ({ generation: current.generation + 1, startUrl: plan.address, isWaiting: false }));
-    };
-    if (plan.delayMs === 0) {
-      replace();
-    } else {
-      waiting.current = true;
-      setState((current) => ({ ...current, isWaiting: true }));
-      timer.current = setTimeout(replace, plan.delayMs);
-    }
-    return plan.address;
-  }, [startAddress]);
+  const replace = useCallback((address: WebAddress) => {
+    timer.current = null;
+    isGone.current = false;
+    history.current = recordReplacement(history.current, Date.now());
+    setState((current) => ({
+      generation: current.generation + 1,
+      startUrl: address,
+      isWaiting: false,
+      isStopped: false,
+    }));
+  }, []);
 
-  return { ...state, onPageChanged, onRenderProcessGone };
+  /** Takes the dead view away; gives where its replacement will start, or null when none comes. */
+  const onRenderProcessGone = useCallback((): WebAddress | null => {
+    if (isGone.current) return null;
+    isGone.current = true;
+    const now = Date.now();
+    const step = planRecovery(history.current, now, lastPage.current, startAddress);
+    history.current = recordDeath(history.current, now);
+    if (step.kind === 'stop') {
+      setState((current) => ({ ...current, isStopped: true }));
+      return null;
+    }
+    // Until the replacement reports pages of its own, its start is the page to come back to.
+    lastPage.current = step.address;
+    if (step.delayMs === 0) {
+      replace(step.address);
+    } else {
+      setState((current) => ({ ...current, isWaiting: true }));
+      timer.current = setTimeout(() => replace(step.address), step.delayMs);
+    }
+    return step.address;
+  }, [replace, startAddress]);
+
+  /** After the recovery stopped: a fresh web view at the last page the user was on. */
+  const retry = useCallback(() => {
+    if (state.isStopped) replace(lastPage.current ?? startAddress);
+  }, [replace, startAddress, state.isStopped]);
+
+  return { ...state, onPageChanged, onRenderProcessGone, retry };
 }

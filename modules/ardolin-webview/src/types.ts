@@ -63,6 +63,14 @@ export interface NavigationFacts {
   hasGesture?: boolean;
 }
 
+/**
+ * What the host view's web view client adds to react-native-webview's load events (absent when that
+ * client is not in place): whether the load failed, so that its end can be told from a page's.
+ */
+export interface LoadFacts {
+  loadFailed?: boolean;
+}
+
 /** What the host's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
 export interface WebViewHostHandle {
   /** Grants exactly `resources`; null or an empty list denies. */

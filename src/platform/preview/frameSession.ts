@@ -53,8 +53,11 @@ export class FrameSession {
     this.currentUrl = startUrl;
     this.controller = {
       canGoBack: async () => {
-        const navigation = this.reachableWindow()?.navigation;
-        return navigation ? navigation.canGoBack : this.documents > 1;
+        const win = this.reachableWindow();
+        if (win?.navigation) return win.navigation.canGoBack;
+        // A page the app cannot reach (another origin's, a browser error page) stands after every
+        // document it has seen; a reachable one is one of them.
+        return this.documents > (win ? 1 : 0);
       },
       goBack: async () => {
         const navigation = this.reachableWindow()?.navigation;
@@ -193,7 +196,8 @@ export class FrameSession {
     this.reportPage();
     this.finishLoading();
     const address = parseWebAddress(this.currentUrl);
-    if (failed) this.hooks().onReceivedError(address, 'The page could not be loaded.');
+    // The browser keeps the cause (refused, no such host, TLS) from the page: the failure has no name.
+    if (failed) this.hooks().onReceivedError(address, '');
     this.hooks().onLoadStop(address);
   };
 

@@ -12,6 +12,8 @@ public class View {
   public ViewTreeObserver getViewTreeObserver() { throw new RuntimeException("Stub!"); }
 
   public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
+  public boolean postDelayed(Runnable action, long delayMillis) { throw new RuntimeException("Stub!"); }
+  public boolean removeCallbacks(Runnable action) { throw new RuntimeException("Stub!"); }
 
   protected void onAttachedToWindow() { throw new RuntimeException("Stub!"); }
 

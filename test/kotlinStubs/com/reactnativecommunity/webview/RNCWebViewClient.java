@@ -6,6 +6,8 @@ import android.webkit.WebViewClient;
 import com.facebook.react.bridge.WritableMap;
 
 public class RNCWebViewClient extends WebViewClient {
+  protected boolean mLastLoadFailed = false;
+
   @Override
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
 

@@ -11,9 +11,7 @@ import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient.FileChooserParams
-import android.webkit.WebResourceRequest
 import android.webkit.WebView
-import android.webkit.WebViewClient
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
 import com.reactnativecommunity.webview.RNCWebViewWrapper
@@ -50,6 +48,9 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
   private val pagePermissions = HashMap<Int, PermissionRequest>()
   private val geolocationPrompts = HashMap<Int, Pair<String, GeolocationPermissions.Callback>>()
   private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
+  // The address of a window the page opened goes to JS with its gesture flag, and the app loads it in
+  // this web view, hands it to another app, or drops it.
+  private val windows = WindowRequests { url, userGesture -> onWindowRequest(WindowRequestEvent(url, userGesture)) }
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
@@ -83,6 +84,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
   fun dropPending() {
     pagePermissions.clear()
     geolocationPrompts.clear()
+    windows.discardWaiting()
   }
 
   private fun adopt() {
@@ -176,23 +178,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
       geolocationPrompts.clear()
     }
 
-    // As react-native-webview does it: the page gets a web view that is never shown, whose first
-    // navigation names the address asked for. That address goes to JS with the gesture flag, and the
-    // app loads it in this web view, hands it to another app, or drops it.
-    override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean {
-      val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
-      val unseen = WebView(view.context)
-      unseen.webViewClient = object : WebViewClient() {
-        override fun shouldOverrideUrlLoading(opened: WebView, request: WebResourceRequest): Boolean {
-          onWindowRequest(WindowRequestEvent(request.url.toString(), isUserGesture))
-          // Not from inside its own callback.
-          view.post { opened.destroy() }
-          return true
-        }
-      }
-      transport.webView = unseen
-      resultMsg.sendToTarget()
-      return true
-    }
+    override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean =
+      windows.onCreateWindow(view, isUserGesture, resultMsg)
   }
 }

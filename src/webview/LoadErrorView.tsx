@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { failedHostOf, type PageFailure } from '../core/loadFailure';
+import { AppIcon } from '../ui/icons';
+import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
+import { palette } from '../ui/palette';
+
+/** The heading over a top-frame load that failed. */
+export const LOAD_FAILED_TITLE = "This page didn't load";
+/** The heading once a page has crashed its web view too often. */
+export const PAGE_CRASHED_TITLE = 'This page stopped working';
+/** What the screen says when a crashed page is given up on. */
+export const PAGE_CRASHED_BODY = 'It closed unexpectedly several times in a row. Try again to open it afresh.';
+/** How the screen names a failed address without a host. */
+const UNNAMED_HOST = 'the page';
+const GO_BACK_ICON_SIZE = 20;
+const GO_BACK_LABEL_SIZE = 15;
+/** Android's smallest comfortable touch target, in logical pixels. */
+const TOUCH_MIN = 48;
+const ERROR_NAME_SIZE = 12;
+
+/** What the screen says of a top-frame load that failed at `host`. */
+export function couldNotReachText(host: string | null): string {
+  return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
+}
+
+const styles = StyleSheet.create({
+  badge: { marginBottom: 24 },
+  goBack: { marginTop: 12, minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, borderRadius: TOUCH_MIN / 2 },
+  goBackContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: TOUCH_MIN,
+    paddingHorizontal: 16,
+  },
+  goBackLabel: { color: palette.brandGreen, fontSize: GO_BACK_LABEL_SIZE, fontWeight: '600' },
+  errorName: { marginTop: 24, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
+});
+
+const retryContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
+
+/**
+ * Stands in the web view's place when its page is not there: a top-frame load that failed (the host
+ * it could not reach, the web view's short error name for support) or a page that kept crashing. Try
+ * Again loads it afresh; Go Back, offered while there is history, returns to the page before.
+ */
+export function LoadErrorView({
+  failure,
+  canGoBack,
+  isRetrying,
+  onRetry,
+  onGoBack,
+}: {
+  failure: PageFailure;
+  canGoBack: boolean;
+  isRetrying: boolean;
+  onRetry(): void;
+  onGoBack(): void;
+}) {
+  const load = failure.kind === 'load' ? failure : null;
+  return (
+    <BrandScreen testID="load-error">
+      <View style={styles.badge} aria-hidden>
+        <BadgeCircle icon={load ? 'cloud-off' : 'error-outline'} testID="load-error-badge" />
+      </View>
+      <Text style={brandText.title} role="heading">
+        {load ? LOAD_FAILED_TITLE : PAGE_CRASHED_TITLE}
+      </Text>
+      <Text style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</Text>
+      <GradientButton
+        testID="load-error-retry"
+        label="Try Again"
+        content={retryContent}
+        busy={isRetrying}
+        onPress={onRetry}
+      />
+      {canGoBack && load ? (
+        <TouchableRipple
+          testID="load-error-back"
+          accessibilityRole="button"
+          accessibilityLabel="Go Back"
+          onPress={onGoBack}
+          style={styles.goBack}
+          borderless
+        >
+          <View style={styles.goBackContent}>
+            <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
+            <Text style={styles.goBackLabel}>Go Back</Text>
+          </View>
+        </TouchableRipple>
+      ) : null}
+      {load?.errorName ? (
+        <Text style={styles.errorName} selectable testID="load-error-name">
+          {load.errorName}
+        </Text>
+      ) : null}
+    </BrandScreen>
+  );
+}
