@@ -17,11 +17,16 @@ export const ICON_FONT_FILE =
 /** The welcome badge's size, at which the splash shows it. */
 const SPLASH_IMAGE_WIDTH = 100;
 
-/** Exactly the permissions the app uses: location for the service, notifications, and the network. */
+/**
+ * Exactly the permissions the app uses: location for the service, notifications, the network, and
+ * the camera and microphone that the service's pages may ask for (requested only when a page does).
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
 ];

@@ -11,6 +11,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { escapeHtml } from './html.mts';
+import { attachPage, receiveAttachment } from './uploads.mts';
+
 /** Where the exported app is mounted. */
 export const APP_PATH = '/app/';
 /** The demo's session cookie; HttpOnly, so only the browser itself can send it. */
@@ -60,6 +63,9 @@ const routes: Record<string, Handler> = {
   },
   'GET /clock-in': async (_request, response) => page(response, 'clock-in.html'),
   'GET /about': async (_request, response) => page(response, 'about.html'),
+  'GET /attach': async (_request, response, url) => attachPage(response, url),
+  'POST /attach': async (request, response) => receiveAttachment(request, response),
+  'GET /scan': async (_request, response) => page(response, 'scan.html'),
   'GET /long': async (_request, response) => page(response, 'long.html'),
   'GET /frames': async (_request, response) => page(response, 'frames.html'),
   'GET /ad': async (_request, response) => page(response, 'ad.html'),
@@ -219,11 +225,6 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('end', () => done(body));
     request.on('error', fail);
   });
-}
-
-function escapeHtml(value: string): string {
-  const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-  return value.replace(/[&<>"']/g, (c) => entities[c]);
 }
 
 function csvField(value: string): string {

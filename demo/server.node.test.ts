@@ -80,3 +80,64 @@ describe('the demo server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
   });
 });
+
+describe('the attach page', () => {
+  /** A multipart body as a browser sends it: one part per [field, file name, content]. */
+  function form(parts: [string, string, string | Uint8Array<ArrayBuffer>][]): FormData {
+    const data = new FormData();
+    for (const [field, name, content] of parts) data.append(field, new Blob([content]), name);
+    return data;
+  }
+
+  const send = (body: FormData) => fetch(`${server.base}/attach`, { method: 'POST', body, redirect: 'manual' });
+
+  it('stores the files, then shows their stored names and sizes on the receipt it sends the browser to', async () => {
+    const sent = await send(
+      form([
+        ['files', 'sick note.jpg', 'x'.repeat(1234)],
+        ['files', 'sick note.jpg', 'y'],
+        ['files', '../../etc/passwd', 'z'],
+        ['files', 'Quittung <Mai>.pdf', 'pdf'],
+      ]),
+    );
+    expect(sent.status).toBe(303);
+    const receipt = await get(sent.headers.get('location') ?? '');
+    expect(receipt.status).toBe(200);
+    const html = await receipt.text();
+    expect(html).toContain('Stored 4 files');
+    expect(html).toContain('<li><strong>sick note.jpg</strong>, 1,234 bytes</li>');
+    expect(html).toContain('<li><strong>sick note (2).jpg</strong>, 1 byte</li>');
+    expect(html).toContain('<li><strong>passwd</strong>, 1 byte</li>');
+    expect(html).toContain('<li><strong>Quittung _Mai_.pdf</strong>, 3 bytes</li>');
+  });
+
+  it('stores nothing over the limit, and says so', async () => {
+    const sent = await send(form([['files', 'scan.png', new Uint8Array(5 * 1024 * 1024 + 1)]]));
+    expect(sent.status).toBe(413);
+    await expect(sent.text()).resolves.toContain('Too large: at most 5 MB can be sent at once. Nothing was stored.');
+  });
+
+  it.each([
+    ['an empty file input', form([['files', '', '']]), 'Choose a photo or file first: nothing was sent.'],
+    ['a file of another field', form([['other', 'a.txt', 'a']]), 'Choose a photo or file first: nothing was sent.'],
+  ])('answers %s with 400 and a reason', async (_case, body, reason) => {
+    const sent = await send(body);
+    expect(sent.status).toBe(400);
+    await expect(sent.text()).resolves.toContain(reason);
+  });
+
+  it('answers a body that is not a multipart form with 400', async () => {
+    const sent = await fetch(`${server.base}/attach`, { method: 'POST', body: 'files=x', redirect: 'manual' });
+    expect(sent.status).toBe(400);
+    await expect(sent.text()).resolves.toContain('The form could not be read. Nothing was stored.');
+  });
+
+  it('shows the form alone without a receipt, or with one it does not know', async () => {
+    for (const path of ['/attach', '/attach?receipt=nope']) {
+      const html = await (await get(path)).text();
+      expect(html).toContain('<h1>Attach a photo or file</h1>');
+      expect(html.replace(/\s+/g, ' ')).toContain('At most 5 MB at once.');
+      expect(html).not.toContain('upload-result');
+    }
+  });
+});

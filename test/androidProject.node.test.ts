@@ -57,6 +57,8 @@ describe('the generated Android project', () => {
       .filter((entry) => entry.$['tools:node'] === 'remove')
       .map((entry) => entry.$['android:name']);
     expect([...kept].sort()).toEqual([...ANDROID_PERMISSIONS].sort());
+    // A page's camera or microphone grant is worth nothing without them.
+    expect(kept).toEqual(expect.arrayContaining(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']));
     expect([...removed].sort()).toEqual([...BLOCKED_PERMISSIONS].sort());
     expect(manifest.manifest['uses-permission-sdk-23'] ?? []).toEqual([]);
   });

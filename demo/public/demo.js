@@ -1,6 +1,7 @@
 // The few lines of script the demo pages need: a scripted new window, the clock-in position, links to
-// the demo's other origin, an export built in the page, pages and an advertisement that act without a
-// tap (a window, downloads, SMS), and a note for whoever opens the demo directly instead of through the app.
+// the demo's other origin, intents that fall back on the demo, an export built in the page, pages and an
+// advertisement that act without a tap (a window, downloads, SMS), and a note for whoever opens the demo
+// directly instead of through the app.
 (function () {
   // How long after loading the frames page and its advertisement act on their own: longer than the 5 s
   // for which a browser counts a tap as the user's activation, so what they do is plainly unasked.
@@ -126,6 +127,14 @@
     var target = new URL(link.getAttribute('href'), location.href);
     target.hostname = otherName;
     link.href = target.href;
+  });
+
+  // An intent's web fallback must be a whole address: this demo's own, under whatever name it is served.
+  Array.prototype.forEach.call(document.querySelectorAll('a[data-intent-fallback]'), function (link) {
+    var fallback = new URL(link.getAttribute('data-intent-fallback'), location.href).href;
+    link.href = link
+      .getAttribute('href')
+      .replace(/;end$/, ';S.browser_fallback_url=' + encodeURIComponent(fallback) + ';end');
   });
 
   var note = document.getElementById('outside-app');

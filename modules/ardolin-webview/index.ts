@@ -1,14 +1,15 @@
 /**
  * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
- * in the page; the web view's raw cookie string for an address; a view intent for a stored file; a
- * token from the platform's secure random source; whether the app may post notifications; and the
- * app's file store (src/fileSystem.ts).
+ * in the page; the web view's raw cookie string for an address; a view intent for a stored file;
+ * browsable intents for the addresses of other apps; a token from the platform's secure random source;
+ * whether the app may post notifications; and the app's file store (src/fileSystem.ts). It also writes
+ * the cookies to disk whenever the app goes to the background.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
 
-import type { WebViewHostProps } from './src/types';
+import type { BrowsableLaunch, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
 export { nativeFiles, type NativeFileEntry } from './src/fileSystem';
@@ -17,6 +18,7 @@ interface ArdolinWebViewNative {
   readonly fileProviderAuthority: string;
   getCookieString(url: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
+  openBrowsable(url: string): Promise<BrowsableLaunch>;
   secureToken(): string;
   notificationsEnabled(): Promise<boolean>;
 }
@@ -40,6 +42,15 @@ export const fileProviderAuthority: string = native.fileProviderAuthority;
  */
 export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
   return native.openContent(contentUri, mimeType);
+}
+
+/**
+ * Hands `url` to Android as a browsable intent: an `intent:` address parsed with the intent URI scheme
+ * (its component and selector cleared, no URI grants), any other as a view intent of the address.
+ * `launched` is false when no app takes it, or it does not parse.
+ */
+export function openBrowsable(url: string): Promise<BrowsableLaunch> {
+  return native.openBrowsable(url);
 }
 
 /** 128 bits from the platform's secure random source (java.security.SecureRandom), as 32 lowercase hex digits. */

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewHostHandle, WebViewHostProps } from './src/types';
+import type { BrowsableLaunch, WebViewHostHandle, WebViewHostProps } from './src/types';
 
 export type * from './src/types';
 
@@ -36,6 +36,12 @@ export { PROVIDER_AUTHORITY as fileProviderAuthority } from './filesMock';
 
 /** Answers that an app took the file unless a test says otherwise. */
 export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);
+
+/** Answers that an app took the address unless a test says otherwise. */
+export const openBrowsable = jest.fn(async (_url: string): Promise<BrowsableLaunch> => ({
+  launched: true,
+  fallbackUrl: null,
+}));
 
 /** A fresh random token from Node's own source, in the native function's form. */
 export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'));

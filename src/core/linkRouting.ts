@@ -2,6 +2,7 @@
  * Which addresses leave the app for another application, and the web view hooks that act on it.
  * Nothing here shows anything or reports an error to the user.
  */
+import { isForAnotherApp, openInAnotherApp } from './appLinks';
 import { withoutWaiting } from './async';
 import type { LinkLauncher, NavigationDecision, NavigationOrigin, WebViewController } from './ports';
 import { webAddressToString, type WebAddress } from './webAddress';
@@ -35,16 +36,33 @@ export async function openExternally(launcher: LinkLauncher, address: WebAddress
   }
 }
 
-/** What becomes of an address the page asked for: loaded in the web view, handed to another app, or dropped. */
-export type LinkAction = 'load' | 'launch' | 'drop';
+/**
+ * What becomes of an address the page asked for: loaded in the web view, launched in another app,
+ * handed to Android as a browsable intent (a scheme the web view cannot load), or dropped.
+ */
+export type LinkAction = 'load' | 'launch' | 'handOff' | 'drop';
 
 /**
  * What a navigation leads to. Another app is launched only for the page itself or on the user's
- * gesture: a frame inside the page (an advertisement's) cannot open SMS or the dialler on its own.
+ * gesture: a frame inside the page (an advertisement's) cannot open SMS, the dialler or an app's
+ * intent on its own.
  */
 export function navigationAction(address: WebAddress | null, origin: NavigationOrigin): LinkAction {
-  if (address === null || !isExternal(address)) return 'load';
-  return origin.topFrame || origin.userGesture ? 'launch' : 'drop';
+  if (address === null) return 'load';
+  const action = targetOf(address);
+  if (action === 'load') return action;
+  return origin.topFrame || origin.userGesture ? action : 'drop';
+}
+
+/**
+ * Where a navigation's address goes, before the frame-or-gesture rule. An `intent:` address is always
+ * Android's to parse, even one whose host is a map site's: the launcher would hand its text to Android
+ * as a plain view address, which no app takes.
+ */
+function targetOf(address: WebAddress): LinkAction {
+  if (address.scheme === 'intent') return 'handOff';
+  if (isExternal(address)) return 'launch';
+  return isForAnotherApp(address) ? 'handOff' : 'load';
 }
 
 /**
@@ -59,18 +77,21 @@ export function windowAction(address: WebAddress | null, userGesture: boolean): 
 }
 
 /**
- * The navigation-decision hook: cancel for an external address (launched or dropped), allow for
- * anything else. The web view waits only briefly for this answer and then allows the load, so the
- * launch is started without waiting for it and the answer is given at once.
+ * The navigation-decision hook: cancel for an address of another app (launched, handed off or
+ * dropped), allow for anything else. The web view waits only briefly for this answer and then allows
+ * the load, so the launch is started without waiting for it and the answer is given at once. `load`
+ * takes the web fallback of an `intent:` address that no app took.
  */
 export function decideNavigation(
   address: WebAddress | null,
   origin: NavigationOrigin,
   launcher: LinkLauncher,
+  load: (url: string) => void,
 ): NavigationDecision {
   const action = navigationAction(address, origin);
   if (action === 'load' || address === null) return 'allow';
   if (action === 'launch') void openExternally(launcher, address);
+  if (action === 'handOff') void openInAnotherApp(launcher, address, load);
   return 'cancel';
 }
 

@@ -1,5 +1,25 @@
-import type { GeolocationResponse, PagePermissionRequest, PagePermissionResponse } from './ports';
+import type {
+  DevicePermission,
+  GeolocationResponse,
+  PagePermissionRequest,
+  PagePermissionResponse,
+  PermissionService,
+  PermissionStatus,
+} from './ports';
 import { originOf, parseWebAddress, type WebAddress } from './webAddress';
+
+/** Android's PermissionRequest.RESOURCE_VIDEO_CAPTURE: the camera. */
+export const VIDEO_CAPTURE = 'android.webkit.resource.VIDEO_CAPTURE';
+/** Android's PermissionRequest.RESOURCE_AUDIO_CAPTURE: the microphone. */
+export const AUDIO_CAPTURE = 'android.webkit.resource.AUDIO_CAPTURE';
+
+/** The operating-system permission behind each page resource that needs one. */
+const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
+  [VIDEO_CAPTURE, 'camera'],
+  [AUDIO_CAPTURE, 'microphone'],
+]);
+
+const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
 export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
@@ -8,13 +28,40 @@ export function isStartOrigin(origin: string, startAddress: WebAddress): boolean
 }
 
 /**
- * The answer to a page's camera/microphone request: the requested resources, as named and in order,
- * for the service's own origin; nothing for any other origin.
+ * Answers the pages' camera/microphone requests. Another origin is denied without asking anything.
+ * For the service's own origin the operating system is asked, at that moment, for the permissions
+ * behind the requested resources, and the page is granted exactly those the system granted (as
+ * named, in order), plus any resource that needs no permission; with none left it is denied. A
+ * permission the system will not ask for again comes back refused at once, so the page is denied at
+ * once. Requests are put to the system one after another: Android drops a second permission request
+ * made while its dialog shows.
  */
-export function decidePagePermission(request: PagePermissionRequest, startAddress: WebAddress): PagePermissionResponse {
-  return isStartOrigin(request.origin, startAddress)
-    ? { action: 'grant', resources: [...request.resources] }
-    : { action: 'deny', resources: [] };
+export function createPagePermissionDecider(
+  startAddress: WebAddress,
+  permissions: Pick<PermissionService, 'requestDevices'>,
+): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
+  let previous: Promise<unknown> = Promise.resolve();
+  return (request) => {
+    if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
+    const answer = previous.then(() => decide(request, permissions));
+    previous = answer.catch(() => undefined);
+    return answer;
+  };
+}
+
+async function decide(
+  request: PagePermissionRequest,
+  permissions: Pick<PermissionService, 'requestDevices'>,
+): Promise<PagePermissionResponse> {
+  const needed = [...new Set(request.resources.flatMap((resource) => PERMISSION_OF_RESOURCE.get(resource) ?? []))];
+  // A failed request (no activity to ask from) grants nothing that needed it.
+  const statuses: Partial<Record<DevicePermission, PermissionStatus>> =
+    needed.length === 0 ? {} : await permissions.requestDevices(needed).catch(() => ({}));
+  const granted = request.resources.filter((resource) => {
+    const permission = PERMISSION_OF_RESOURCE.get(resource);
+    return permission === undefined || statuses[permission] === 'granted';
+  });
+  return granted.length === 0 ? DENY : { action: 'grant', resources: granted };
 }
 
 /** The answer to a geolocation prompt: allowed and remembered for the service's origin only. */

@@ -11,12 +11,23 @@ import type { PullToRefreshControl } from './pullToRefresh';
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
+/** The device resources a page may ask for, each behind an operating-system permission of its own. */
+export type DevicePermission = 'camera' | 'microphone';
+
 /** Operating-system permission prompts and the app's settings page. */
 export interface PermissionService {
   /** May reject; the permission gate's check alone turns a failed request into 'denied'. */
   request(permission: 'location' | 'notification'): Promise<PermissionStatus>;
   /** The present status, read without prompting the user. */
   check(permission: 'location'): Promise<PermissionStatus>;
+  /**
+   * Asks for device permissions together: the system asks only for those not yet granted, and answers
+   * at once for one it will not ask again. A permission missing from the answer counts as denied. May
+   * reject; the page permission decider turns a failed request into a denial.
+   */
+  requestDevices(
+    permissions: readonly DevicePermission[],
+  ): Promise<Partial<Record<DevicePermission, PermissionStatus>>>;
   openAppSettings(): Promise<boolean>;
 }
 
@@ -38,10 +49,23 @@ export interface ConnectivityService {
   onConnectivityChanged(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 
+/** What came of handing an address to the system as a browsable intent. */
+export interface BrowsableLaunch {
+  /** An app took it. */
+  launched: boolean;
+  /** The intent's S.browser_fallback_url, unchecked; null when it names none. */
+  fallbackUrl: string | null;
+}
+
 /** Opens an address in another app, never inside this one. */
 export interface LinkLauncher {
   /** Resolves once the system took the address; rejects when no app could take it. */
   openExternal(url: string): Promise<void>;
+  /**
+   * Hands an address the web view cannot load to the apps that declare themselves safe to start from
+   * a browser; an `intent:` address is parsed as Android's browser parses it, naming no component.
+   */
+  openBrowsable(url: string): Promise<BrowsableLaunch>;
 }
 
 export interface Cookie {
@@ -209,7 +233,8 @@ export interface WebViewProps {
   onLoadStop(url: WebAddress | null): void;
   /** A top-frame load failed at the network level (host lookup, connection, TLS, time-out). */
   onReceivedError(url: WebAddress | null, description: string): void;
-  onPermissionRequest(request: PagePermissionRequest): PagePermissionResponse;
+  /** May wait for the operating system's own prompt; the page waits meanwhile. */
+  onPermissionRequest(request: PagePermissionRequest): Promise<PagePermissionResponse>;
   onGeolocationPermissionsShowPrompt(origin: string): GeolocationResponse;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
   shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;

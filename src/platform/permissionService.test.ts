@@ -8,6 +8,8 @@ const {
   ACCESS_FINE_LOCATION: FINE,
   ACCESS_COARSE_LOCATION: COARSE,
   POST_NOTIFICATIONS,
+  CAMERA,
+  RECORD_AUDIO: MICROPHONE,
 } = PermissionsAndroid.PERMISSIONS;
 const multiple = jest.mocked(PermissionsAndroid.requestMultiple);
 const single = jest.mocked(PermissionsAndroid.request);
@@ -125,6 +127,25 @@ describe('the permission service', () => {
   it('reads a location it cannot read as denied', async () => {
     checked.mockRejectedValue(new Error('no activity'));
     await expect(createPermissionService().check('location')).resolves.toBe('denied');
+  });
+
+  it.each<[string, Partial<Record<string, AndroidResult>>, Record<string, PermissionStatus>]>([
+    [
+      'granted and never asked again',
+      { [CAMERA]: 'granted', [MICROPHONE]: 'never_ask_again' },
+      { camera: 'granted', microphone: 'permanentlyDenied' },
+    ],
+    ['denied, one answer missing', { [CAMERA]: 'denied' }, { camera: 'denied', microphone: 'denied' }],
+  ])('asks for camera and microphone in one request: %s', async (_name, results, statuses) => {
+    multiple.mockResolvedValueOnce(answer(results));
+    await expect(createPermissionService().requestDevices(['camera', 'microphone'])).resolves.toEqual(statuses);
+    expect(multiple).toHaveBeenCalledWith([CAMERA, MICROPHONE]);
+  });
+
+  // The page's permission decider, not the adapter, counts a failed request as refused.
+  it('passes on a device request that fails', async () => {
+    multiple.mockRejectedValueOnce(new Error('E_INVALID_ACTIVITY'));
+    await expect(createPermissionService().requestDevices(['microphone'])).rejects.toThrow('E_INVALID_ACTIVITY');
   });
 
   it.each([

@@ -1,15 +1,19 @@
 import { Linking, PermissionsAndroid, Platform, type PermissionStatus as AndroidResult } from 'react-native';
 
 import { notificationsEnabled } from '../../modules/ardolin-webview';
-import type { PermissionService, PermissionStatus } from '../core/ports';
+import type { DevicePermission, PermissionService, PermissionStatus } from '../core/ports';
 
-const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS, CAMERA, RECORD_AUDIO } =
+  PermissionsAndroid.PERMISSIONS;
 
 /**
  * Location is asked as fine and coarse together, as Android 12 and later require for a prompt that
  * lets the user choose between precise and approximate.
  */
 const LOCATION = [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION] as const;
+
+/** Android's permission behind each device resource a page may ask for. */
+const DEVICE = { camera: CAMERA, microphone: RECORD_AUDIO } as const satisfies Record<DevicePermission, string>;
 
 /** Android 13, which brought the POST_NOTIFICATIONS prompt; before it notifications are on unless switched off. */
 const NOTIFICATION_PROMPT_API = 33;
@@ -73,6 +77,15 @@ export function createPermissionService(): PermissionService {
       } catch {
         return 'denied';
       }
+    },
+    // One request: Android asks only for those not yet granted, and answers at once (never ask again)
+    // for one it will not ask for again. Rejects as `request` does; the page's permission decider counts
+    // that as refused.
+    async requestDevices(permissions) {
+      const results = await PermissionsAndroid.requestMultiple(permissions.map((permission) => DEVICE[permission]));
+      return Object.fromEntries(
+        permissions.map((permission) => [permission, toPermissionStatus(results[DEVICE[permission]])]),
+      );
     },
     async openAppSettings() {
       try {

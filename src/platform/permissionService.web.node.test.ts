@@ -52,6 +52,18 @@ describe('the preview permission service', () => {
     expect(apis.geolocation?.getCurrentPosition).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['blocked by the browser: refused at once', 'denied', 'permanentlyDenied'],
+    ['still to be asked: left to the browser’s own prompt', 'prompt', 'granted'],
+    ['granted already', 'granted', 'granted'],
+  ] as const)('camera and microphone %s', async (_case, state, status) => {
+    const apis = browser(state, 'found', 'default');
+    await expect(createPermissionService(apis).requestDevices(['camera', 'microphone'])).resolves.toEqual({
+      camera: status,
+      microphone: status,
+    });
+  });
+
   it('counts a browser without the API as denied and cannot open settings', async () => {
     const service = createPermissionService({});
     await expect(service.request('location')).resolves.toBe('denied');

@@ -1,8 +1,10 @@
-import type { PermissionService, PermissionStatus } from '../core/ports';
+import type { DevicePermission, PermissionService, PermissionStatus } from '../core/ports';
 
 /** What the adapter reads of the browser; a parameter so that tests can hand in a stand-in. */
 export interface BrowserPermissionApis {
-  permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: PermissionState }> };
+  permissions?: {
+    query(descriptor: { name: 'geolocation' | DevicePermission }): Promise<{ state: PermissionState }>;
+  };
   geolocation?: Pick<Geolocation, 'getCurrentPosition'>;
   Notification?: { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> };
 }
@@ -19,6 +21,7 @@ export function createPermissionService(browser: BrowserPermissionApis = current
   return {
     request: (permission) => (permission === 'location' ? requestLocation(browser) : requestNotification(browser)),
     check: async () => statusOfState(await queryLocation(browser)),
+    requestDevices: (permissions) => requestDevices(browser, permissions),
     openAppSettings: async () => false,
   };
 }
@@ -71,4 +74,28 @@ async function requestNotification({ Notification: notifications }: BrowserPermi
   if (notifications.permission === 'denied') return 'permanentlyDenied';
   const answer = await notifications.requestPermission().catch(() => 'default' as const);
   return answer === 'granted' ? 'granted' : 'denied';
+}
+
+/**
+ * In the preview the browser's own prompt, which the page's getUserMedia brings up, plays Android's
+ * part: a permission the browser has blocked is refused here at once, and any other is let through to
+ * that prompt.
+ */
+async function requestDevices(
+  { permissions: api }: BrowserPermissionApis,
+  permissions: readonly DevicePermission[],
+): Promise<Partial<Record<DevicePermission, PermissionStatus>>> {
+  const states = await Promise.all(
+    permissions.map((name) =>
+      api
+        ? api.query({ name }).then(
+            (answer) => answer.state,
+            () => undefined,
+          )
+        : undefined,
+    ),
+  );
+  return Object.fromEntries(
+    permissions.map((name, index) => [name, states[index] === 'denied' ? 'permanentlyDenied' : 'granted']),
+  );
 }

@@ -29,7 +29,10 @@ const unregisteredFiles: FileStore = {
   removeDirectory: () => notRegistered('file store'),
   freeSpace: () => notRegistered('file store'),
 };
-const unregisteredLauncher: LinkLauncher = { openExternal: () => notRegistered('link launcher') };
+const unregisteredLauncher: LinkLauncher = {
+  openExternal: () => notRegistered('link launcher'),
+  openBrowsable: () => notRegistered('link launcher'),
+};
 
 /** The registered services, with a failing stand-in for each back-end that did not register. */
 export function registeredServices(): RegisteredServices {

@@ -24,7 +24,7 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
     onProgressChanged: jest.fn(),
     onLoadStop: jest.fn(),
     onReceivedError: jest.fn(),
-    onPermissionRequest: jest.fn(({ resources }) => ({ action: 'grant' as const, resources })),
+    onPermissionRequest: jest.fn(async ({ resources }) => ({ action: 'grant' as const, resources })),
     onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow: true, origin, retain: true })),
     shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
     onCreateWindow: jest.fn(async () => false),
@@ -205,11 +205,27 @@ describe('the Android web view adapter', () => {
     ['deny', null],
   ] as const)('passes the hook’s %s of a page permission request to the host', async (action, granted) => {
     const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
-    const props = makeProps({ onPermissionRequest: jest.fn(() => ({ action, resources: granted ?? [] })) });
+    const props = makeProps({ onPermissionRequest: jest.fn(async () => ({ action, resources: granted ?? [] })) });
     await render(<WebView {...props} />);
     await fire(host().onPagePermissionRequest, { id: 7, origin: `${START}/`, resources });
     expect(props.onPermissionRequest).toHaveBeenCalledWith({ origin: `${START}/`, resources });
     expect(hostHandle.answerPagePermission).toHaveBeenCalledWith(7, granted);
+  });
+
+  it('answers the host only once the hook has, and denies when the hook fails', async () => {
+    let grant: (answer: { action: 'grant'; resources: string[] }) => void = () => undefined;
+    const onPermissionRequest = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)))
+      .mockImplementationOnce(() => Promise.reject(new Error('no activity')));
+    await render(<WebView {...makeProps({ onPermissionRequest })} />);
+    const resources = ['android.webkit.resource.VIDEO_CAPTURE'];
+    await fire(host().onPagePermissionRequest, { id: 8, origin: `${START}/`, resources });
+    expect(hostHandle.answerPagePermission).not.toHaveBeenCalled();
+    await act(async () => grant({ action: 'grant', resources }));
+    expect(hostHandle.answerPagePermission).toHaveBeenCalledWith(8, resources);
+    await fire(host().onPagePermissionRequest, { id: 9, origin: `${START}/`, resources });
+    expect(hostHandle.answerPagePermission).toHaveBeenLastCalledWith(9, null);
   });
 
   it.each([

@@ -79,7 +79,9 @@ export function WebView(props: WebViewProps) {
         settings={toHostSettings(settings)}
         documentStartScript={startScript}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
-        onPagePermissionRequest={(event) => answerPagePermission(host.current, event.nativeEvent, props)}
+        onPagePermissionRequest={(event) =>
+          withoutWaiting(() => answerPagePermission(host.current, event.nativeEvent, props))
+        }
         onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
@@ -165,10 +167,13 @@ function createController(
   };
 }
 
-function answerPagePermission(host: WebViewHostHandle | null, request: PagePermissionEvent, props: WebViewProps) {
-  const answer = props.onPermissionRequest({ origin: request.origin, resources: request.resources });
-  const granted = answer.action === 'grant' ? answer.resources : null;
-  withoutWaiting(() => host?.answerPagePermission(request.id, granted));
+/** The hook may wait for Android's own dialog; a hook that fails denies. The host that asked gets the answer. */
+async function answerPagePermission(host: WebViewHostHandle | null, request: PagePermissionEvent, props: WebViewProps) {
+  const answer = await props
+    .onPermissionRequest({ origin: request.origin, resources: request.resources })
+    .catch(() => null);
+  const granted = answer?.action === 'grant' ? answer.resources : null;
+  await host?.answerPagePermission(request.id, granted);
 }
 
 function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {

@@ -14,11 +14,14 @@ async function setUp(launcher?: LinkLauncher) {
   return { ...rendered, web: platform.webView, launcher: platform.launcher };
 }
 
+/** A browsable intent that an app takes. */
+const takenBrowsable = () => jest.fn(async (_url: string) => ({ launched: true, fallbackUrl: null }));
+
 /** A launch that stays open until the test ends it. */
 function pendingLauncher() {
   let finish: () => void = () => undefined;
   const openExternal = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  return { openExternal, finish: () => finish() };
+  return { openExternal, openBrowsable: takenBrowsable(), finish: () => finish() };
 }
 
 /** A file store under "/cache" whose every step succeeds. */
@@ -36,13 +39,17 @@ function workingFiles() {
 }
 
 const failingLaunchers: [string, () => LinkLauncher][] = [
-  ['rejects', () => ({ openExternal: jest.fn(() => Promise.reject(new Error('no app'))) })],
+  [
+    'rejects',
+    () => ({ openExternal: jest.fn(() => Promise.reject(new Error('no app'))), openBrowsable: takenBrowsable() }),
+  ],
   [
     'throws',
     () => ({
       openExternal: jest.fn(() => {
         throw new Error('no app');
       }),
+      openBrowsable: takenBrowsable(),
     }),
   ],
 ];
@@ -70,12 +77,12 @@ describe('navigation decisions', () => {
 
   it.each([
     ['an ordinary link', 'https://app.example.test/timesheet'],
-    ['a scheme that only begins like sms', 'smsto:+15550100'],
     ['a blank page', 'about:blank'],
   ])('allows %s and launches nothing', async (_name, text) => {
     const { web, launcher } = await setUp();
     expect(web.props.shouldOverrideUrlLoading(parseWebAddress(text), TAPPED)).toBe('allow');
     expect(launcher.openExternal).not.toHaveBeenCalled();
+    expect(launcher.openBrowsable).not.toHaveBeenCalled();
   });
 
   it('allows a navigation without an address', async () => {
@@ -89,6 +96,55 @@ describe('navigation decisions', () => {
       expect(web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'), TAPPED)).toBe('cancel');
     });
     expect(launcher.openExternal).toHaveBeenCalledWith('mailto:hr@example.test');
+  });
+});
+
+describe('addresses the web view cannot load', () => {
+  const INTENT =
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+    'S.browser_fallback_url=https%3A%2F%2Fapp.example.test%2Fscan;end';
+
+  it.each([
+    ['an intent: address', INTENT],
+    ['a store address', 'market://details?id=com.example'],
+    ['a scheme that only begins like sms', 'smsto:+15550100'],
+    ['a meeting app’s scheme', 'zoommtg://zoom.us/join?confno=1'],
+  ])('cancels %s at once and hands it to Android as a browsable intent', async (_name, text) => {
+    const { web, launcher } = await setUp();
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress(text), TAPPED)).toBe('cancel');
+    expect(launcher.openBrowsable).toHaveBeenCalledWith(text);
+    expect(launcher.openExternal).not.toHaveBeenCalled();
+  });
+
+  it('hands nothing over for a frame inside the page acting on its own', async () => {
+    const { web, launcher } = await setUp();
+    const frame = { topFrame: false, userGesture: false };
+    expect(web.props.shouldOverrideUrlLoading(parseWebAddress(INTENT), frame)).toBe('cancel');
+    expect(launcher.openBrowsable).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { launched: boolean; fallbackUrl: string | null } | Error, string | null]>([
+    ['an app takes it: nothing loads', { launched: true, fallbackUrl: 'https://app.example.test/scan' }, null],
+    [
+      'no app: its web fallback loads',
+      { launched: false, fallbackUrl: 'https://app.example.test/scan' },
+      'https://app.example.test/scan',
+    ],
+    ['no app and a javascript: fallback: nothing loads', { launched: false, fallbackUrl: 'javascript:alert(1)' }, null],
+    ['no app and no fallback: nothing loads', { launched: false, fallbackUrl: null }, null],
+    ['the launch fails: nothing loads', new Error('no activity'), null],
+  ])('for an intent: %s', async (_name, outcome, loaded) => {
+    const openBrowsable = jest.fn(async () => {
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    });
+    const { web } = await setUp({ openExternal: jest.fn(async () => undefined), openBrowsable });
+    const controller = createFakeController();
+    web.create(controller);
+    await act(async () => {
+      expect(web.props.shouldOverrideUrlLoading(parseWebAddress(INTENT), TAPPED)).toBe('cancel');
+    });
+    expect(controller.loadUrl.mock.calls).toEqual(loaded === null ? [] : [[loaded]]);
   });
 });
 

@@ -155,10 +155,10 @@ describe('WebViewContainer', () => {
   });
 
   describe('page permissions', () => {
-    it('grants camera and microphone together to the start origin, in the order asked', async () => {
+    it('grants camera and microphone together to the start origin, in the order asked, once Android has', async () => {
       const { web } = await setUp();
       const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
-      expect(web.props.onPermissionRequest({ origin: `${FAKE_START_ADDRESS}/`, resources })).toEqual({
+      await expect(web.props.onPermissionRequest({ origin: `${FAKE_START_ADDRESS}/`, resources })).resolves.toEqual({
         action: 'grant',
         resources,
       });
@@ -168,7 +168,10 @@ describe('WebViewContainer', () => {
       'denies %s and retains nothing for it',
       async (origin) => {
         const { web } = await setUp();
-        expect(web.props.onPermissionRequest({ origin, resources: ['x'] })).toEqual({ action: 'deny', resources: [] });
+        await expect(web.props.onPermissionRequest({ origin, resources: ['x'] })).resolves.toEqual({
+          action: 'deny',
+          resources: [],
+        });
         expect(web.props.onGeolocationPermissionsShowPrompt(origin)).toEqual({ allow: false, origin, retain: false });
       },
     );

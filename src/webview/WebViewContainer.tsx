@@ -9,7 +9,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
-import { decideGeolocation, decidePagePermission } from '../core/pagePermissions';
+import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import type { WebAddress } from '../core/webAddress';
@@ -61,6 +61,13 @@ export function WebViewContainer() {
       }),
   );
 
+  const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
+  // Where an app's address that no app took falls back to a web page.
+  const loadInWebView = (url: string) => {
+    const current = controller.current;
+    if (current) withoutWaiting(() => current.loadUrl(url));
+  };
+
   const clearLoadFailure = loadFailure.clear;
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
   const showPage = (url: WebAddress) =>
@@ -108,9 +115,9 @@ export function WebViewContainer() {
       endRefreshing();
       loadFailure.onReceivedError(url, description);
     },
-    onPermissionRequest: (request) => decidePagePermission(request, startAddress),
+    onPermissionRequest: decidePagePermission,
     onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
-    shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher),
+    shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher, loadInWebView),
     onCreateWindow: (url, userGesture) => handleWindowRequest(url, userGesture, launcher, controller.current),
     // The web view does not wait for a download: it runs beside the page.
     onDownloadStart: downloads.start,

@@ -6,6 +6,8 @@ type Permission = 'location' | 'notification';
 export interface FakePermissions extends PermissionService {
   request: jest.Mock<Promise<PermissionStatus>, [Permission]>;
   check: jest.Mock<Promise<PermissionStatus>, ['location']>;
+  /** Device permissions are not the gates' business: asking for them fails the test. */
+  requestDevices: jest.Mock<Promise<never>, []>;
   openAppSettings: jest.Mock<Promise<boolean>, []>;
   /** The permissions asked so far, in order. */
   readonly asked: Permission[];
@@ -35,6 +37,7 @@ export function createFakePermissions(): FakePermissions {
     check: jest.fn(
       (_permission: 'location') => new Promise<PermissionStatus>((resolve, reject) => checks.push({ resolve, reject })),
     ),
+    requestDevices: jest.fn(() => Promise.reject(new Error('device permissions asked for'))),
     openAppSettings: jest.fn(async () => true),
     get waitingChecks() {
       return checks.length;

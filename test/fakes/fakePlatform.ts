@@ -1,5 +1,5 @@
 import { createMessenger } from '../../src/core/messenger';
-import type { MessageQueue, Platform, SystemBack } from '../../src/core/ports';
+import type { DevicePermission, MessageQueue, Platform, SystemBack } from '../../src/core/ports';
 import { parseWebAddress } from '../../src/core/webAddress';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
@@ -60,10 +60,16 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
       removeDirectory: rejectUnset('files.removeDirectory'),
       freeSpace: rejectUnset('files.freeSpace'),
     },
-    launcher: { openExternal: jest.fn(async () => true) },
+    launcher: {
+      openExternal: jest.fn(async () => true),
+      openBrowsable: jest.fn(async () => ({ launched: true, fallbackUrl: null })),
+    },
     permissions: {
       request: jest.fn(async () => 'granted' as const),
       check: jest.fn(async () => 'granted' as const),
+      requestDevices: jest.fn(async (asked: readonly DevicePermission[]) =>
+        Object.fromEntries(asked.map((permission) => [permission, 'granted' as const])),
+      ),
       openAppSettings: jest.fn(async () => true),
     },
     appState: createFakeAppState(),

@@ -34,6 +34,13 @@ export interface DownloadStartEvent {
   contentLength: number;
 }
 
+/** What came of a browsable intent: whether an app took it, and the intent's S.browser_fallback_url. */
+export interface BrowsableLaunch {
+  launched: boolean;
+  /** Null when the address names none (only an `intent:` address can). */
+  fallbackUrl: string | null;
+}
+
 /** A page's request for device resources; it waits until `answerPagePermission` is called with its id. */
 export interface PagePermissionEvent {
   id: number;

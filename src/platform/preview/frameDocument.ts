@@ -5,6 +5,7 @@
  * permission hooks. Frames inside a document are followed too, their navigations reported as a frame's.
  * Only a same-origin document can be reached; the listeners go with the document.
  */
+import { AUDIO_CAPTURE, VIDEO_CAPTURE } from '../../core/pagePermissions';
 
 /** What an instrumented document reports to its web view. */
 export interface FrameDocumentEvents {
@@ -18,7 +19,8 @@ export interface FrameDocumentEvents {
   /** The document's own parsing ended. */
   interactive(): void;
   geolocationAllowed(origin: string): boolean;
-  mediaAllowed(origin: string, resources: string[]): boolean;
+  /** The resources granted of those asked for (named as Android's web view names them). */
+  mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
   /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
   touched(): void;
 }
@@ -237,8 +239,10 @@ function guardMedia(win: Window, events: FrameDocumentEvents) {
   if (!media) return;
   const getUserMedia = media.getUserMedia.bind(media);
   media.getUserMedia = async (constraints) => {
-    const resources = [...(constraints?.video ? ['camera'] : []), ...(constraints?.audio ? ['microphone'] : [])];
-    if (!events.mediaAllowed(win.location.origin, resources)) {
+    const resources = [...(constraints?.video ? [VIDEO_CAPTURE] : []), ...(constraints?.audio ? [AUDIO_CAPTURE] : [])];
+    const granted = await events.mediaAllowed(win.location.origin, resources);
+    // As in Android's web view, a stream needs every device it asked for.
+    if (!resources.every((resource) => granted.includes(resource))) {
       throw new DOMException('Permission denied', 'NotAllowedError');
     }
     return getUserMedia(constraints);

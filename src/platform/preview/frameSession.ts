@@ -148,8 +148,11 @@ export class FrameSession {
     touched: () => {
       if (!this.disposed) this.hooks().onTouch?.();
     },
-    mediaAllowed: (origin, resources) =>
-      !this.disposed && this.hooks().onPermissionRequest({ origin, resources }).action === 'grant',
+    mediaAllowed: async (origin, resources) => {
+      if (this.disposed) return [];
+      const answer = await this.hooks().onPermissionRequest({ origin, resources });
+      return answer.action === 'grant' ? answer.resources : [];
+    },
   };
 
   private startLoading(url: string): void {

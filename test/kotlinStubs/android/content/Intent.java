@@ -1,14 +1,37 @@
 package android.content;
 
+import android.content.pm.PackageManager;
 import android.net.Uri;
+import java.net.URISyntaxException;
 
 public class Intent {
   public static final String ACTION_VIEW = "android.intent.action.VIEW";
+  public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
   public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
+  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
+  public static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 64;
+  public static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 128;
+  public static final int URI_INTENT_SCHEME = 1;
 
   public Intent(String action) { throw new RuntimeException("Stub!"); }
+
+  public static Intent parseUri(String uri, int flags) throws URISyntaxException { throw new RuntimeException("Stub!"); }
 
   public Intent setDataAndType(Uri data, String type) { throw new RuntimeException("Stub!"); }
 
   public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
+
+  public Intent setFlags(int flags) { throw new RuntimeException("Stub!"); }
+
+  public int getFlags() { throw new RuntimeException("Stub!"); }
+
+  public Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
+
+  public Intent setComponent(ComponentName component) { throw new RuntimeException("Stub!"); }
+
+  public void setSelector(Intent selector) { throw new RuntimeException("Stub!"); }
+
+  public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
+
+  public ComponentName resolveActivity(PackageManager pm) { throw new RuntimeException("Stub!"); }
 }

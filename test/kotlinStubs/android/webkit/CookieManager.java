@@ -4,4 +4,6 @@ public abstract class CookieManager {
   public static CookieManager getInstance() { throw new RuntimeException("Stub!"); }
 
   public abstract String getCookie(String url);
+
+  public abstract void flush();
 }

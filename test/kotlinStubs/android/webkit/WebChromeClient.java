@@ -1,6 +1,8 @@
 package android.webkit;
 
+import android.content.Intent;
 import android.graphics.Bitmap;
+import android.net.Uri;
 import android.os.Message;
 
 public class WebChromeClient {
@@ -15,4 +17,22 @@ public class WebChromeClient {
   public void onPermissionRequestCanceled(PermissionRequest request) { throw new RuntimeException("Stub!"); }
 
   public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
+
+  public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
+
+  public abstract static class FileChooserParams {
+    public FileChooserParams() { throw new RuntimeException("Stub!"); }
+
+    public abstract int getMode();
+
+    public abstract String[] getAcceptTypes();
+
+    public abstract boolean isCaptureEnabled();
+
+    public abstract CharSequence getTitle();
+
+    public abstract String getFilenameHint();
+
+    public abstract Intent createIntent();
+  }
 }

@@ -14,6 +14,8 @@ import kotlin.reflect.KClass
 class ModuleDefinitionBuilder private constructor() {
   fun Name(name: String): Unit = TODO("stub")
 
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
+
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO("stub")
 

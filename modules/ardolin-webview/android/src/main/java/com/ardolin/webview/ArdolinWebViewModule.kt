@@ -10,7 +10,8 @@ import expo.modules.kotlin.records.Record
 /**
  * What react-native-webview lacks on Android: download starts as events, page permission and
  * geolocation requests answered by JS, the frame and gesture of navigations and new windows, the few
- * web settings it has no prop for, and the raw cookie string of an address.
+ * web settings it has no prop for, the raw cookie string of an address, browsable intents for the
+ * addresses of other apps, and cookies written to disk when the app leaves the foreground.
  */
 class ArdolinWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -45,6 +46,11 @@ class ArdolinWebViewModule : Module() {
     AsyncFunction("contentUri") { path: String ->
       contentUri(checkNotNull(appContext.reactContext) { "no React context" }, path)
     }
+    AsyncFunction("openBrowsable") { url: String -> openBrowsable(appContext.currentActivity, url) }
+
+    // CookieManager writes to disk only now and then: a sign-in must survive the process being killed
+    // while the app is in the background.
+    OnActivityEntersBackground { CookieManager.getInstance().flush() }
 
     View(WebViewHost::class) {
       Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest")

@@ -2,12 +2,15 @@ package com.ardolin.webview
 
 import android.content.Context
 import android.graphics.Bitmap
+import android.net.Uri
 import android.os.Message
 import android.view.View
 import android.view.ViewGroup
 import android.view.ViewTreeObserver
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
+import android.webkit.ValueCallback
+import android.webkit.WebChromeClient.FileChooserParams
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import androidx.webkit.ScriptHandler
@@ -174,10 +177,18 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
   }
 
   // Subclassing keeps react-native-webview's progress events, file chooser and console handling; the
-  // permission callbacks and new windows change.
+  // permission callbacks and new windows change, and the file chooser always answers (FileChooser.kt).
   private inner class GatedChromeClient(view: RNCWebView) : RNCWebChromeClient(view) {
     // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
     override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
+
+    override fun onShowFileChooser(
+      view: WebView,
+      callback: ValueCallback<Array<Uri>?>,
+      params: FileChooserParams,
+    ): Boolean = showFileChooser(appContext.currentActivity, callback, params) { answer, asked ->
+      super.onShowFileChooser(view, answer, asked)
+    }
 
     override fun onPermissionRequest(request: PermissionRequest) {
       val id = ++lastId
