@@ -6,6 +6,7 @@ import { paperScreens } from '../../test/paperScreens';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createMessenger } from '../core/messenger';
 import { MessageSnackbar } from '../app/MessageSnackbar';
+import { DownloadLines } from '../webview/DownloadLines';
 
 /** A colour as both libraries see it: how it was made, from the text Paper first handed over. */
 interface Chain {
@@ -85,6 +86,8 @@ const chained = (input: string, steps: [string, ...unknown[]][], [method, ...arg
 });
 
 const messenger = createMessenger();
+const messengerWithAction = createMessenger();
+messengerWithAction.show('Saved timesheet.pdf', 10_000, { action: { label: 'Open', run: () => undefined } });
 
 /** The screens that draw Paper's components, each drawn once as the app draws it. */
 const screens: [string, ReactElement][] = [
@@ -92,7 +95,21 @@ const screens: [string, ReactElement][] = [
   ['the dialog', paperScreens.dialog],
   ['the offline screen', paperScreens.offline],
   ['the load-error screen', paperScreens.loadError],
+  ['the crash screen', paperScreens.crashed],
   ['the snackbar', <MessageSnackbar key="s" messenger={messenger} />],
+  ['a message with an action', <MessageSnackbar key="a" messenger={messengerWithAction} />],
+  [
+    'the download lines',
+    <DownloadLines
+      key="d"
+      downloads={[
+        { id: 1, name: 'timesheet.pdf', receivedBytes: 512, totalBytes: 2048, waiting: false },
+        { id: 2, name: 'export.csv', receivedBytes: 100, totalBytes: null, waiting: false },
+        { id: 3, name: 'later.csv', receivedBytes: 0, totalBytes: null, waiting: true },
+      ]}
+      onCancel={() => undefined}
+    />,
+  ],
 ];
 
 describe("the substitute for Paper's color library", () => {
