@@ -37,7 +37,10 @@ describe('webFallback', () => {
     ['market://details?id=x', null],
     ['file:///sdcard/secret.txt', null],
     ['data:text/html,<b>x</b>', null],
-    ['https:///no-host', null],
+    // Browsers read any run of slashes after a special scheme as leading to the host.
+    ['https:///zxing.example/scan', 'https:///zxing.example/scan'],
+    ['https://', null],
+    ['https:///', null],
     ['/relative/path', null],
     ['', null],
     [null, null],
