@@ -87,7 +87,6 @@ const chained = (input: string, steps: [string, ...unknown[]][], [method, ...arg
 
 const messenger = createMessenger();
 const messengerWithAction = createMessenger();
-messengerWithAction.show('Saved timesheet.pdf', 10_000, { action: { label: 'Open', run: () => undefined } });
 
 /** The screens that draw Paper's components, each drawn once as the app draws it. */
 const screens: [string, ReactElement][] = [
@@ -115,7 +114,9 @@ const screens: [string, ReactElement][] = [
 describe("the substitute for Paper's color library", () => {
   it.each(screens)('answers every call Paper makes for %s exactly as the library does', async (_name, ui) => {
     jest.useFakeTimers();
+    // Shown under fake timers, so that no message's timer outlives the test.
     messenger.show('Downloading\u2026', 2000);
+    messengerWithAction.show('Saved timesheet.pdf', 10_000, { action: { label: 'Open', run: () => undefined } });
     await renderWithPlatform(ui, createFakePlatform());
     await act(async () => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
