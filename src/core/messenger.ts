@@ -1,3 +1,4 @@
+import { createChangeListeners } from './changeListeners';
 import type { MessageQueue, TransientMessage } from './ports';
 
 /**
@@ -7,7 +8,7 @@ import type { MessageQueue, TransientMessage } from './ports';
  */
 export function createMessenger(): MessageQueue {
   const waiting: TransientMessage[] = [];
-  const listeners = new Set<() => void>();
+  const changes = createChangeListeners();
   let current: TransientMessage | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let shown = 0;
@@ -15,7 +16,7 @@ export function createMessenger(): MessageQueue {
   const showNext = () => {
     current = waiting.shift() ?? null;
     timer = current ? setTimeout(showNext, current.durationMs) : null;
-    listeners.forEach((listener) => listener());
+    changes.notify();
   };
 
   return {
@@ -28,12 +29,7 @@ export function createMessenger(): MessageQueue {
     get current() {
       return current;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: changes.subscribe,
     dismiss(id) {
       if (current?.id !== id) return;
       if (timer !== null) clearTimeout(timer);

@@ -1,3 +1,5 @@
+import { createChangeListeners } from './changeListeners';
+
 /** Settings of the pull-to-refresh control; anything not set keeps the web view's default. */
 export interface PullToRefreshSettings {
   color: string;
@@ -11,7 +13,7 @@ export interface PullToRefreshSettings {
  */
 export class PullToRefreshControl {
   private refreshing = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createChangeListeners();
 
   constructor(
     readonly settings: PullToRefreshSettings,
@@ -38,14 +40,11 @@ export class PullToRefreshControl {
   }
 
   /** Adapters subscribe to redraw the indicator. Returns the unsubscribe. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   private setRefreshing(value: boolean): void {
     if (this.refreshing === value) return;
     this.refreshing = value;
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 }

@@ -24,6 +24,7 @@ import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
+import { callController } from './callController';
 
 export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
@@ -55,18 +56,14 @@ export function WebViewContainer() {
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
   const pullToRefresh = useLazyRef(
     () =>
-      new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () => {
-        const current = controller.current;
-        if (current) withoutWaiting(() => current.reload());
-      }),
+      new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () =>
+        callController(controller, (current) => current.reload()),
+      ),
   );
 
   const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
   // Where an app's address that no app took falls back to a web page.
-  const loadInWebView = (url: string) => {
-    const current = controller.current;
-    if (current) withoutWaiting(() => current.loadUrl(url));
-  };
+  const loadInWebView = (url: string) => callController(controller, (current) => current.loadUrl(url));
 
   const clearLoadFailure = loadFailure.clear;
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
@@ -92,8 +89,7 @@ export function WebViewContainer() {
   // Android's soft keyboard (and a hardware one's typing) belongs to the page's focused field, out of
   // the app's reach: only a blur inside the page lets go of it. What was typed stays.
   useEffect(() => {
-    const current = controller.current;
-    if (isCoveredOffline && current) withoutWaiting(() => current.evaluate(BLUR_FOCUSED_FIELD));
+    if (isCoveredOffline) callController(controller, (current) => current.evaluate(BLUR_FOCUSED_FIELD));
   }, [isCoveredOffline]);
 
   const downloads = useDownloads(controller, isMounted);
@@ -140,9 +136,8 @@ export function WebViewContainer() {
 
   const failure: PageFailure | null = recovery.isStopped ? { kind: 'crash' } : loadFailure.failure;
   const goBack = () => {
-    const current = controller.current;
     loadFailure.clear();
-    if (current) withoutWaiting(() => current.goBack());
+    callController(controller, (current) => current.goBack());
   };
 
   return (

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { withoutWaiting } from '../core/async';
 import { errorNameOf, type PageFailure } from '../core/loadFailure';
 import type { WebViewController } from '../core/ports';
 import type { WebAddress } from '../core/webAddress';
 import { useIsMounted } from '../ui/useIsMounted';
+import { callController } from './callController';
 
 interface LoadFailureState {
   failure: Extract<PageFailure, { kind: 'load' }> | null;
@@ -51,8 +51,7 @@ export function useLoadFailure(
 
   const retry = useCallback(() => {
     setState((now) => (now.failure ? { ...now, isRetrying: true } : now));
-    const current = controller.current;
-    if (current) withoutWaiting(() => current.reload());
+    callController(controller, (current) => current.reload());
   }, [controller]);
 
   /** The page it stood over is gone (went back, or the web view was replaced). */

@@ -5,6 +5,7 @@
  */
 import type { DownloadFailure } from './downloadFailure';
 import type { DownloadProgress } from './pipeline';
+import { createChangeListeners } from '../changeListeners';
 
 /** How long a download runs before it shows. */
 export const SHOW_AFTER_MS = 1000;
@@ -54,7 +55,7 @@ interface Entry {
 /** Makes an empty {@link DownloadTracker}. */
 export function createDownloadTracker(): DownloadTracker {
   const entries = new Map<number, Entry>();
-  const listeners = new Set<() => void>();
+  const changes = createChangeListeners();
   let shown: readonly TrackedDownload[] = [];
   let added = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -70,7 +71,7 @@ export function createDownloadTracker(): DownloadTracker {
     const next = visible.map((entry) => entry.item);
     if (next.length !== shown.length || next.some((item, index) => item !== shown[index])) {
       shown = next;
-      listeners.forEach((listener) => listener());
+      changes.notify();
     }
     const hidden = [...entries.values()].filter((entry) => now - entry.startedMs < SHOW_AFTER_MS);
     if (hidden.length > 0) later(Math.min(...hidden.map((entry) => entry.startedMs + SHOW_AFTER_MS)) - now);
@@ -95,12 +96,7 @@ export function createDownloadTracker(): DownloadTracker {
     get shown() {
       return shown;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: changes.subscribe,
     add(name) {
       added += 1;
       const id = added;
