@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../test/browser/chromium';
 
@@ -43,6 +43,46 @@ export interface AppRun {
   webView(): Promise<Frame>;
   /** The addresses the app handed outside, in order. */
   launched(): Promise<string[]>;
+  /** Resolves once no request of the run has been in flight for half a second; fails naming the ones that hang. */
+  networkQuiet(): Promise<void>;
+}
+
+/** How long the network must rest before a run counts as settled, as Playwright's own 'networkidle'. */
+const QUIET_MS = 500;
+/** How long a run may take to settle: well inside a test's time, so that its own message is the one seen. */
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * Counts the context's requests in flight, from before the app opens. It stands in for Playwright's
+ * 'networkidle', which a frame can miss for good when its requests start and end before
+ * DOMContentLoaded (seen on CI: a 30 s time-out with the network long at rest).
+ */
+function trackRequests(context: BrowserContext): () => Promise<void> {
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    inFlight.delete(request);
+    lastChange = Date.now();
+  };
+  context.on('request', started);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  return async () => {
+    const deadline = Date.now() + SETTLE_LIMIT_MS;
+    for (;;) {
+      const resting = Date.now() - lastChange;
+      if (inFlight.size === 0 && resting >= QUIET_MS) return;
+      if (Date.now() >= deadline) {
+        const hanging = [...inFlight].map((request) => request.url());
+        throw new Error(`the network did not settle: ${hanging.join(', ') || 'requests kept starting'}`);
+      }
+      await new Promise((rest) => setTimeout(rest, inFlight.size === 0 ? QUIET_MS - resting : 50));
+    }
+  };
 }
 
 /**
@@ -71,6 +111,7 @@ export async function openApp(
     serviceWorkers: workers,
   });
   watch?.(context);
+  const networkQuiet = trackRequests(context);
   const permissions = location === 'granted' ? ['geolocation', 'notifications'] : ['notifications'];
   await context.grantPermissions(permissions, { origin: base() });
   await context.setGeolocation({ latitude: 52.52, longitude: 13.405 });
@@ -97,6 +138,7 @@ export async function openApp(
       return frame;
     },
     launched: () => page.evaluate(() => (window as unknown as { e2eLaunched: string[] }).e2eLaunched),
+    networkQuiet,
   };
 }
 

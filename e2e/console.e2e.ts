@@ -27,7 +27,7 @@ describeInBrowser('the preview’s console', () => {
     try {
       if (location === 'granted') await run.webView();
       else await run.page.getByText('Location Required').first().waitFor();
-      await run.page.waitForLoadState('networkidle');
+      await run.networkQuiet();
       expect(complaints).toEqual([]);
     } finally {
       await run.context.close();
