@@ -142,6 +142,19 @@ export async function openApp(
   };
 }
 
+/** A fresh run of the app, location granted, for each test of the enclosing `describe`; closed after it. */
+export function useAppRun(browser: () => Browser): () => AppRun {
+  let run: AppRun | undefined;
+  beforeEach(async () => {
+    run = await openApp(browser(), 'granted');
+  });
+  afterEach(() => run?.context.close());
+  return () => {
+    if (!run) throw new Error('the app has not opened');
+    return run;
+  };
+}
+
 /**
  * Saves a screenshot of the page as `name`.png: into docs/screenshots when UPDATE_SCREENSHOTS is set
  * (they are committed and shown in the README), otherwise among the test artifacts.

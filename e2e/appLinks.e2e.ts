@@ -1,22 +1,18 @@
-import { type AppRun, base, describeInBrowser, openApp, startAddress, useBrowser } from './app';
+import { base, describeInBrowser, startAddress, useAppRun, useBrowser } from './app';
 
 /** Long enough for a load or a launch to have begun. */
 const SETTLE_MS = 500;
 
 describeInBrowser('links to apps in the browser', () => {
   const browser = useBrowser();
-  let run: AppRun;
-  beforeEach(async () => {
-    run = await openApp(browser(), 'granted');
-  });
-  afterEach(() => run.context.close());
+  const run = useAppRun(browser);
 
   it('loads the web fallback of an intent no app takes in the web view', async () => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.click('#link-intent-fallback');
     await frame.waitForURL(`${base()}/about?from=intent`);
     await frame.getByText('About this demo').waitFor();
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it.each([
@@ -25,12 +21,12 @@ describeInBrowser('links to apps in the browser', () => {
     ['a store address', '#link-market'],
     ['a meeting app’s address', '#link-meeting'],
   ])('does nothing for %s: no error page, nothing opened', async (_kind, link) => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.evaluate(() => Object.assign(window, { e2eSamePage: true }));
     await frame.click(link);
-    await run.page.waitForTimeout(SETTLE_MS);
+    await run().page.waitForTimeout(SETTLE_MS);
     expect(frame.url()).toBe(startAddress());
     await expect(frame.evaluate(() => 'e2eSamePage' in window)).resolves.toBe(true);
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 });

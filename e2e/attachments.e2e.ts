@@ -1,18 +1,14 @@
-import { type AppRun, base, describeInBrowser, openApp, useBrowser } from './app';
+import { base, describeInBrowser, useAppRun, useBrowser } from './app';
 
 /** A file for the page's file input, of `bytes` bytes. */
 const file = (name: string, mimeType: string, bytes: number) => ({ name, mimeType, buffer: Buffer.alloc(bytes, 7) });
 
 describeInBrowser('attaching a photo or file in the browser', () => {
   const browser = useBrowser();
-  let run: AppRun;
-  beforeEach(async () => {
-    run = await openApp(browser(), 'granted');
-  });
-  afterEach(() => run.context.close());
+  const run = useAppRun(browser);
 
   it('uploads several files from the page to the service and shows what it stored', async () => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.click('#link-attach');
     await frame.getByText('Attach a photo or file', { exact: true }).waitFor();
     await frame.setInputFiles('#attach-files', [
@@ -26,11 +22,11 @@ describeInBrowser('attaching a photo or file in the browser', () => {
       'receipt.pdf, 300 bytes',
     ]);
     expect(frame.url()).toMatch(new RegExp(`^${base()}/attach\\?receipt=[\\w-]+$`));
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it('says so when the files are over the limit, and the form can be used again', async () => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.click('#link-attach');
     await frame.setInputFiles('#attach-files', [file('scan.png', 'image/png', 6 * 1024 * 1024)]);
     await frame.click('#attach-send');

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Frame } from 'playwright-core';
 
-import { type AppRun, base, describeInBrowser, openApp, settled, useBrowser } from './app';
+import { base, describeInBrowser, settled, useAppRun, useBrowser } from './app';
 
 /** The demo's export of the week, as its page builds it. */
 const WEEK_EXPORT = 'Day,Start,End\n2026-11-30,08:00,16:30\n2026-12-01,07:45,16:00\n';
@@ -17,51 +17,47 @@ async function signIn(frame: Frame, name: string) {
 
 describeInBrowser('downloads in the browser', () => {
   const browser = useBrowser();
-  let run: AppRun;
-  beforeEach(async () => {
-    run = await openApp(browser(), 'granted');
-  });
-  afterEach(() => run.context.close());
+  const run = useAppRun(browser);
 
   it.each([
     ['a download link', '#download-timesheet', 'timesheet.csv'],
     ['a link answered as an attachment', '#download-plain', 'timesheet.csv'],
     ['a download behind a redirect', '#download-redirect', 'latest.csv'],
   ])('fetches %s with the session cookie and saves it through the browser', async (_kind, link, name) => {
-    const frame = await run.webView();
-    await run.page.evaluate(() => navigator.serviceWorker.ready);
+    const frame = await run().webView();
+    await run().page.evaluate(() => navigator.serviceWorker.ready);
     await signIn(frame, 'Ann Example');
-    const saved = run.page.waitForEvent('download');
+    const saved = run().page.waitForEvent('download');
     await frame.click(link);
-    await run.page.getByText('Downloading…').waitFor();
+    await run().page.getByText('Downloading…').waitFor();
     const download = await saved;
     expect(download.suggestedFilename()).toBe(name);
     const path = await download.path();
     await expect(readFile(path, 'utf8')).resolves.toContain('Ann Example,2026-12-01,08:00,16:30');
     expect(frame.url()).toBe(`${base()}/`);
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it.each([
     ['an export built in the page (blob:)', '#export-week', 'Überstunden Woche 49.csv', WEEK_EXPORT],
     ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],
   ])('stores %s under its link name with its bytes, without the browser', async (_kind, control, name, content) => {
-    const frame = await run.webView();
-    const saved = run.page.waitForEvent('download');
+    const frame = await run().webView();
+    const saved = run().page.waitForEvent('download');
     await frame.click(control);
-    await run.page.getByText('Downloading…').waitFor();
+    await run().page.getByText('Downloading…').waitFor();
     const download = await saved;
     expect(download.suggestedFilename()).toBe(name);
     await expect(readFile(await download.path(), 'utf8')).resolves.toBe(content);
     expect(frame.url()).toBe(`${base()}/`);
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it.each([
     ['in the click', '#export-week-revoked-at-once'],
     ['after 0 ms', '#export-week-revoked-after-0-ms'],
   ])('an export revoked at once still arrives whole (the page revokes it %s)', async (_when, control) => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     // Records, in the page, when its revoke is called and when the app's read of the blob begins.
     await frame.evaluate(() => {
       const order: string[] = [];
@@ -77,7 +73,7 @@ describeInBrowser('downloads in the browser', () => {
         return read(input, init);
       };
     });
-    const saved = run.page.waitForEvent('download');
+    const saved = run().page.waitForEvent('download');
     await frame.click(control);
     const download = await saved;
     expect(download.suggestedFilename()).toBe('Überstunden Woche 49.csv');
@@ -88,7 +84,7 @@ describeInBrowser('downloads in the browser', () => {
       'read',
     ]);
     expect(frame.url()).toBe(`${base()}/`);
-    await expect(run.launched()).resolves.toEqual([]);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it.each([
@@ -103,18 +99,18 @@ describeInBrowser('downloads in the browser', () => {
   ])(
     'says why %s failed, and hands it to the browser only on its action',
     async (_kind, link, path, signedIn, text) => {
-      const frame = await run.webView();
+      const frame = await run().webView();
       if (signedIn) await signIn(frame, 'Ann Example');
       let saved = false;
-      run.page.on('download', () => {
+      run().page.on('download', () => {
         saved = true;
       });
       await frame.click(link);
-      await run.page.getByText('Downloading…').waitFor();
-      await run.page.getByText(text).waitFor();
-      await expect(run.launched()).resolves.toEqual([]);
-      await run.page.getByText('Open in browser', { exact: true }).click();
-      expect(await settled(run.launched, (launched) => launched.length > 0)).toEqual([`${base()}${path}`]);
+      await run().page.getByText('Downloading…').waitFor();
+      await run().page.getByText(text).waitFor();
+      await expect(run().launched()).resolves.toEqual([]);
+      await run().page.getByText('Open in browser', { exact: true }).click();
+      expect(await settled(run().launched, (launched) => launched.length > 0)).toEqual([`${base()}${path}`]);
       expect(saved).toBe(false);
     },
   );

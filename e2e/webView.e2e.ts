@@ -1,16 +1,12 @@
-import { type AppRun, base, describeInBrowser, openApp, settled, startAddress, useBrowser, WEB_VIEW } from './app';
+import { base, describeInBrowser, settled, startAddress, useAppRun, useBrowser, WEB_VIEW } from './app';
 
 describeInBrowser('the web view in the browser', () => {
   const browser = useBrowser();
-  let run: AppRun;
-  beforeEach(async () => {
-    run = await openApp(browser(), 'granted');
-  });
-  afterEach(() => run.context.close());
+  const run = useAppRun(browser);
 
   it('shows the progress bar while a slow page loads and hides it when the page is there', async () => {
-    const frame = await run.webView();
-    const bar = run.page.getByTestId('load-progress');
+    const frame = await run().webView();
+    const bar = run().page.getByTestId('load-progress');
     await expect(bar.count()).resolves.toBe(0);
     await frame.getByText('A slow page').click();
     await bar.waitFor({ state: 'visible' });
@@ -28,10 +24,10 @@ describeInBrowser('the web view in the browser', () => {
     ['#link-map-path', 'https://www.google.com/maps/place/Berlin'],
     ['#link-osm', 'https://www.openstreetmap.org/#map=12/52.52/13.40'],
   ])('hands %s to another app and leaves the page as it was', async (link, address) => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.evaluate(() => Object.assign(window, { e2eSamePage: true }));
     await frame.click(link);
-    expect(await settled(run.launched, (launched) => launched.length > 0)).toEqual([address]);
+    expect(await settled(run().launched, (launched) => launched.length > 0)).toEqual([address]);
     expect(frame.url()).toBe(startAddress());
     await expect(frame.evaluate(() => 'e2eSamePage' in window)).resolves.toBe(true);
   });
@@ -40,12 +36,12 @@ describeInBrowser('the web view in the browser', () => {
     ['a target=_blank link', '#link-blank', '/about?from=blank'],
     ['window.open', '#open-window', '/about?from=window-open'],
   ])('loads %s in the same web view', async (_kind, control, path) => {
-    const frame = await run.webView();
+    const frame = await run().webView();
     await frame.click(control);
     await frame.waitForURL(`${base()}${path}`);
     await frame.getByText('About this demo').waitFor();
-    expect(run.context.pages()).toHaveLength(1);
-    await expect(run.page.locator(WEB_VIEW).count()).resolves.toBe(1);
-    await expect(run.launched()).resolves.toEqual([]);
+    expect(run().context.pages()).toHaveLength(1);
+    await expect(run().page.locator(WEB_VIEW).count()).resolves.toBe(1);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 });
