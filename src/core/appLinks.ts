@@ -6,7 +6,7 @@
  * S.browser_fallback_url loads in the web view if it is an http(s) address; otherwise nothing happens.
  */
 import type { LinkLauncher } from './ports';
-import { parseWebAddress, type WebAddress } from './webAddress';
+import { isHttpAddress, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Schemes the web view loads itself; every other scheme belongs to an app. */
 const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
@@ -19,9 +19,6 @@ const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
   'file',
   'content',
 ]);
-
-/** Schemes a fallback may have: it loads in the web view. */
-const FALLBACK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /** Where an intent URI's entries begin (Android's Intent.toUri writes "#Intent;"). */
 const INTENT_FRAGMENT = 'Intent;';
@@ -44,7 +41,7 @@ export function isForAnotherApp(address: WebAddress): boolean {
 export function webFallback(text: string | null): WebAddress | null {
   if (text === null) return null;
   const address = parseWebAddress(text);
-  return FALLBACK_SCHEMES.has(address.scheme) && address.host !== '' ? address : null;
+  return isHttpAddress(address) && address.host !== '' ? address : null;
 }
 
 /**

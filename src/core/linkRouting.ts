@@ -5,13 +5,12 @@
 import { isForAnotherApp, openInAnotherApp } from './appLinks';
 import { withoutWaiting } from './async';
 import type { LinkLauncher, NavigationDecision, NavigationOrigin, WebViewController } from './ports';
-import { webAddressToString, type WebAddress } from './webAddress';
+import { isHttpAddress, webAddressToString, type WebAddress } from './webAddress';
 
 /** Schemes that belong to other applications; matched by equality only (smsto is not sms). */
 export const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['mailto', 'tel', 'sms', 'geo', 'whatsapp']);
 
 /** Schemes a new-window request may load in the web view; anything else is dropped. */
-const WINDOW_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /**
  * Whether `address` belongs to another application: one of the external schemes, or a map site.
@@ -73,7 +72,7 @@ function targetOf(address: WebAddress): LinkAction {
 export function windowAction(address: WebAddress | null, userGesture: boolean): LinkAction {
   if (address === null || !userGesture) return 'drop';
   if (isExternal(address)) return 'launch';
-  return WINDOW_SCHEMES.has(address.scheme) ? 'load' : 'drop';
+  return isHttpAddress(address) ? 'load' : 'drop';
 }
 
 /**

@@ -44,6 +44,8 @@ const REG_NAME = /^[A-Za-z0-9\-._~%!$&'()*+,;=\u0080-\uffff]*$/;
 const PORT = /^\d*$/;
 /** The WHATWG URL standard's special schemes, in whose addresses browsers read "\" as "/". */
 const SPECIAL_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'ftp', 'ws', 'wss', 'file']);
+/** http and https: the addresses fetched over the network. */
+const HTTP_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 /** The special scheme whose host may be empty and whose slashes follow rules of their own. */
 const FILE_SCHEME = 'file';
 // The slashes, of either kind, at the start of a text.
@@ -84,6 +86,11 @@ export function parseWebAddress(text: string): WebAddress {
 export function webAddressToString(address: WebAddress): string {
   const parts = absoluteComponents(address.text);
   return parts ? compose(parts) : address.text;
+}
+
+/** Whether `address` is http(s), fetched over the network, as opposed to an app's, the page's (blob:, data:) or a file. */
+export function isHttpAddress(address: WebAddress): boolean {
+  return HTTP_SCHEMES.has(address.scheme);
 }
 
 /** Whether the text parsed as an address. */

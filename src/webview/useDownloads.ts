@@ -18,7 +18,7 @@ import {
 } from '../core/downloads';
 import { openExternally } from '../core/linkRouting';
 import type { DownloadRequest, FileOpener, MessageOptions, Platform, WebViewController } from '../core/ports';
-import { originOf, type WebAddress } from '../core/webAddress';
+import { isHttpAddress, originOf, type WebAddress } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { randomToken } from '../platform/randomToken';
 import { useLazyRef } from '../ui/useLazyRef';
@@ -36,9 +36,6 @@ export const ACTION_MESSAGE_MS = 10_000;
 export const OPEN_LABEL = 'Open';
 /** The action that hands a failed download to the browser. */
 export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
-
-/** Addresses a browser can fetch again on its own: blob: and data: belong to the page. */
-const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /** What the web view screen hands its web view for downloads. */
 export interface ScreenDownloads {
@@ -136,7 +133,8 @@ function offeredOpener({ opener, messenger }: Platform): FileOpener {
 /** The failure in plain words, with the browser as its action where a browser could fetch the address. */
 function offerBrowser({ messenger, launcher }: Platform, address: WebAddress, entry: TrackedEntry): void {
   const text = failureMessage(entry.failure ?? { kind: 'other' });
-  const options: MessageOptions = BROWSER_SCHEMES.has(address.scheme)
+  // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
+  const options: MessageOptions = isHttpAddress(address)
     ? { action: { label: OPEN_IN_BROWSER_LABEL, run: () => void openExternally(launcher, address) } }
     : {};
   messenger.show(text, options.action ? ACTION_MESSAGE_MS : OUTCOME_MESSAGE_MS, options);

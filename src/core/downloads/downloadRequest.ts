@@ -5,13 +5,12 @@
 import type { CookieStore, HttpClient, HttpResponse } from '../ports';
 import { cookieHeaderValue } from './downloadRules';
 import type { StallWatch } from './stallWatch';
-import { resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
+import { isHttpAddress, resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
 
 /** Redirects followed in a row; one more is a failure. */
 export const MAX_REDIRECTS = 5;
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
-const FETCHABLE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /**
  * GETs `address` with the web view's cookies for it as the only header of ours, follows up to five
@@ -27,7 +26,7 @@ export async function getWithCookies(
 ): Promise<HttpResponse> {
   let hop = address;
   for (let redirects = 0; ; redirects += 1) {
-    if (!FETCHABLE_SCHEMES.has(hop.scheme)) throw new Error(`not an http(s) address: ${hop.text}`);
+    if (!isHttpAddress(hop)) throw new Error(`not an http(s) address: ${hop.text}`);
     const url = webAddressToString(hop);
     const cookie = cookieHeaderValue(await cookies.getCookies(url));
     watch?.stall.arm(watch.headersMs);
