@@ -2,8 +2,8 @@
  * Downloads that the page starts: fetched with the web view's cookies (or, for a file the page made
  * itself, decoded from its data address or read from the page), stored in a folder of their own in the
  * temporary directory and handed to the system's file opener with their type. Whatever fails, and any
- * status but 200, hands the address to another application (normally the browser) instead; what the
- * worker is told of it is up to the services.
+ * status but 200, goes with its address to the services' fallback (the app offers the browser there,
+ * on the worker's tap); a cancelled download goes nowhere.
  */
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
@@ -34,13 +34,13 @@ export interface DownloadProgress {
   failed(failure: DownloadFailure): void;
 }
 
-/** What a download uses: the platform's services, the fallback launch and the "Downloading…" message. */
+/** What a download uses: the platform's services, the fallback and the "Downloading…" message. */
 export interface DownloadServices {
   cookies: CookieStore;
   http: HttpClient;
   files: FileStore;
   opener: FileOpener;
-  /** Never rejects. */
+  /** The fallback for a download that failed (not one cancelled); never rejects. */
   openExternally(address: WebAddress): Promise<void>;
   toast(): void;
   /** The page, for files it made itself (blob: addresses); without it they fall back. */
