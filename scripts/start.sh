@@ -5,13 +5,18 @@
 source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
-port="${PORT:-8081}"
+# Not 8081: that is Metro's, which a debug build on a phone needs beside the demo. The demo's HTTPS
+# origin (a certificate no phone trusts, for the device checklist) listens on the next port.
+port="${PORT:-8090}"
+tls_port=$((port + 1))
 out=dist/preview
 
-if ! node -e "require('net').createServer().once('error', () => process.exit(1)).listen($port, '127.0.0.1', function () { this.close(); })"; then
-  echo "Port $port on 127.0.0.1 is taken; run with another one: PORT=8090 npm start" >&2
-  exit 1
-fi
+for p in "$port" "$tls_port"; do
+  if ! node -e "require('net').createServer().once('error', () => process.exit(1)).listen($p, '127.0.0.1', function () { this.close(); })"; then
+    echo "Port $p on 127.0.0.1 is taken; run with another one: PORT=8092 npm start (it takes that port and the next)" >&2
+    exit 1
+  fi
+done
 
 echo "Building the web preview against http://127.0.0.1:$port ..."
 mkdir -p dist
@@ -21,5 +26,6 @@ ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web -
 
 echo
 echo "Ardolin preview: open http://127.0.0.1:$port/app/"
-echo "(the demo web application it shows is at http://127.0.0.1:$port/; Ctrl+C stops both)"
-exec node demo/server.mts --port "$port" --app "$out" >/dev/null
+echo "(the demo web application it shows is at http://127.0.0.1:$port/, its test pages at /test-pages and its"
+echo "HTTPS origin at https://127.0.0.1:$tls_port/; Ctrl+C stops them all)"
+exec node demo/server.mts --port "$port" --tls-port "$tls_port" --app "$out" >/dev/null
