@@ -23,10 +23,10 @@ function loadWorker(answer: Response) {
   runInNewContext(source, { self, fetch: async () => answer, Response, URL });
   /** What the frame gets for a navigation to `url`: the server's answer, or null when the worker left it alone. */
   const navigate = async (url: string, destination = 'iframe') => {
-    let answered: Promise<Response> | null = null;
+    const answered: Promise<Response>[] = [];
     const request = { url, mode: 'navigate', destination } as unknown as Request;
-    listeners.get('fetch')?.({ request, respondWith: (reply) => (answered = reply) });
-    return answered === null ? null : await answered;
+    listeners.get('fetch')?.({ request, respondWith: (reply) => answered.push(reply) });
+    return answered.length === 0 ? null : await answered[0];
   };
   return { navigate, posted };
 }
@@ -35,8 +35,10 @@ function reply(status: number, headers: Record<string, string>): Response {
   return new Response(status === 204 ? null : 'body', { status, headers });
 }
 
+type Headers = Record<string, string>;
+
 describe('the preview worker tells a download from a page as Android’s web view does', () => {
-  it.each([
+  it.each<[string, number, Headers]>([
     ['an attachment', 200, { 'Content-Type': 'text/csv', 'Content-Disposition': 'attachment; filename="a.csv"' }],
     ['an attachment of a type a page shows', 200, { 'Content-Type': 'text/html', 'Content-Disposition': 'attachment' }],
     ['a PDF sent inline', 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' }],
@@ -66,7 +68,7 @@ describe('the preview worker tells a download from a page as Android’s web vie
     ]);
   });
 
-  it.each([
+  it.each<[string, number, Headers]>([
     ['a page', 200, { 'Content-Type': 'text/html; charset=utf-8' }],
     ['plain text', 200, { 'Content-Type': 'text/plain' }],
     ['an image', 200, { 'Content-Type': 'image/png' }],

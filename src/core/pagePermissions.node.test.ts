@@ -1,10 +1,5 @@
-import {
-  AUDIO_CAPTURE,
-  VIDEO_CAPTURE,
-  createPagePermissionDecider,
-  decideGeolocation,
-  refusedDevicesMessage,
-} from './pagePermissions';
+import { AUDIO_CAPTURE, VIDEO_CAPTURE, createPagePermissionDecider, decideGeolocation } from './pagePermissions';
+import { refusedDevicesMessage } from './texts';
 import type { DevicePermission, PermissionService, PermissionStatus } from './ports';
 import { parseWebAddress } from './webAddress';
 

@@ -21,14 +21,6 @@ const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
 
 const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
-/** How the worker is told which device the app may not use: "the camera", "the microphone". */
-const DEVICE_NAME: Record<DevicePermission, string> = { camera: 'the camera', microphone: 'the microphone' };
-
-/** What the worker is told when Android will not ask again for the devices a service page wanted. */
-export function refusedDevicesMessage(refused: readonly DevicePermission[]): string {
-  return `Ardolin can't use ${refused.map((permission) => DEVICE_NAME[permission]).join(' or ')}`;
-}
-
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
 export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
   const start = originOf(startAddress);

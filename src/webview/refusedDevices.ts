@@ -1,10 +1,7 @@
 import { withoutWaiting } from '../core/async';
-import { refusedDevicesMessage } from '../core/pagePermissions';
+import { refusedDevicesMessage, SETTINGS_LABEL } from '../core/texts';
 import type { DevicePermission, Platform } from '../core/ports';
 import { ACTION_MESSAGE_MS } from './useDownloads';
-
-/** The action that opens the app's page in the system settings, where a device refused for good is allowed. */
-export const SETTINGS_LABEL = 'Settings';
 
 /**
  * Tells the worker that Android will not ask again for the devices a service page wanted, with the
