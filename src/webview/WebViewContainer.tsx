@@ -25,6 +25,7 @@ import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
 import { callController } from './callController';
+import { refusedDevicesTeller } from './refusedDevices';
 
 export { DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
@@ -61,7 +62,9 @@ export function WebViewContainer() {
       ),
   );
 
-  const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
+  const decidePagePermission = useLazyRef(() =>
+    createPagePermissionDecider(startAddress, platform.permissions, refusedDevicesTeller(platform)),
+  );
   // Where an app's address that no app took falls back to a web page.
   const loadInWebView = (url: string) => callController(controller, (current) => current.loadUrl(url));
 
