@@ -25,8 +25,9 @@ import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
 import { callController } from './callController';
+import { refusedDevicesTeller } from './refusedDevices';
 
-export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
+export { DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
@@ -61,7 +62,9 @@ export function WebViewContainer() {
       ),
   );
 
-  const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
+  const decidePagePermission = useLazyRef(() =>
+    createPagePermissionDecider(startAddress, platform.permissions, refusedDevicesTeller(platform)),
+  );
   // Where an app's address that no app took falls back to a web page.
   const loadInWebView = (url: string) => callController(controller, (current) => current.loadUrl(url));
 
