@@ -6,7 +6,7 @@ import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
 import { parseWebAddress } from '../core/webAddress';
 import { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
-import { ACTION_MESSAGE_MS, OPEN_IN_BROWSER_LABEL, OUTCOME_MESSAGE_MS } from './useDownloads';
+import { ACTION_MESSAGE_MS, OPEN_IN_BROWSER_LABEL, OUTCOME_MESSAGE_MS } from '../core/downloads';
 
 async function setUp(launcher?: LinkLauncher) {
   const platform = createFakePlatform(launcher ? { launcher } : {});

@@ -22,11 +22,10 @@ import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { useLoadFailure } from './useLoadFailure';
 import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
-import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
 import { callController } from './callController';
 
-export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
+export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from '../core/downloads';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
@@ -93,7 +92,7 @@ export function WebViewContainer() {
   }, [isCoveredOffline]);
 
   const downloads = useDownloads(controller, isMounted);
-  const { tracker } = downloadActivityOf(platform);
+  const { tracker } = platform.downloads;
 
   const hooks: Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'> = {
     onWebViewCreated: (created) => {

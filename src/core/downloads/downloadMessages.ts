@@ -1,6 +1,19 @@
 /** What the worker is told of a download, in plain words. */
 import type { DownloadFailure } from './downloadFailure';
 
+/** The message shown when a download starts (the last character is U+2026). */
+export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
+/** How long the download message shows. */
+export const DOWNLOADING_MESSAGE_MS = 2000;
+/** How long a message without an action shows. */
+export const OUTCOME_MESSAGE_MS = 4000;
+/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
+export const ACTION_MESSAGE_MS = 10_000;
+/** The action that opens a saved file. */
+export const OPEN_LABEL = 'Open';
+/** The action that hands a failed download to the browser. */
+export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
+
 /** Said when the worker cancels a download. */
 export const CANCELLED_MESSAGE = 'Download cancelled';
 /** Said once when a page starts more downloads on its own than it may. */
@@ -9,6 +22,11 @@ export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its 
 /** The message for a file that arrived but did not open on its own. */
 export function savedMessage(name: string): string {
   return `Saved ${name}`;
+}
+
+/** What a screen reader is told of a file that opens by itself. */
+export function openedAnnouncement(name: string): string {
+  return `Downloaded ${name}`;
 }
 
 /** Why a download failed, as the worker reads it. */
