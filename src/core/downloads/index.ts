@@ -25,7 +25,7 @@ export {
   type TrackedDownload,
   type TrackedEntry,
 } from './downloadTracker';
-export { createTouchWindow, createUnaskedLimit, type TouchWindow, type UnaskedLimit } from './downloadPolicy';
+export { createUnaskedLimit, isWithinTouchWindow, type UnaskedLimit } from './downloadPolicy';
 export {
   ACTION_MESSAGE_MS,
   byteSize,
