@@ -12,7 +12,7 @@ import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { DownloadProgress } from './DownloadProgress';
 import { useContainerModel } from './useContainerModel';
 
-export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from '../core/downloads';
+export { DOWNLOADING_MESSAGE_MS } from '../core/downloads';
 export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel';
 
 /**

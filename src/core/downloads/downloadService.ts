@@ -18,24 +18,28 @@ import type {
 } from '../ports';
 import { isHttpAddress, originOf, type WebAddress } from '../webAddress';
 import {
-  ACTION_MESSAGE_MS,
   CANCELLED_MESSAGE,
+  downloadedAnnouncement,
   DOWNLOADING_MESSAGE,
-  DOWNLOADING_MESSAGE_MS,
   DROPPED_MESSAGE,
   failureMessage,
   OPEN_IN_BROWSER_LABEL,
   OPEN_LABEL,
-  OUTCOME_MESSAGE_MS,
-  openedAnnouncement,
   savedMessage,
-} from './downloadMessages';
+} from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import { createUnaskedLimit, type UnaskedLimit } from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
 import { handleDownload, type DownloadServices } from './pipeline';
+
+/** How long the download message shows. */
+export const DOWNLOADING_MESSAGE_MS = 2000;
+/** How long a message without an action shows. */
+export const OUTCOME_MESSAGE_MS = 4000;
+/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
+export const ACTION_MESSAGE_MS = 10_000;
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -155,7 +159,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
 function announcedOpener({ opener, announce }: DownloadServicePorts): FileOpener {
   return {
     open: (path, mimeType) => {
-      announce(openedAnnouncement(lastSegment(path)));
+      announce(downloadedAnnouncement(lastSegment(path)));
       return opener.open(path, mimeType);
     },
   };

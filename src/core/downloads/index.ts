@@ -12,7 +12,10 @@ export {
   type DownloadServices,
 } from './pipeline';
 export {
+  ACTION_MESSAGE_MS,
   createDownloadService,
+  DOWNLOADING_MESSAGE_MS,
+  OUTCOME_MESSAGE_MS,
   type DownloadService,
   type DownloadDevice,
   type DownloadPlatform,
@@ -26,19 +29,7 @@ export {
   type TrackedEntry,
 } from './downloadTracker';
 export { createUnaskedLimit, isWithinTouchWindow, type UnaskedLimit } from './downloadPolicy';
-export {
-  ACTION_MESSAGE_MS,
-  byteSize,
-  CANCELLED_MESSAGE,
-  DOWNLOADING_MESSAGE,
-  DOWNLOADING_MESSAGE_MS,
-  DROPPED_MESSAGE,
-  failureMessage,
-  OPEN_IN_BROWSER_LABEL,
-  OPEN_LABEL,
-  OUTCOME_MESSAGE_MS,
-  savedMessage,
-} from './downloadMessages';
+export { byteSize } from './byteSize';
 export type { DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
 export { DOWNLOADS_FOLDER } from './downloadPlaces';
