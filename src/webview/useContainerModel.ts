@@ -20,6 +20,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
 import { useIsCoveredOffline } from '../ui/offlineCover';
 import { useLazyRef } from '../ui/useLazyRef';
+import { refusedDevicesTeller } from './refusedDevices';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;
@@ -64,7 +65,11 @@ class ContainerRun {
       onProgressChanged: (percent) => this.dispatch({ type: 'progressChanged', percent }),
       onLoadStop: () => this.dispatch({ type: 'loadStopped' }),
       onReceivedError: (url, description) => this.dispatch({ type: 'loadFailed', url, description }),
-      onPermissionRequest: createPagePermissionDecider(this.platform.startAddress, this.platform.permissions),
+      onPermissionRequest: createPagePermissionDecider(
+        this.platform.startAddress,
+        this.platform.permissions,
+        refusedDevicesTeller(this.platform),
+      ),
       onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, this.platform.startAddress),
       // Where an app's address that no app took falls back to a web page.
       shouldOverrideUrlLoading: (url, origin) =>
