@@ -16,6 +16,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './html.mts';
+import { payslipPdf } from './payslip.mts';
 
 /** The largest body asked for by size: 4 GiB (a 1 GB download must arrive whole). */
 const MAX_SIZE_BYTES = 4 * 1024 ** 3;
@@ -58,7 +59,8 @@ export async function testDownload(request: IncomingMessage, response: ServerRes
   const type = query.get('type') ?? typeOf(name);
   const endless = query.get('size') === 'endless';
   // A PDF of no asked size is a real one, so that a viewer opens it.
-  const pdf = type.startsWith('application/pdf') && query.get('size') === null ? minimalPdf() : null;
+  const pdf =
+    type.startsWith('application/pdf') && query.get('size') === null ? payslipPdf(['Ardolin demo file']) : null;
   const size = endless ? Infinity : (pdf?.length ?? bounded(query.get('size'), 0, MAX_SIZE_BYTES, DEFAULT_SIZE_BYTES));
   const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-store' };
   const length = query.get('length');
@@ -178,29 +180,6 @@ function abortableWait(request: IncomingMessage, ms: number): Promise<void> {
     }, ms);
     request.socket.once('close', gone);
   });
-}
-
-/** A one-page PDF that any viewer opens: its cross-reference table is computed, not written by hand. */
-function minimalPdf(): Buffer {
-  const text = 'BT /F1 18 Tf 24 72 Td (Ardolin demo file) Tj ET';
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 320 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, at) => {
-    const offset = body.length;
-    body += `${at + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const table = offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${table}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
 }
 
 function bounded(text: string | null, min: number, max: number, fallback: number): number {
