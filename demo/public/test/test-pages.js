@@ -217,6 +217,23 @@
     });
   }
 
+  // A download the page starts a while after the tap, as a script that waits for a server would.
+  Array.prototype.forEach.call(document.querySelectorAll('[data-delay-ms]'), function (button) {
+    button.addEventListener('click', function () {
+      setTimeout(
+        function () {
+          var link = document.createElement('a');
+          link.href = '/download/after-tap.csv?type=text/csv';
+          link.download = 'after-' + button.getAttribute('data-delay-ms') + '-ms.csv';
+          document.body.appendChild(link);
+          link.click();
+          link.remove();
+        },
+        Number(button.getAttribute('data-delay-ms')),
+      );
+    });
+  });
+
   var blanks = document.querySelector('[data-blanks-name]');
   if (blanks) {
     var name = 'report.pdf' + ' '.repeat(200) + '.apk';
