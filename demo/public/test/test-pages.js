@@ -53,10 +53,11 @@
         '.',
       'cursive: ' + same('cursive') + '.',
       'fantasy: ' + same('fantasy') + '.',
+      // 'medium' is the size a page gets when it names none: the default size, or for monospace the fixed one.
       'Default text size: ' +
-        measure('').size +
+        measure('font-size: medium').size +
         '; monospace without a size: ' +
-        measure('font-family: monospace').size +
+        measure('font-family: monospace; font-size: medium').size +
         '.',
       'Text that asks for 4 px is drawn at ' + measure('font-size: 4px').size + '.',
     ]);
