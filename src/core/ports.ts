@@ -8,6 +8,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebAddress } from './webAddress';
 import type { WebViewSettings } from './webViewSettings';
 import type { PullToRefreshControl } from './pullToRefresh';
+import type { LinkInbox } from './incomingLinks';
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
@@ -66,6 +67,14 @@ export interface LinkLauncher {
    * a browser; an `intent:` address is parsed as Android's browser parses it, naming no component.
    */
   openBrowsable(url: string): Promise<BrowsableLaunch>;
+}
+
+/** Addresses that open the app from outside: an App Link's VIEW intent on Android, `?link=` in the preview. */
+export interface LinkSource {
+  /** The address the app was started with, or null; may reject where there is none to read. */
+  initialLink(): Promise<string | null>;
+  /** Each address that reaches the app while it runs. Returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
 }
 
 export interface Cookie {
@@ -265,6 +274,8 @@ export interface Platform {
   WebView: WebViewComponent;
   files: FileStore;
   launcher: LinkLauncher;
+  /** Links to the service's pages that opened the app, waiting for the web view to load them. */
+  links: LinkInbox;
   permissions: PermissionService;
   appState: AppStateSource;
   connectivity: ConnectivityService;

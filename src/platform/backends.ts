@@ -10,6 +10,8 @@ import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
+import { createLinkSource } from './linkSource';
+import { createLinkInbox } from '../core/incomingLinks';
 import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
 import type { Backend, Platform } from '../core/ports';
@@ -34,6 +36,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     registration.complete();
     return registeredServices();
   };
+  const startAddress = configuredStartAddress();
   return {
     get WebView() {
       return registered().WebView;
@@ -44,7 +47,9 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     get launcher() {
       return registered().launcher;
     },
-    startAddress: configuredStartAddress(),
+    startAddress,
+    // From the start: the link that started the app must not be missed.
+    links: createLinkInbox(createLinkSource(), startAddress),
     permissions: createPermissionService(),
     appState: createAppStateSource(),
     connectivity: createConnectivityService(),

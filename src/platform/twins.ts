@@ -12,6 +12,7 @@ import type {
   FileStore,
   HttpClient,
   LinkLauncher,
+  LinkSource,
   PermissionService,
   SystemBack,
   WebViewComponent,
@@ -28,6 +29,8 @@ import type * as httpClientAndroid from './httpClient';
 import type * as httpClientWeb from './httpClient.web';
 import type * as linkLauncherAndroid from './linkLauncher';
 import type * as linkLauncherWeb from './linkLauncher.web';
+import type * as linkSourceAndroid from './linkSource';
+import type * as linkSourceWeb from './linkSource.web';
 import type * as permissionServiceAndroid from './permissionService';
 import type * as permissionServiceWeb from './permissionService.web';
 import type * as randomTokenAndroid from './randomToken';
@@ -46,6 +49,7 @@ export interface AdapterTwins {
   fileStore: { createFileStore(): FileStore };
   httpClient: { createHttpClient(): HttpClient };
   linkLauncher: { createLinkLauncher(): LinkLauncher };
+  linkSource: { createLinkSource(): LinkSource };
   permissionService: { createPermissionService(): PermissionService };
   /** 128 random bits as hex digits, from the platform's secure random source. */
   randomToken: { randomToken(): string };
@@ -64,6 +68,7 @@ export type CheckedTwins = [
   Twin<AdapterTwins['fileStore'], typeof fileStoreAndroid, typeof fileStoreWeb>,
   Twin<AdapterTwins['httpClient'], typeof httpClientAndroid, typeof httpClientWeb>,
   Twin<AdapterTwins['linkLauncher'], typeof linkLauncherAndroid, typeof linkLauncherWeb>,
+  Twin<AdapterTwins['linkSource'], typeof linkSourceAndroid, typeof linkSourceWeb>,
   Twin<AdapterTwins['permissionService'], typeof permissionServiceAndroid, typeof permissionServiceWeb>,
   Twin<AdapterTwins['randomToken'], typeof randomTokenAndroid, typeof randomTokenWeb>,
   Twin<AdapterTwins['systemBack'], typeof systemBackAndroid, typeof systemBackWeb>,

@@ -24,6 +24,7 @@ import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
+import { useIncomingLinks } from './useIncomingLinks';
 import { callController } from './callController';
 
 export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
@@ -45,9 +46,11 @@ export function WebViewContainer() {
   // Stored without a re-render: the controller is not part of what the screen shows.
   const controller = useRef<WebViewController | null>(null);
   const [progress, setProgress] = useState(0);
-  const recovery = useRendererRecovery(startAddress);
   const isCoveredOffline = useIsCoveredOffline();
   const loadFailure = useLoadFailure(controller, hasHistory, isCoveredOffline);
+  // A link to one of the service's pages: where the web view starts, or what it loads next.
+  const links = useIncomingLinks(platform.links, controller, isCoveredOffline, loadFailure.clear);
+  const recovery = useRendererRecovery(startAddress, links.firstUrl);
   // Read by the back handler, which subscribes once.
   const coveredOffline = useRef(isCoveredOffline);
   coveredOffline.current = isCoveredOffline;
@@ -98,6 +101,7 @@ export function WebViewContainer() {
   const hooks: Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'> = {
     onWebViewCreated: (created) => {
       controller.current = created;
+      links.onWebViewCreated();
     },
     onProgressChanged: (percent) => {
       setProgress(percent / 100);

@@ -24,12 +24,13 @@ interface RecoveryState {
 /**
  * Replaces a web view whose renderer died (react-native-webview keeps the app alive, but the view stays
  * blank for good): the dead one goes at once, and a new one starts where and when `planRecovery` says,
- * or none at all once the page keeps killing it, until `retry`.
+ * or none at all once the page keeps killing it, until `retry`. The first web view starts at `firstUrl`
+ * when there is one, else at `startAddress`.
  */
-export function useRendererRecovery(startAddress: WebAddress) {
+export function useRendererRecovery(startAddress: WebAddress, firstUrl: WebAddress | null = null) {
   const [state, setState] = useState<RecoveryState>({
     generation: 0,
-    startUrl: startAddress,
+    startUrl: firstUrl ?? startAddress,
     isWaiting: false,
     isStopped: false,
   });
