@@ -8,7 +8,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { WebAddress } from './webAddress';
 import type { WebViewSettings } from './webViewSettings';
 import type { PullToRefreshControl } from './pullToRefresh';
-import type { LinkInbox } from './incomingLinks';
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
@@ -265,24 +264,4 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 export interface Backend {
   name: string;
   register(): void;
-}
-
-/** Everything the app uses of the platform, handed down by `PlatformProvider`. */
-export interface Platform {
-  /** The service's HTTPS root address, fixed at build time. */
-  startAddress: WebAddress;
-  WebView: WebViewComponent;
-  files: FileStore;
-  launcher: LinkLauncher;
-  /** Links to the service's pages that opened the app, waiting for the web view to load them. */
-  links: LinkInbox;
-  permissions: PermissionService;
-  appState: AppStateSource;
-  connectivity: ConnectivityService;
-  cookies: CookieStore;
-  http: HttpClient;
-  opener: FileOpener;
-  messenger: MessageQueue;
-  appExit: AppExit;
-  systemBack: SystemBack;
 }
