@@ -3,7 +3,7 @@
  * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
  * in the page; the web view's raw cookie string for an address; a view intent for a stored file;
  * browsable intents for the addresses of other apps; a token from the platform's secure random source;
- * whether the app may post notifications; and the app's file store (src/fileSystem.ts). It also writes
+ * whether the app may post notifications; whether the phone's location is switched on; and the app's file store (src/fileSystem.ts). It also writes
  * the cookies to disk whenever the app goes to the background.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
@@ -21,6 +21,7 @@ interface ArdolinWebViewNative {
   openBrowsable(url: string): Promise<BrowsableLaunch>;
   secureToken(): string;
   notificationsEnabled(): Promise<boolean>;
+  locationEnabled(): Promise<boolean>;
 }
 
 const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
@@ -61,4 +62,9 @@ export function secureToken(): string {
 /** Whether the user lets the app post notifications: before Android 13, a settings switch rather than a prompt. */
 export function notificationsEnabled(): Promise<boolean> {
   return native.notificationsEnabled();
+}
+
+/** Whether the phone's location is switched on (LocationManagerCompat.isLocationEnabled), whatever the app's permission. */
+export function locationEnabled(): Promise<boolean> {
+  return native.locationEnabled();
 }

@@ -1,11 +1,11 @@
 import type {
   DevicePermission,
-  GeolocationResponse,
   PagePermissionRequest,
   PagePermissionResponse,
   PermissionService,
   PermissionStatus,
 } from './ports';
+import { createTaskQueue, type TaskQueue } from './async';
 import { originOf, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Android's PermissionRequest.RESOURCE_VIDEO_CAPTURE: the camera. */
@@ -33,19 +33,17 @@ export function isStartOrigin(origin: string, startAddress: WebAddress): boolean
  * behind the requested resources, and the page is granted exactly those the system granted (as
  * named, in order), plus any resource that needs no permission; with none left it is denied. A
  * permission the system will not ask for again comes back refused at once, so the page is denied at
- * once. Requests are put to the system one after another: Android drops a second permission request
- * made while its dialog shows.
+ * once. Requests are put to the system one after another, through `prompts` (which the page's location
+ * requests share): Android drops a second permission request made while its dialog shows.
  */
 export function createPagePermissionDecider(
   startAddress: WebAddress,
   permissions: Pick<PermissionService, 'requestDevices'>,
+  prompts: TaskQueue = createTaskQueue(),
 ): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
-  let previous: Promise<unknown> = Promise.resolve();
   return (request) => {
     if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
-    const answer = previous.then(() => decide(request, permissions));
-    previous = answer.catch(() => undefined);
-    return answer;
+    return prompts(() => decide(request, permissions));
   };
 }
 
@@ -62,10 +60,4 @@ async function decide(
     return permission === undefined || statuses[permission] === 'granted';
   });
   return granted.length === 0 ? DENY : { action: 'grant', resources: granted };
-}
-
-/** The answer to a geolocation prompt: allowed and remembered for the service's origin only. */
-export function decideGeolocation(origin: string, startAddress: WebAddress): GeolocationResponse {
-  const allow = isStartOrigin(origin, startAddress);
-  return { allow, origin, retain: allow };
 }

@@ -149,3 +149,14 @@ export function stopsDownloadHint(name: string): string {
 export function moreWaitingText(count: number): string {
   return `${count} more waiting`;
 }
+
+/** Said when a service page asks for the position and location is refused for the app for good. */
+export const LOCATION_REFUSED_MESSAGE = "Ardolin isn't allowed to use your location";
+/** The action that opens the app's page in the system settings. */
+export const SETTINGS_LABEL = 'Settings';
+/** Said when a service page asks for the position and the phone's location is switched off. */
+export const LOCATION_OFF_MESSAGE = 'Location is off';
+/** Said when a service page asks for the position and only approximate location is allowed. */
+export const PRECISE_LOCATION_OFF_MESSAGE = 'Precise location is off';
+/** The action that switches location, or precise location, on. */
+export const TURN_ON_LABEL = 'Turn on';

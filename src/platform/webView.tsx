@@ -82,7 +82,7 @@ export function WebView(props: WebViewProps) {
         onPagePermissionRequest={(event) =>
           withoutWaiting(() => answerPagePermission(host.current, event.nativeEvent, props))
         }
-        onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
+        onGeolocationPrompt={(event) => withoutWaiting(() => answerGeolocation(host.current, event.nativeEvent, props))}
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
         }
@@ -176,10 +176,11 @@ async function answerPagePermission(host: WebViewHostHandle | null, request: Pag
   await host?.answerPagePermission(request.id, granted);
 }
 
-function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {
+/** The hook may wait for Android's own dialog; a hook that fails denies, retaining nothing. */
+async function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {
   // The native side answers for the origin that asked, which the hook hands back unchanged.
-  const answer = props.onGeolocationPermissionsShowPrompt(prompt.origin);
-  withoutWaiting(() => host?.answerGeolocation(prompt.id, answer.allow, answer.retain));
+  const answer = await props.onGeolocationPermissionsShowPrompt(prompt.origin).catch(() => null);
+  await host?.answerGeolocation(prompt.id, answer?.allow === true, answer?.allow === true && answer.retain);
 }
 
 /** The host's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
-import { withoutWaiting, withTimeout } from '../core/async';
+import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
-import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
+import { createPagePermissionDecider } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
 import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
 import type { WebAddress } from '../core/webAddress';
@@ -25,6 +25,7 @@ import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
 import { useIncomingLinks } from './useIncomingLinks';
+import { usePageLocation } from './usePageLocation';
 import { callController } from './callController';
 
 export { DOWNLOADING_MESSAGE_MS } from './useDownloads';
@@ -64,7 +65,12 @@ export function WebViewContainer() {
       ),
   );
 
-  const decidePagePermission = useLazyRef(() => createPagePermissionDecider(startAddress, platform.permissions));
+  // One at a time: Android drops a permission request made while its dialog for another shows.
+  const prompts = useLazyRef(createTaskQueue);
+  const decidePagePermission = useLazyRef(() =>
+    createPagePermissionDecider(startAddress, platform.permissions, prompts),
+  );
+  const location = usePageLocation(platform, prompts);
   // Where an app's address that no app took falls back to a web page.
   const loadInWebView = (url: string) => callController(controller, (current) => current.loadUrl(url));
 
@@ -104,6 +110,7 @@ export function WebViewContainer() {
       links.onWebViewCreated();
     },
     onProgressChanged: (percent) => {
+      location.onProgressChanged(percent);
       setProgress(percent / 100);
       if (percent === 100) endRefreshing();
     },
@@ -116,7 +123,7 @@ export function WebViewContainer() {
       loadFailure.onReceivedError(url, description);
     },
     onPermissionRequest: decidePagePermission,
-    onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, startAddress),
+    onGeolocationPermissionsShowPrompt: location.onGeolocationPrompt,
     shouldOverrideUrlLoading: (url, origin) => decideNavigation(url, origin, launcher, loadInWebView),
     onCreateWindow: (url, userGesture) => handleWindowRequest(url, userGesture, launcher, controller.current),
     // The web view does not wait for a download: it runs beside the page.
@@ -124,6 +131,7 @@ export function WebViewContainer() {
     onTouch: downloads.touched,
     onPageChanged: (url) => {
       recovery.onPageChanged(url);
+      location.onPageChanged(url);
       showPage(url);
     },
     onRenderProcessGone: () => {

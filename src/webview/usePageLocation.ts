@@ -1,0 +1,53 @@
+import { withoutWaiting } from '../core/async';
+import type { TaskQueue } from '../core/async';
+import { createPageLocationDecider, type LocationNotice } from '../core/pageLocation';
+import type { GeolocationResponse, MessageAction, Platform } from '../core/ports';
+import {
+  LOCATION_OFF_MESSAGE,
+  LOCATION_REFUSED_MESSAGE,
+  PRECISE_LOCATION_OFF_MESSAGE,
+  SETTINGS_LABEL,
+  TURN_ON_LABEL,
+} from '../core/texts';
+import type { WebAddress } from '../core/webAddress';
+import { useLazyRef } from '../ui/useLazyRef';
+import { ACTION_MESSAGE_MS } from './useDownloads';
+
+/**
+ * The web view's geolocation prompts: answered by the location rules, with the worker told, once per
+ * page load, what keeps the page from a position and given the one action that mends it. `prompts` is
+ * the queue the page's camera requests use as well.
+ */
+export function usePageLocation(
+  { startAddress, permissions, messenger }: Pick<Platform, 'startAddress' | 'permissions' | 'messenger'>,
+  prompts: TaskQueue,
+) {
+  const decider = useLazyRef(() => createPageLocationDecider(startAddress, permissions, prompts));
+  const actionOf = (notice: LocationNotice): MessageAction => {
+    const run = (open: () => Promise<unknown>) => () => withoutWaiting(open);
+    switch (notice) {
+      case 'refusedForGood':
+        return { label: SETTINGS_LABEL, run: run(() => permissions.openAppSettings()) };
+      case 'switchedOff':
+        return { label: TURN_ON_LABEL, run: run(() => permissions.openLocationSettings()) };
+      case 'approximate':
+        // With approximate location held, Android 12 answers this with its dialog that upgrades it.
+        return { label: TURN_ON_LABEL, run: run(() => permissions.requestLocation()) };
+    }
+  };
+  return {
+    async onGeolocationPrompt(origin: string): Promise<GeolocationResponse> {
+      const { response, notice } = await decider.answer(origin);
+      if (notice !== null) messenger.show(NOTICE_TEXT[notice], ACTION_MESSAGE_MS, { action: actionOf(notice) });
+      return response;
+    },
+    onPageChanged: (url: WebAddress) => decider.pageChanged(url),
+    onProgressChanged: (percent: number) => decider.progressChanged(percent),
+  };
+}
+
+const NOTICE_TEXT: Record<LocationNotice, string> = {
+  refusedForGood: LOCATION_REFUSED_MESSAGE,
+  switchedOff: LOCATION_OFF_MESSAGE,
+  approximate: PRECISE_LOCATION_OFF_MESSAGE,
+};
