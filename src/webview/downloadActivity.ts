@@ -5,10 +5,12 @@
  */
 import {
   createDownloadSlots,
+  createRepeatGuard,
   createDownloadTracker,
   createUnaskedLimit,
   type DownloadSlots,
   type DownloadTracker,
+  type RepeatGuard,
   type UnaskedLimit,
 } from '../core/downloads';
 import type { Platform } from '../core/ports';
@@ -18,6 +20,8 @@ export interface DownloadActivity {
   tracker: DownloadTracker;
   slots: DownloadSlots;
   unasked: UnaskedLimit;
+  /** The addresses started within the last moments: a double tap runs once. */
+  repeats: RepeatGuard;
 }
 
 const activities = new WeakMap<Platform, DownloadActivity>();
@@ -26,7 +30,12 @@ const activities = new WeakMap<Platform, DownloadActivity>();
 export function downloadActivityOf(platform: Platform): DownloadActivity {
   let activity = activities.get(platform);
   if (!activity) {
-    activity = { tracker: createDownloadTracker(), slots: createDownloadSlots(), unasked: createUnaskedLimit() };
+    activity = {
+      tracker: createDownloadTracker(),
+      slots: createDownloadSlots(),
+      unasked: createUnaskedLimit(),
+      repeats: createRepeatGuard(),
+    };
     activities.set(platform, activity);
   }
   return activity;

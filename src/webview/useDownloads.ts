@@ -24,7 +24,7 @@ import {
   OPEN_LABEL,
   savedMessage,
 } from '../core/texts';
-import { isHttpAddress, originOf, type WebAddress } from '../core/webAddress';
+import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { randomToken } from '../platform/randomToken';
 import { useLazyRef } from '../ui/useLazyRef';
@@ -75,6 +75,8 @@ function startDownload(
 ): void {
   const { messenger } = platform;
   const activity = downloadActivityOf(platform);
+  // A double tap (or a page's second start of the same address) adds nothing to the first.
+  if (!activity.repeats.admit(webAddressToString(request.url))) return;
   const touched = touches.covers();
   if (!touched) {
     const verdict = activity.unasked.admit();

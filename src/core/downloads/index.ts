@@ -11,7 +11,14 @@ export {
   type TrackedDownload,
   type TrackedEntry,
 } from './downloadTracker';
-export { createTouchWindow, createUnaskedLimit, type TouchWindow, type UnaskedLimit } from './downloadPolicy';
+export {
+  createRepeatGuard,
+  createTouchWindow,
+  createUnaskedLimit,
+  type RepeatGuard,
+  type TouchWindow,
+  type UnaskedLimit,
+} from './downloadPolicy';
 export { byteSize } from './byteSize';
 export type { DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
