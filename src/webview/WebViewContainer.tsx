@@ -11,8 +11,8 @@ import type { WebViewController, WebViewProps } from '../core/ports';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import { webViewSettings } from '../core/webViewSettings';
-import { foreignPage, sameForeignPage, type ForeignPage } from '../core/pageHost';
-import type { WebAddress } from '../core/webAddress';
+import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from '../core/pageHost';
+import { webAddressToString, type WebAddress } from '../core/webAddress';
 import type { PageFailure } from '../core/loadFailure';
 import { CoveredView } from '../ui/CoveredView';
 import { useIsCoveredOffline } from '../ui/offlineCover';
@@ -23,7 +23,7 @@ import { useLoadFailure } from './useLoadFailure';
 import { useRendererRecovery } from './useRendererRecovery';
 import { DownloadProgress } from './DownloadProgress';
 import { downloadActivityOf } from './downloadActivity';
-import { useDownloads } from './useDownloads';
+import { OUTCOME_MESSAGE_MS, useDownloads } from './useDownloads';
 import { callController } from './callController';
 import { refusedDevicesTeller } from './refusedDevices';
 
@@ -70,11 +70,17 @@ export function WebViewContainer() {
 
   const clearLoadFailure = loadFailure.clear;
   const endRefreshing = useCallback(() => withoutWaiting(() => pullToRefresh.endRefreshing()), [pullToRefresh]);
-  const showPage = (url: WebAddress) =>
+  // Where "Back to Ardolin" returns: the service's last page, until one is seen the start address.
+  const lastServicePage = useRef<WebAddress>(startAddress);
+  const showPage = (url: WebAddress) => {
+    if (isServicePage(url, startAddress)) lastServicePage.current = url;
     setForeign((current) => {
       const next = foreignPage(url, startAddress, current);
       return sameForeignPage(current, next) ? current : next;
     });
+  };
+  const backToService = () => loadInWebView(webAddressToString(lastServicePage.current));
+  const explain = (text: string) => platform.messenger.show(text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
 
   useEffect(
     () =>
@@ -146,7 +152,9 @@ export function WebViewContainer() {
   return (
     <View style={styles.fill}>
       {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
-      {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
+      {foreign ? (
+        <PageHostBar page={foreign} onHeight={setHostBarHeight} onBackToService={backToService} onExplain={explain} />
+      ) : null}
       <CoveredView covered={failure !== null} style={styles.fill} testID="web-view-slot">
         {recovery.isWaiting || recovery.isStopped ? null : (
           <WebView
