@@ -22,7 +22,7 @@ const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
 const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
-export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
+function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
   const start = originOf(startAddress);
   return start !== null && originOf(parseWebAddress(origin)) === start;
 }

@@ -29,7 +29,7 @@ import { toHostSettings, toNativeProps } from './webViewNativeProps';
 type NativeHandle = NativeWebView<object>;
 
 /** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
-export const AT_TOP_TOLERANCE = 1;
+const AT_TOP_TOLERANCE = 1;
 
 /** Every address reaches the navigation hook: react-native-webview opens the rest itself otherwise. */
 const ALL_ORIGINS = ['*'];

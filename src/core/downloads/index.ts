@@ -3,7 +3,24 @@
  * (the request and its redirects, names and cookies, page-made files, places on disk, stalls, parsers);
  * only tests reach into them directly.
  */
-export { handleDownload, type DownloadProgress, type DownloadServices } from './pipeline';
+export {
+  handleDownload,
+  type DownloadEvents,
+  type DownloadPolicy,
+  type DownloadPorts,
+  type DownloadProgress,
+  type DownloadServices,
+} from './pipeline';
+export {
+  ACTION_MESSAGE_MS,
+  createDownloadService,
+  DOWNLOADING_MESSAGE_MS,
+  OUTCOME_MESSAGE_MS,
+  type DownloadService,
+  type DownloadDevice,
+  type DownloadPlatform,
+  type ScreenDownload,
+} from './downloadService';
 export { createDownloadSlots, MAX_RUNNING_DOWNLOADS, type DownloadSlots } from './downloadSlots';
 export {
   createDownloadTracker,
@@ -13,16 +30,15 @@ export {
 } from './downloadTracker';
 export {
   createRepeatGuard,
-  createTouchWindow,
   createUnaskedLimit,
+  isWithinTouchWindow,
   type RepeatGuard,
-  type TouchWindow,
   type UnaskedLimit,
 } from './downloadPolicy';
 export { byteSize } from './byteSize';
 export type { DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
-export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';
+export { DOWNLOADS_FOLDER } from './downloadPlaces';
 export { downloadRequestOf, type DownloadStartReport } from './downloadStart';
 export { parseCookieString } from './cookieString';
 export { openingMimeType } from './mimeTypes';
