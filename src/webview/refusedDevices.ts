@@ -1,7 +1,8 @@
 import { withoutWaiting } from '../core/async';
 import { refusedDevicesMessage, SETTINGS_LABEL } from '../core/texts';
-import type { DevicePermission, Platform } from '../core/ports';
-import { ACTION_MESSAGE_MS } from './useDownloads';
+import { ACTION_MESSAGE_MS } from '../core/downloads';
+import type { Platform } from '../core/platform';
+import type { DevicePermission } from '../core/ports';
 
 /**
  * Tells the worker that Android will not ask again for the devices a service page wanted, with the
