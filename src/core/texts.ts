@@ -55,6 +55,16 @@ export const NOT_SECURE_TEXT = 'Not secure';
 /** What the host bar says, in place of a host, of a page that has none to name (a `data:` page, say). */
 export const NOT_FROM_ARDOLIN_TEXT = 'Page not from Ardolin';
 
+/** The host bar's action that returns to the service's last page. */
+export const BACK_TO_ARDOLIN_LABEL = 'Back to Ardolin';
+
+/** What the host bar's "Not secure" means, said when the worker taps it. */
+export function notSecureExplanation(page: { host: string | null }): string {
+  return page.host === null
+    ? "This page isn't from Ardolin, and Ardolin can't tell where it came from"
+    : "This page isn't from Ardolin and its connection isn't private";
+}
+
 /** What a screen reader says of the host bar for a page at `host`. */
 export function pageFromText(host: string): string {
   return `Page from ${host}`;

@@ -204,5 +204,6 @@ export function useContainerModel() {
     pullToRefresh: run.pullToRefresh,
     retry: () => run.dispatch({ type: 'retryPressed', at: Date.now() }),
     goBack: () => run.dispatch({ type: 'goBackPressed' }),
+    backToService: () => run.dispatch({ type: 'backToServicePressed' }),
   };
 }
