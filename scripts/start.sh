@@ -25,7 +25,7 @@ rm -rf "$out"
 ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web --clear --output-dir "$out" \
   >"$log" 2>&1 || { cat "$log"; exit 1; }
 
-# The server takes this shell's pid, so the pid printed here is the one to stop; it prints the two
+# The server takes this shell's pid, so the pid printed here is the one to stop; it prints its
 # addresses itself, and anything it has to say after that, here in the terminal.
 echo
 echo "Ardolin preview: open the app: address below; the demo: address is the web application it shows"
