@@ -153,12 +153,23 @@ async function streamBody(response: ServerResponse, size: number, text: boolean,
       const part = piece.subarray(0, Math.min(piece.length, budget - sent));
       sent += part.length;
       // Waits while the client's side is full: nothing of the body is held beyond one piece.
-      if (!response.write(part)) await new Promise((drained) => response.once('drain', drained).once('close', drained));
+      if (!response.write(part)) await drained(response);
     }
     left -= sent;
     if (rate > 0 && left > 0) await new Promise((tick) => setTimeout(tick, RATE_TICK_MS));
   }
   if (!response.destroyed) response.end();
+}
+
+/** Resolves when the response can take more, or has closed; leaves no listener behind. */
+function drained(response: ServerResponse): Promise<void> {
+  return new Promise((done) => {
+    const finish = () => {
+      response.off('drain', finish).off('close', finish);
+      done();
+    };
+    response.once('drain', finish).once('close', finish);
+  });
 }
 
 function textPiece(): Buffer {
