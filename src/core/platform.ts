@@ -3,6 +3,7 @@
  * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
  */
 import type { DownloadService } from './downloads/downloadService';
+import type { LinkInbox } from './incomingLinks';
 import type {
   AppExit,
   AppStateSource,
@@ -26,6 +27,8 @@ export interface Platform {
   WebView: WebViewComponent;
   files: FileStore;
   launcher: LinkLauncher;
+  /** Links to the service's pages that opened the app, waiting for the web view to load them. */
+  links: LinkInbox;
   permissions: PermissionService;
   appState: AppStateSource;
   connectivity: ConnectivityService;

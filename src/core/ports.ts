@@ -68,6 +68,14 @@ export interface LinkLauncher {
   openBrowsable(url: string): Promise<BrowsableLaunch>;
 }
 
+/** Addresses that open the app from outside: an App Link's VIEW intent on Android, `?link=` in the preview. */
+export interface LinkSource {
+  /** The address the app was started with, or null; may reject where there is none to read. */
+  initialLink(): Promise<string | null>;
+  /** Each address that reaches the app while it runs. Returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
+}
+
 export interface Cookie {
   name: string;
   value: string;

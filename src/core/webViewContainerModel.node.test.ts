@@ -227,3 +227,50 @@ describe('what the rules of the page and the tap read', () => {
     expect(followsTouch(state, now)).toBe(follows);
   });
 });
+
+describe('a link to one of the service’s pages', () => {
+  const link = parseWebAddress('https://app.example.test/timesheets/42#approve');
+  const later = parseWebAddress('https://app.example.test/shifts/tomorrow');
+  const received = (url = link): ContainerEvent => ({ type: 'linkReceived', url });
+  const loads = (url = link): ContainerEffect[] => [{ type: 'loadUrl', url }];
+
+  it('that opened the app is where the web view starts', () => {
+    expect(initialContainerState(start, link).view.startUrl).toBe(link);
+    expect(initialContainerState(start, null).view.startUrl).toBe(start);
+  });
+
+  it.each<[string, ContainerEvent[], ContainerEffect[][]]>([
+    ['with the web view there: loads at once', [created, received()], [[], loads()]],
+    ['before the web view reported its controller: loads once it has', [received(), created], [[], loads()]],
+    [
+      'under the offline screen: loads once it is gone',
+      [created, cover(true), received(), cover(false)],
+      [[], [{ type: 'blurFocusedField' }], [], loads()],
+    ],
+    [
+      'twice under the offline screen: the one tapped last loads',
+      [created, cover(true), received(), received(later), cover(false)],
+      [[], [{ type: 'blurFocusedField' }], [], [], loads(later)],
+    ],
+    [
+      'after the renderer died: loads in the replacement',
+      [created, gone(T), received(), created],
+      [[], [{ type: 'endRefreshing' }], [], loads()],
+    ],
+  ])('%s', (_name, events, effects) => {
+    const result = run(events);
+    expect(result.effects).toEqual(effects);
+    expect(result.state.pendingLink).toBeNull();
+  });
+
+  it('takes the place of a failed load: its screen goes, and the failure is not tried again on return', () => {
+    const { state, last } = run([created, failed(), cover(true), received(), cover(false)]);
+    expect(last).toEqual(loads());
+    expect(state.view.loadFailure).toBeNull();
+  });
+
+  it('loads only once', () => {
+    const { effects } = run([created, received(), cover(true), cover(false), created]);
+    expect(effects.flat().filter((effect) => effect.type === 'loadUrl')).toHaveLength(1);
+  });
+});

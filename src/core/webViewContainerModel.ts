@@ -60,6 +60,8 @@ export interface ContainerState {
   readonly pendingStart: WebAddress | null;
   /** Counts failed loads, so that a late answer about an earlier one is told apart. */
   readonly failures: number;
+  /** A link to one of the service's pages that reached the app and waits for a web view to load it. */
+  readonly pendingLink: WebAddress | null;
 }
 
 /** Something that happened to the screen; `at` is when, in ms since the epoch. */
@@ -81,7 +83,9 @@ export type ContainerEvent =
   /** Try Again on the load-error or crash screen. */
   | { type: 'retryPressed'; at: number }
   /** Go back on the load-error screen. */
-  | { type: 'goBackPressed' };
+  | { type: 'goBackPressed' }
+  /** A link to one of the service's pages reached the running app (incomingLinks checked its origin). */
+  | { type: 'linkReceived'; url: WebAddress };
 
 /** What the screen must do after an event. */
 export type ContainerEffect =
@@ -95,7 +99,9 @@ export type ContainerEffect =
   | { type: 'askHistory'; for: 'back' }
   | { type: 'askHistory'; for: 'failure'; failure: number }
   /** `replacementDue` after `delayMs`. */
-  | { type: 'replaceLater'; delayMs: number };
+  | { type: 'replaceLater'; delayMs: number }
+  /** Loads `url` in the present web view, keeping its history. */
+  | { type: 'loadUrl'; url: WebAddress };
 
 /** The next state and what to do. */
 export interface ContainerStep {
@@ -103,11 +109,21 @@ export interface ContainerStep {
   effects: ContainerEffect[];
 }
 
-/** The screen as it first shows: one web view at the start address, nothing loaded yet. */
-export function initialContainerState(startAddress: WebAddress): ContainerState {
+/**
+ * The screen as it first shows: one web view, nothing loaded yet, at the start address or, when a link
+ * to one of the service's pages opened the app, at `firstUrl`.
+ */
+export function initialContainerState(startAddress: WebAddress, firstUrl: WebAddress | null = null): ContainerState {
   return {
     startAddress,
-    view: { progress: 0, loadFailure: null, generation: 0, startUrl: startAddress, webView: 'live', foreign: null },
+    view: {
+      progress: 0,
+      loadFailure: null,
+      generation: 0,
+      startUrl: firstUrl ?? startAddress,
+      webView: 'live',
+      foreign: null,
+    },
     hasController: false,
     coveredOffline: false,
     lastPage: null,
@@ -115,6 +131,7 @@ export function initialContainerState(startAddress: WebAddress): ContainerState 
     recoveries: NO_RECOVERIES,
     pendingStart: null,
     failures: 0,
+    pendingLink: null,
   };
 }
 
@@ -122,7 +139,7 @@ export function initialContainerState(startAddress: WebAddress): ContainerState 
 export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
     case 'created':
-      return step({ ...state, hasController: true });
+      return deliverLink({ ...state, hasController: true });
     case 'progressChanged':
       return step(withView(state, { progress: event.percent / 100 }), event.percent === 100 ? [END_REFRESHING] : []);
     case 'loadStopped':
@@ -160,6 +177,9 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return retryLoad(state);
     case 'goBackPressed':
       return step(withView(state, { loadFailure: null }), [{ type: 'goBack' }]);
+    case 'linkReceived':
+      // The link tapped last is the one that loads.
+      return deliverLink({ ...state, pendingLink: event.url });
   }
 }
 
@@ -234,7 +254,19 @@ function offlineCoverChanged(state: ContainerState, covered: boolean): Container
   if (covered === state.coveredOffline) return step(state);
   const next = { ...state, coveredOffline: covered };
   if (covered) return step(next, [{ type: 'blurFocusedField' }]);
+  // A link that arrived offline loads now, in place of trying the failed load again.
+  if (next.pendingLink) return deliverLink(next);
   return next.view.loadFailure && !next.view.loadFailure.isRetrying ? retryLoad(next) : step(next);
+}
+
+/**
+ * A waiting link loads in the present web view, which keeps its history, once there is one that
+ * reported its controller and no offline screen covers it; a load-error screen gives way to it.
+ */
+function deliverLink(state: ContainerState): ContainerStep {
+  const url = state.pendingLink;
+  if (url === null || !state.hasController || state.coveredOffline) return step(state);
+  return step(withView({ ...state, pendingLink: null }, { loadFailure: null }), [{ type: 'loadUrl', url }]);
 }
 
 /**

@@ -14,6 +14,8 @@ import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
+import { createLinkSource } from './linkSource';
+import { createLinkInbox } from '../core/incomingLinks';
 import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
@@ -40,6 +42,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     registration.complete();
     return registeredServices();
   };
+  const startAddress = configuredStartAddress();
   const ports: Omit<Platform, 'downloads'> = {
     get WebView() {
       return registered().WebView;
@@ -50,7 +53,9 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     get launcher() {
       return registered().launcher;
     },
-    startAddress: configuredStartAddress(),
+    startAddress,
+    // From the start: the link that started the app must not be missed.
+    links: createLinkInbox(createLinkSource(), startAddress),
     permissions: createPermissionService(),
     appState: createAppStateSource(),
     connectivity: createConnectivityService(),

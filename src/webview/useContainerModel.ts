@@ -6,6 +6,7 @@ import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
 import type { WebViewController, WebViewProps } from '../core/ports';
+import { webAddressToString } from '../core/webAddress';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
   followsTouch,
@@ -49,7 +50,8 @@ class ContainerRun {
   readonly hooks: ContainerHooks;
 
   constructor(private readonly platform: Platform) {
-    this.state = initialContainerState(platform.startAddress);
+    // A link to one of the service's pages that opened the app is where the web view starts.
+    this.state = initialContainerState(platform.startAddress, platform.links.take());
     this.hooks = this.createHooks();
   }
 
@@ -99,9 +101,18 @@ class ContainerRun {
     // What earlier runs left in the cache goes before this run's first download.
     this.platform.downloads.sweepLeftovers();
     const stopBack = this.platform.systemBack.onBack(() => this.dispatch({ type: 'backPressed' }));
+    const { links } = this.platform;
+    const takeLink = () => {
+      const url = links.take();
+      if (url) this.dispatch({ type: 'linkReceived', url });
+    };
+    // One may have come while the screen was not yet listening (the start link, read late).
+    takeLink();
+    const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
       stopBack();
+      stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
     };
   }
@@ -120,6 +131,10 @@ class ContainerRun {
         return this.call((current) => current.reload());
       case 'goBack':
         return this.call((current) => current.goBack());
+      case 'loadUrl': {
+        const url = webAddressToString(effect.url);
+        return this.call((current) => current.loadUrl(url));
+      }
       case 'blurFocusedField':
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':

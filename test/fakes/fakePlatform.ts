@@ -9,6 +9,8 @@ import { parseWebAddress } from '../../src/core/webAddress';
 import { randomToken } from '../../src/platform/randomToken';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
+import { createFakeLinkSource, type FakeLinkSource } from './fakeLinkSource';
+import { createLinkInbox } from '../../src/core/incomingLinks';
 
 /** The start address every fake platform uses. */
 export const FAKE_START_ADDRESS = 'https://app.example.test';
@@ -59,6 +61,8 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView;
   systemBack: FakeSystemBack;
   appState: FakeAppState;
+  /** Feeds `links`, the real inbox over it. */
+  linkSource: FakeLinkSource;
 }
 
 /**
@@ -67,9 +71,13 @@ export interface FakePlatform extends Platform {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const webView = createFakeWebView();
+  const linkSource = createFakeLinkSource();
+  const startAddress = overrides.startAddress ?? parseWebAddress(FAKE_START_ADDRESS);
   const rejectUnset = (name: string) => jest.fn(() => Promise.reject(new Error(`${name} not set in this test`)));
   const platform: FakePlatform = {
-    startAddress: parseWebAddress(FAKE_START_ADDRESS),
+    startAddress,
+    linkSource,
+    links: createLinkInbox(linkSource, startAddress),
     webView,
     WebView: webView.Component,
     files: {

@@ -30,7 +30,7 @@ export {
 } from './downloadTracker';
 export { createUnaskedLimit, isWithinTouchWindow, type UnaskedLimit } from './downloadPolicy';
 export { byteSize } from './byteSize';
-export type { DownloadFailure } from './downloadFailure';
+export { DownloadError, type DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
 export { DOWNLOADS_FOLDER } from './downloadPlaces';
 export { downloadRequestOf, type DownloadStartReport } from './downloadStart';
