@@ -21,7 +21,7 @@ export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel'
  * events do is the model's (core/webViewContainerModel); this lays the screen out.
  */
 export function WebViewContainer() {
-  const { WebView, downloads } = usePlatform();
+  const { WebViewAdapter, downloads } = usePlatform();
   const { view, hooks, pullToRefresh, retry, goBack } = useContainerModel();
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -34,7 +34,7 @@ export function WebViewContainer() {
       {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
       <CoveredView covered={failure !== null} style={styles.fill} testID="web-view-slot">
         {view.webView !== 'live' ? null : (
-          <WebView
+          <WebViewAdapter
             key={view.generation}
             style={styles.fill}
             settings={webViewSettings}

@@ -79,7 +79,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     linkSource,
     links: createLinkInbox(linkSource, startAddress),
     webView,
-    WebView: webView.Component,
+    WebViewAdapter: webView.Component,
     files: {
       temporaryDirectory: rejectUnset('files.temporaryDirectory'),
       write: rejectUnset('files.write'),
