@@ -260,7 +260,9 @@ describe('the controller', () => {
   it('is reported once, on mount, with the focus taken; re-renders neither remount nor reload', async () => {
     const props = makeProps();
     await render(<WebViewAdapter {...props} />);
-    await screen.rerender(<WebViewAdapter {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />);
+    await screen.rerender(
+      <WebViewAdapter {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />,
+    );
     expect(props.onWebViewCreated).toHaveBeenCalledTimes(1);
     expect(nativeHandle.requestFocus).toHaveBeenCalledTimes(1);
     expect(lifecycle.mounts).toBe(1);
