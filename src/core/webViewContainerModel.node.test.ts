@@ -151,6 +151,34 @@ describe('the back action', () => {
   });
 });
 
+describe('"Back to Ardolin"', () => {
+  const back: ContainerEvent = { type: 'backToServicePressed' };
+  const other = parseWebAddress('https://app.example.test/shifts');
+  it.each<[string, ContainerEvent[], ContainerEffect[]]>([
+    [
+      'loads the start address before any service page',
+      [created, onPage(foreign), back],
+      [{ type: 'loadUrl', url: start }],
+    ],
+    ['loads the service’s last page', [created, onPage(page), onPage(foreign), back], [{ type: 'loadUrl', url: page }]],
+    [
+      'passes over foreign pages, blob: pages and the service over plain http',
+      [
+        created,
+        onPage(page),
+        onPage(other),
+        onPage(foreign),
+        onPage(parseWebAddress('blob:https://app.example.test/5f1c')),
+        onPage(parseWebAddress('http://app.example.test/')),
+        back,
+      ],
+      [{ type: 'loadUrl', url: other }],
+    ],
+  ])('%s', (_name, events, effects) => {
+    expect(run(events).last).toEqual(effects);
+  });
+});
+
 describe('a renderer that dies', () => {
   it('is replaced at once on the last page, with the failure, progress and indicator cleared', () => {
     const { state, last } = run([created, onPage(), { type: 'progressChanged', percent: 60 }, failed(), gone(T)]);

@@ -6,7 +6,7 @@
  */
 import { isWithinTouchWindow } from './downloads/downloadPolicy';
 import { errorNameOf, type PageFailure } from './loadFailure';
-import { foreignPage, sameForeignPage, type ForeignPage } from './pageHost';
+import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from './pageHost';
 import {
   isWebPage,
   NO_RECOVERIES,
@@ -52,6 +52,8 @@ export interface ContainerState {
   readonly coveredOffline: boolean;
   /** The last http(s) top page: where a replacement web view starts. */
   readonly lastPage: WebAddress | null;
+  /** The last top page of the service's own: where "Back to Ardolin" returns. */
+  readonly lastServicePage: WebAddress | null;
   /** When the worker last touched the web view (ms since the epoch); null before the first touch. */
   readonly lastTouchAt: number | null;
   /** Earlier renderer deaths and replacements. */
@@ -84,6 +86,8 @@ export type ContainerEvent =
   | { type: 'retryPressed'; at: number }
   /** Go back on the load-error screen. */
   | { type: 'goBackPressed' }
+  /** "Back to Ardolin" on the host bar. */
+  | { type: 'backToServicePressed' }
   /** A link to one of the service's pages reached the running app (incomingLinks checked its origin). */
   | { type: 'linkReceived'; url: WebAddress };
 
@@ -127,6 +131,7 @@ export function initialContainerState(startAddress: WebAddress, firstUrl: WebAdd
     hasController: false,
     coveredOffline: false,
     lastPage: null,
+    lastServicePage: null,
     lastTouchAt: null,
     recoveries: NO_RECOVERIES,
     pendingStart: null,
@@ -155,7 +160,16 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return step(current && event.canGoBack ? withView(state, { loadFailure: { ...shown, canGoBack: true } }) : state);
     }
     case 'pageChanged':
-      return step(showPage({ ...state, lastPage: isWebPage(event.url) ? event.url : state.lastPage }, event.url));
+      return step(
+        showPage(
+          {
+            ...state,
+            lastPage: isWebPage(event.url) ? event.url : state.lastPage,
+            lastServicePage: isServicePage(event.url, state.startAddress) ? event.url : state.lastServicePage,
+          },
+          event.url,
+        ),
+      );
     case 'rendererGone':
       return rendererGone(state, event.at);
     case 'replacementDue':
@@ -177,6 +191,8 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return retryLoad(state);
     case 'goBackPressed':
       return step(withView(state, { loadFailure: null }), [{ type: 'goBack' }]);
+    case 'backToServicePressed':
+      return step(state, [{ type: 'loadUrl', url: state.lastServicePage ?? state.startAddress }]);
     case 'linkReceived':
       // The link tapped last is the one that loads.
       return deliverLink({ ...state, pendingLink: event.url });
