@@ -6,7 +6,7 @@
  */
 import { isWithinTouchWindow } from './downloads/downloadPolicy';
 import { errorNameOf, type PageFailure } from './loadFailure';
-import { foreignPage, sameForeignPage, type ForeignPage } from './pageHost';
+import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from './pageHost';
 import {
   isWebPage,
   NO_RECOVERIES,
@@ -52,6 +52,8 @@ export interface ContainerState {
   readonly coveredOffline: boolean;
   /** The last http(s) top page: where a replacement web view starts. */
   readonly lastPage: WebAddress | null;
+  /** The last top page of the service's own: where "Back to Ardolin" returns. */
+  readonly lastServicePage: WebAddress | null;
   /** When the worker last touched the web view (ms since the epoch); null before the first touch. */
   readonly lastTouchAt: number | null;
   /** Earlier renderer deaths and replacements. */
@@ -60,6 +62,8 @@ export interface ContainerState {
   readonly pendingStart: WebAddress | null;
   /** Counts failed loads, so that a late answer about an earlier one is told apart. */
   readonly failures: number;
+  /** A link to one of the service's pages that reached the app and waits for a web view to load it. */
+  readonly pendingLink: WebAddress | null;
 }
 
 /** Something that happened to the screen; `at` is when, in ms since the epoch. */
@@ -81,7 +85,11 @@ export type ContainerEvent =
   /** Try Again on the load-error or crash screen. */
   | { type: 'retryPressed'; at: number }
   /** Go back on the load-error screen. */
-  | { type: 'goBackPressed' };
+  | { type: 'goBackPressed' }
+  /** "Back to Ardolin" on the host bar. */
+  | { type: 'backToServicePressed' }
+  /** A link to one of the service's pages reached the running app (incomingLinks checked its origin). */
+  | { type: 'linkReceived'; url: WebAddress };
 
 /** What the screen must do after an event. */
 export type ContainerEffect =
@@ -95,7 +103,9 @@ export type ContainerEffect =
   | { type: 'askHistory'; for: 'back' }
   | { type: 'askHistory'; for: 'failure'; failure: number }
   /** `replacementDue` after `delayMs`. */
-  | { type: 'replaceLater'; delayMs: number };
+  | { type: 'replaceLater'; delayMs: number }
+  /** Loads `url` in the present web view, keeping its history. */
+  | { type: 'loadUrl'; url: WebAddress };
 
 /** The next state and what to do. */
 export interface ContainerStep {
@@ -103,18 +113,30 @@ export interface ContainerStep {
   effects: ContainerEffect[];
 }
 
-/** The screen as it first shows: one web view at the start address, nothing loaded yet. */
-export function initialContainerState(startAddress: WebAddress): ContainerState {
+/**
+ * The screen as it first shows: one web view, nothing loaded yet, at the start address or, when a link
+ * to one of the service's pages opened the app, at `firstUrl`.
+ */
+export function initialContainerState(startAddress: WebAddress, firstUrl: WebAddress | null = null): ContainerState {
   return {
     startAddress,
-    view: { progress: 0, loadFailure: null, generation: 0, startUrl: startAddress, webView: 'live', foreign: null },
+    view: {
+      progress: 0,
+      loadFailure: null,
+      generation: 0,
+      startUrl: firstUrl ?? startAddress,
+      webView: 'live',
+      foreign: null,
+    },
     hasController: false,
     coveredOffline: false,
     lastPage: null,
+    lastServicePage: null,
     lastTouchAt: null,
     recoveries: NO_RECOVERIES,
     pendingStart: null,
     failures: 0,
+    pendingLink: null,
   };
 }
 
@@ -122,7 +144,7 @@ export function initialContainerState(startAddress: WebAddress): ContainerState 
 export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
     case 'created':
-      return step({ ...state, hasController: true });
+      return deliverLink({ ...state, hasController: true });
     case 'progressChanged':
       return step(withView(state, { progress: event.percent / 100 }), event.percent === 100 ? [END_REFRESHING] : []);
     case 'loadStopped':
@@ -138,7 +160,16 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return step(current && event.canGoBack ? withView(state, { loadFailure: { ...shown, canGoBack: true } }) : state);
     }
     case 'pageChanged':
-      return step(showPage({ ...state, lastPage: isWebPage(event.url) ? event.url : state.lastPage }, event.url));
+      return step(
+        showPage(
+          {
+            ...state,
+            lastPage: isWebPage(event.url) ? event.url : state.lastPage,
+            lastServicePage: isServicePage(event.url, state.startAddress) ? event.url : state.lastServicePage,
+          },
+          event.url,
+        ),
+      );
     case 'rendererGone':
       return rendererGone(state, event.at);
     case 'replacementDue':
@@ -160,6 +191,11 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return retryLoad(state);
     case 'goBackPressed':
       return step(withView(state, { loadFailure: null }), [{ type: 'goBack' }]);
+    case 'backToServicePressed':
+      return step(state, [{ type: 'loadUrl', url: state.lastServicePage ?? state.startAddress }]);
+    case 'linkReceived':
+      // The link tapped last is the one that loads.
+      return deliverLink({ ...state, pendingLink: event.url });
   }
 }
 
@@ -234,7 +270,19 @@ function offlineCoverChanged(state: ContainerState, covered: boolean): Container
   if (covered === state.coveredOffline) return step(state);
   const next = { ...state, coveredOffline: covered };
   if (covered) return step(next, [{ type: 'blurFocusedField' }]);
+  // A link that arrived offline loads now, in place of trying the failed load again.
+  if (next.pendingLink) return deliverLink(next);
   return next.view.loadFailure && !next.view.loadFailure.isRetrying ? retryLoad(next) : step(next);
+}
+
+/**
+ * A waiting link loads in the present web view, which keeps its history, once there is one that
+ * reported its controller and no offline screen covers it; a load-error screen gives way to it.
+ */
+function deliverLink(state: ContainerState): ContainerStep {
+  const url = state.pendingLink;
+  if (url === null || !state.hasController || state.coveredOffline) return step(state);
+  return step(withView({ ...state, pendingLink: null }, { loadFailure: null }), [{ type: 'loadUrl', url }]);
 }
 
 /**

@@ -16,7 +16,7 @@ import type {
   Messenger,
   MessageOptions,
 } from '../ports';
-import { isHttpAddress, originOf, type WebAddress } from '../webAddress';
+import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
 import {
   CANCELLED_MESSAGE,
   downloadedAnnouncement,
@@ -28,7 +28,7 @@ import {
   savedMessage,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
-import { createUnaskedLimit, type UnaskedLimit } from './downloadPolicy';
+import { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
@@ -86,6 +86,8 @@ interface Shared {
   tracker: DownloadTracker;
   slots: DownloadSlots;
   unasked: UnaskedLimit;
+  /** The addresses started within the last moments: a double tap runs once. */
+  repeats: RepeatGuard;
 }
 
 /**
@@ -99,7 +101,12 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
   // Made at the first use, so that building the platform at start runs none of it.
   let shared: Shared | null = null;
   const state = () =>
-    (shared ??= { tracker: createDownloadTracker(), slots: createDownloadSlots(), unasked: createUnaskedLimit() });
+    (shared ??= {
+      tracker: createDownloadTracker(),
+      slots: createDownloadSlots(),
+      unasked: createUnaskedLimit(),
+      repeats: createRepeatGuard(),
+    });
   let swept = false;
   return {
     get tracker() {
@@ -122,6 +129,8 @@ function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadSe
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
   const { messenger } = ports;
+  // A double tap (or a page's second start of the same address) adds nothing to the first.
+  if (!shared.repeats.admit(webAddressToString(request.url))) return;
   if (!screen.byTap) {
     const verdict = shared.unasked.admit();
     if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
