@@ -147,7 +147,7 @@ describe('the Android web view adapter', () => {
     ],
   ])('routes %s, which the overrides view never loads, through the navigation hook', async (url, facts, origin) => {
     const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => 'cancel' as const) });
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await fire(overrides().onAppAddress, { url, ...facts });
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress(url), origin);
   });
