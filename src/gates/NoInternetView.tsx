@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../ui/icons';
 import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
 import { withoutWaiting } from '../core/async';
+import { AppText } from '../ui/AppText';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { createPulse, HALO_MAX_DIAMETER, type Pulse } from './pulse';
 
@@ -63,21 +63,21 @@ function Tip({ icon, label }: { icon: AppIconName; label: string }) {
   return (
     <View style={styles.tip}>
       <AppIcon name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-      <Text style={styles.tipLabel}>{label}</Text>
+      <AppText style={styles.tipLabel}>{label}</AppText>
     </View>
   );
 }
 
 // Built once and handed to every build, so that React never renders them again.
 const title = (
-  <Text style={brandText.title} role="heading">
+  <AppText style={brandText.title} role="heading">
     You&apos;re offline
-  </Text>
+  </AppText>
 );
 const body = (
-  <Text style={brandText.body}>
+  <AppText style={brandText.body}>
     Ardolin needs an internet connection to load. Reconnect and we&apos;ll pick up right where you left off.
-  </Text>
+  </AppText>
 );
 const tips = (
   <View style={styles.tips} testID="offline-tips">

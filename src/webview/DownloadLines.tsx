@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
 
 import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/downloads';
 import { palette } from '../ui/palette';
+import { ProgressBar } from '../ui/ProgressBar';
+import { TextButton } from '../ui/TextButton';
 
-/** Height of each download's bar, in logical pixels. */
-const BAR_HEIGHT = 4;
 /** What a waiting download says in place of its bytes (the last character is U+2026). */
 export const WAITING_TEXT = 'Waiting\u2026';
 /** The action that stops a download. */
@@ -51,26 +50,20 @@ export function DownloadLines({
               <Text style={styles.status}>{status}</Text>
               <ProgressBar
                 testID={`download-bar-${download.id}`}
-                accessibilityLabel={`Downloading ${download.name}`}
-                // Paper's own value is empty for an indeterminate bar, and the web build drops it.
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={known ? percentOf(download.receivedBytes, download.totalBytes ?? 1) : undefined}
-                aria-valuetext={status}
-                style={styles.bar}
+                label={`Downloading ${download.name}`}
+                valueText={status}
                 color={palette.accentGreen}
-                indeterminate={!known}
-                progress={known ? download.receivedBytes / (download.totalBytes ?? 1) : 0}
+                trackColor={palette.mintWash}
+                progress={known ? download.receivedBytes / (download.totalBytes ?? 1) : null}
               />
             </View>
-            <Button
-              mode="text"
-              textColor={palette.deepGreen}
+            <TextButton
+              color={palette.deepGreen}
               accessibilityHint={`Stops the download of ${download.name}`}
               onPress={() => onCancel(download.id)}
             >
               {CANCEL_LABEL}
-            </Button>
+            </TextButton>
           </View>
         );
       })}
@@ -91,5 +84,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   name: { color: palette.slateText, fontSize: 14, fontWeight: '600' },
   status: { color: palette.mutedGrey, fontSize: 12, marginVertical: 2 },
-  bar: { height: BAR_HEIGHT, backgroundColor: palette.mintWash },
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
 import { failedHostOf, type PageFailure } from '../core/loadFailure';
+import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
-import { palette } from '../ui/palette';
+import { palette, withOpacity } from '../ui/palette';
+import { RIPPLE_OPACITY } from '../ui/TextButton';
+import { Touchable } from '../ui/Touchable';
 
 /** The heading over a top-frame load that failed. */
 export const LOAD_FAILED_TITLE = "This page didn't load";
@@ -40,6 +42,8 @@ const styles = StyleSheet.create({
   errorName: { marginTop: 24, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
 });
 
+const goBackRipple = withOpacity(palette.brandGreen, RIPPLE_OPACITY);
+
 const retryContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
 
 /**
@@ -66,10 +70,10 @@ export function LoadErrorView({
       <View style={styles.badge} aria-hidden>
         <BadgeCircle icon={load ? 'cloud-off' : 'error-outline'} testID="load-error-badge" />
       </View>
-      <Text style={brandText.title} role="heading">
+      <AppText style={brandText.title} role="heading">
         {load ? LOAD_FAILED_TITLE : PAGE_CRASHED_TITLE}
-      </Text>
-      <Text style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</Text>
+      </AppText>
+      <AppText style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</AppText>
       <GradientButton
         testID="load-error-retry"
         label="Try Again"
@@ -78,8 +82,9 @@ export function LoadErrorView({
         onPress={onRetry}
       />
       {canGoBack && load ? (
-        <TouchableRipple
+        <Touchable
           testID="load-error-back"
+          rippleColor={goBackRipple}
           accessibilityRole="button"
           accessibilityLabel="Go Back"
           onPress={onGoBack}
@@ -88,14 +93,14 @@ export function LoadErrorView({
         >
           <View style={styles.goBackContent}>
             <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-            <Text style={styles.goBackLabel}>Go Back</Text>
+            <AppText style={styles.goBackLabel}>Go Back</AppText>
           </View>
-        </TouchableRipple>
+        </Touchable>
       ) : null}
       {load?.errorName ? (
-        <Text style={styles.errorName} selectable testID="load-error-name">
+        <AppText style={styles.errorName} selectable testID="load-error-name">
           {load.errorName}
-        </Text>
+        </AppText>
       ) : null}
     </BrandScreen>
   );
