@@ -15,12 +15,14 @@ const shadowLayers: Record<Elevation, readonly [number, number, number, number]>
   2: [2, 6, 1, 2],
   3: [4, 8, 1, 3],
 };
+/** Android's elevation for each: material's for a message, a dialog's own for a dialog. */
+const androidElevation: Record<Elevation, number> = { 0: 0, 2: 6, 3: 24 };
 const WIDE_SHADOW_ALPHA = 0.15;
 const NARROW_SHADOW_ALPHA = 0.3;
 
 function shadowOf(elevation: Elevation): ViewStyle {
   if (elevation === 0) return {};
-  if (Platform.OS === 'android') return { elevation };
+  if (Platform.OS === 'android') return { elevation: androidElevation[elevation] };
   const [wideY, wideBlur, narrowY, narrowBlur] = shadowLayers[elevation];
   return {
     boxShadow: [
