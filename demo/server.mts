@@ -12,6 +12,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { escapeHtml } from './html.mts';
+import { payslipPdf } from './payslip.mts';
 import { attachPage, receiveAttachment } from './uploads.mts';
 
 /** Where the exported app is mounted. */
@@ -28,6 +29,8 @@ const SLOW_FILE_PIECES = 40;
 const SLOW_FILE_GAP_MS = 100;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
+/** How often a running server looks whether whoever started it is still there. */
+const PARENT_CHECK_MS = 1000;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pages = join(here, 'public');
@@ -84,6 +87,20 @@ const routes: Record<string, Handler> = {
       'Cache-Control': 'no-store',
     });
     response.end(`employee,date,in,out\n${csvField(user)},2026-12-01,08:00,16:30\n`);
+  },
+  // Sent inline, as payroll services often do: a browser shows it, Android's web view (which cannot
+  // show a PDF) reports a download.
+  'GET /files/payslip.pdf': async (request, response) => {
+    const user = userOf(request);
+    if (user === null) return text(response, 401, 'Sign in to see your payslip.\n');
+    const pdf = payslipPdf(['Ardolin demo payslip', `Employee: ${user}`, 'November 2026', 'Hours: 162.5']);
+    response.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': 'inline',
+      'Content-Length': pdf.length,
+      'Cache-Control': 'no-store',
+    });
+    response.end(pdf);
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
@@ -248,4 +265,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const port = typeof address === 'object' && address ? address.port : 0;
     process.stdout.write(`demo: http://127.0.0.1:${port}\napp: http://127.0.0.1:${port}${APP_PATH}\n`);
   });
+  // One pid stops it all. `npm start` runs the server under npm and a shell; npm passes a kill on to
+  // the shell alone, which dies and leaves its child to init. A parent that changed has gone: stop too.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) process.exit(0);
+  }, PARENT_CHECK_MS);
+  // A kill of the server's own pid is its ordinary end, not a failure for npm to report.
+  process.on('SIGTERM', () => process.exit(0));
 }

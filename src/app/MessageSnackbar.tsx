@@ -1,10 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import type { MessageQueue, TransientMessage } from '../core/ports';
+import { DISMISS_LABEL } from '../core/texts';
 import { Snackbar } from '../ui/Snackbar';
-
-/** What a screen reader says of the button that dismisses a message with an action. */
-export const DISMISS_LABEL = 'Dismiss';
 
 /**
  * The snackbar that follows the queue, keeping the last text while it fades out. A message that

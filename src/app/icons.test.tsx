@@ -52,7 +52,7 @@ const screens: Screen[] = [
       webView.props.onProgressChanged(40);
       webView.props.onPageChanged(parseWebAddress('http://login.provider.test/authorize'));
     },
-    [],
+    ['arrow-back', 'error-outline'],
   ],
   [
     'the load-error screen with history',

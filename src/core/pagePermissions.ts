@@ -1,11 +1,11 @@
 import type {
   DevicePermission,
-  GeolocationResponse,
   PagePermissionRequest,
   PagePermissionResponse,
   PermissionService,
   PermissionStatus,
 } from './ports';
+import { createTaskQueue, type TaskQueue } from './async';
 import { originOf, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Android's PermissionRequest.RESOURCE_VIDEO_CAPTURE: the camera. */
@@ -33,39 +33,43 @@ export function isStartOrigin(origin: string, startAddress: WebAddress): boolean
  * behind the requested resources, and the page is granted exactly those the system granted (as
  * named, in order), plus any resource that needs no permission; with none left it is denied. A
  * permission the system will not ask for again comes back refused at once, so the page is denied at
- * once. Requests are put to the system one after another: Android drops a second permission request
+ * once, and `onRefusedForGood` hears which ones (in the order asked), so that the worker learns why the
+ * page got nothing and where to change it. Requests are put to the system one after another, through
+ * `prompts` (which the page's location requests share): Android drops a second permission request
  * made while its dialog shows.
  */
 export function createPagePermissionDecider(
   startAddress: WebAddress,
   permissions: Pick<PermissionService, 'requestDevices'>,
+  onRefusedForGood: (refused: readonly DevicePermission[]) => void = () => undefined,
+  prompts: TaskQueue = createTaskQueue(),
 ): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
-  let previous: Promise<unknown> = Promise.resolve();
   return (request) => {
     if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
-    const answer = previous.then(() => decide(request, permissions));
-    previous = answer.catch(() => undefined);
-    return answer;
+    return prompts(() => decide(request, permissions, onRefusedForGood));
   };
 }
 
 async function decide(
   request: PagePermissionRequest,
   permissions: Pick<PermissionService, 'requestDevices'>,
+  onRefusedForGood: (refused: readonly DevicePermission[]) => void,
 ): Promise<PagePermissionResponse> {
   const needed = [...new Set(request.resources.flatMap((resource) => PERMISSION_OF_RESOURCE.get(resource) ?? []))];
   // A failed request (no activity to ask from) grants nothing that needed it.
   const statuses: Partial<Record<DevicePermission, PermissionStatus>> =
     needed.length === 0 ? {} : await permissions.requestDevices(needed).catch(() => ({}));
+  const refused = needed.filter((permission) => statuses[permission] === 'permanentlyDenied');
+  if (refused.length > 0) {
+    try {
+      onRefusedForGood(refused);
+    } catch {
+      // Telling the worker is not worth the page's answer.
+    }
+  }
   const granted = request.resources.filter((resource) => {
     const permission = PERMISSION_OF_RESOURCE.get(resource);
     return permission === undefined || statuses[permission] === 'granted';
   });
   return granted.length === 0 ? DENY : { action: 'grant', resources: granted };
-}
-
-/** The answer to a geolocation prompt: allowed and remembered for the service's origin only. */
-export function decideGeolocation(origin: string, startAddress: WebAddress): GeolocationResponse {
-  const allow = isStartOrigin(origin, startAddress);
-  return { allow, origin, retain: allow };
 }

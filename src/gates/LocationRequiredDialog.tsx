@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 
+import {
+  CONTINUE_LABEL,
+  LOCATION_REQUIRED_BODY,
+  LOCATION_REQUIRED_TITLE,
+  OPEN_SETTINGS_LABEL,
+  TRY_AGAIN_LABEL,
+} from '../core/texts';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Dialog, DialogText } from '../ui/Dialog';
-
-const TITLE = 'Location Required';
 
 /** What the dialog's three buttons, and the system back action, do. */
 export interface LocationRequiredActions {
@@ -27,18 +32,16 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
   return (
     <Dialog
       visible={visible}
-      title={TITLE}
+      title={LOCATION_REQUIRED_TITLE}
       onBack={onBack}
       testID="location-required"
       actions={[
-        { label: 'Try Again', onPress: actions.onTryAgain },
-        { label: 'Open Settings', onPress: actions.onOpenSettings },
-        { label: 'Continue', onPress: actions.onContinue },
+        { label: TRY_AGAIN_LABEL, onPress: actions.onTryAgain },
+        { label: OPEN_SETTINGS_LABEL, onPress: actions.onOpenSettings },
+        { label: CONTINUE_LABEL, onPress: actions.onContinue },
       ]}
     >
-      <DialogText>
-        Ardolin needs location access so employees can clock in and out. Please allow location to continue.
-      </DialogText>
+      <DialogText>{LOCATION_REQUIRED_BODY}</DialogText>
     </Dialog>
   );
 }

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { APP_NAME, GRANT_PERMISSIONS_LABEL, WELCOME_HINT, WELCOME_SUBTITLE } from '../core/texts';
 import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { brandGradient, palette } from '../ui/palette';
@@ -56,10 +57,10 @@ const badge = (
 const texts = (
   <>
     <AppText style={styles.title} role="heading">
-      Ardolin
+      {APP_NAME}
     </AppText>
-    <AppText style={styles.subtitle}>Smart Time Tracking for Modern Workplaces</AppText>
-    <AppText style={styles.hint}>Location access is needed for clock in / out</AppText>
+    <AppText style={styles.subtitle}>{WELCOME_SUBTITLE}</AppText>
+    <AppText style={styles.hint}>{WELCOME_HINT}</AppText>
   </>
 );
 
@@ -88,7 +89,7 @@ export function WelcomeScreen({ onGrant, obscured = false }: { onGrant: () => vo
             contentStyle={styles.buttonContent}
             onPress={onGrant}
           >
-            Grant Permissions
+            {GRANT_PERMISSIONS_LABEL}
           </RaisedButton>
         </ScrollView>
       </SafeAreaView>

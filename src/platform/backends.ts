@@ -2,6 +2,10 @@
  * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
  * list serves Android and the web alike.
  */
+import { AccessibilityInfo } from 'react-native';
+
+import { createDownloadService } from '../core/downloads/downloadService';
+import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
@@ -10,33 +14,38 @@ import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
+import { createLinkSource } from './linkSource';
+import { createLinkInbox } from '../core/incomingLinks';
 import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
-import type { Backend, Platform } from '../core/ports';
+import type { Backend } from '../core/ports';
+import { randomToken } from './randomToken';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
-import { WebView } from './webView';
+import { WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend[] = [
-  { name: 'react-native-webview', register: () => register('WebView', WebView) },
+  { name: 'react-native-webview', register: () => register('WebViewAdapter', WebViewAdapter) },
   { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
 
 /**
- * The whole platform: the registered services and those that need no registration. A registered
- * service is looked up when first read, and that read first completes a registration still pending,
- * so no call can reach a back-end before it is installed.
+ * The whole platform: the registered services, those that need no registration, and the app's
+ * services built over them (downloads). A registered service is looked up when first read, and that
+ * read first completes a registration still pending, so no call can reach a back-end before it is
+ * installed.
  */
 export function createPlatform(registration: { complete(): void } = { complete: () => undefined }): Platform {
   const registered = () => {
     registration.complete();
     return registeredServices();
   };
-  return {
-    get WebView() {
-      return registered().WebView;
+  const startAddress = configuredStartAddress();
+  const ports: Omit<Platform, 'downloads'> = {
+    get WebViewAdapter() {
+      return registered().WebViewAdapter;
     },
     get files() {
       return registered().files;
@@ -44,7 +53,9 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     get launcher() {
       return registered().launcher;
     },
-    startAddress: configuredStartAddress(),
+    startAddress,
+    // From the start: the link that started the app must not be missed.
+    links: createLinkInbox(createLinkSource(), startAddress),
     permissions: createPermissionService(),
     appState: createAppStateSource(),
     connectivity: createConnectivityService(),
@@ -55,4 +66,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     appExit,
     systemBack,
   };
+  const device = { announce: (text: string) => AccessibilityInfo.announceForAccessibility(text), randomToken };
+  // Assigned, not spread: a spread would read the registered services now.
+  return Object.assign(ports, { downloads: createDownloadService(ports, device) });
 }

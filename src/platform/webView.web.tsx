@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
+import { WEB_APPLICATION_FRAME_TITLE } from '../core/texts';
 import { webAddressToString } from '../core/webAddress';
 import { FrameSession } from './preview/frameSession';
 import type { WebViewProps } from '../core/ports';
@@ -15,7 +16,7 @@ const PULL_INDICATOR_OFFSET = 16;
  * The preview's web view: a same-origin iframe whose documents are instrumented so that navigations,
  * new windows, downloads, progress and permission requests reach the same hooks as on Android.
  */
-export function WebView(props: WebViewProps) {
+export function WebViewAdapter(props: WebViewProps) {
   const { startRequest, style, pullToRefresh } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The latest hooks, read at each event: a new render updates them and never reloads the frame.
@@ -37,7 +38,7 @@ export function WebView(props: WebViewProps) {
     <View style={[styles.fill, style]}>
       <iframe
         ref={frame}
-        title="Ardolin web application"
+        title={WEB_APPLICATION_FRAME_TITLE}
         src={src}
         style={{ border: 'none', width: '100%', height: '100%', background: palette.transparent }}
       />

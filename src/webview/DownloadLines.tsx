@@ -1,20 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/downloads';
+import {
+  bytesOfTotalText,
+  CANCEL_LABEL,
+  downloadingLabel,
+  moreWaitingText,
+  stopsDownloadHint,
+  WAITING_TEXT,
+} from '../core/texts';
 import { palette } from '../ui/palette';
 import { ProgressBar } from '../ui/ProgressBar';
 import { TextButton } from '../ui/TextButton';
-
-/** What a waiting download says in place of its bytes (the last character is U+2026). */
-export const WAITING_TEXT = 'Waiting\u2026';
-/** The action that stops a download. */
-export const CANCEL_LABEL = 'Cancel';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
 export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
   if (waiting) return WAITING_TEXT;
   if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
-  return `${byteSize(receivedBytes)} of ${byteSize(totalBytes)} \u00b7 ${percentOf(receivedBytes, totalBytes)}%`;
+  return bytesOfTotalText(byteSize(receivedBytes), byteSize(totalBytes), percentOf(receivedBytes, totalBytes));
 }
 
 function percentOf(received: number, total: number): number {
@@ -50,7 +53,7 @@ export function DownloadLines({
               <Text style={styles.status}>{status}</Text>
               <ProgressBar
                 testID={`download-bar-${download.id}`}
-                label={`Downloading ${download.name}`}
+                label={downloadingLabel(download.name)}
                 valueText={status}
                 color={palette.accentGreen}
                 trackColor={palette.mintWash}
@@ -59,7 +62,7 @@ export function DownloadLines({
             </View>
             <TextButton
               color={palette.deepGreen}
-              accessibilityHint={`Stops the download of ${download.name}`}
+              accessibilityHint={stopsDownloadHint(download.name)}
               onPress={() => onCancel(download.id)}
             >
               {CANCEL_LABEL}
@@ -67,7 +70,7 @@ export function DownloadLines({
           </View>
         );
       })}
-      {more > 0 ? <Text style={styles.status}>{`${more} more waiting`}</Text> : null}
+      {more > 0 ? <Text style={styles.status}>{moreWaitingText(more)}</Text> : null}
     </View>
   );
 }

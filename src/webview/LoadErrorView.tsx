@@ -1,6 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { failedHostOf, type PageFailure } from '../core/loadFailure';
+import {
+  couldNotReachText,
+  GO_BACK_LABEL,
+  LOAD_FAILED_TITLE,
+  PAGE_CRASHED_BODY,
+  PAGE_CRASHED_TITLE,
+  TRY_AGAIN_LABEL,
+} from '../core/texts';
 import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
@@ -8,24 +16,11 @@ import { palette, withOpacity } from '../ui/palette';
 import { RIPPLE_OPACITY } from '../ui/TextButton';
 import { Touchable } from '../ui/Touchable';
 
-/** The heading over a top-frame load that failed. */
-export const LOAD_FAILED_TITLE = "This page didn't load";
-/** The heading once a page has crashed its web view too often. */
-export const PAGE_CRASHED_TITLE = 'This page stopped working';
-/** What the screen says when a crashed page is given up on. */
-export const PAGE_CRASHED_BODY = 'It closed unexpectedly several times in a row. Try again to open it afresh.';
-/** How the screen names a failed address without a host. */
-const UNNAMED_HOST = 'the page';
 const GO_BACK_ICON_SIZE = 20;
 const GO_BACK_LABEL_SIZE = 15;
 /** Android's smallest comfortable touch target, in logical pixels. */
 const TOUCH_MIN = 48;
 const ERROR_NAME_SIZE = 12;
-
-/** What the screen says of a top-frame load that failed at `host`. */
-export function couldNotReachText(host: string | null): string {
-  return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
-}
 
 const styles = StyleSheet.create({
   badge: { marginBottom: 24 },
@@ -44,7 +39,7 @@ const styles = StyleSheet.create({
 
 const goBackRipple = withOpacity(palette.brandGreen, RIPPLE_OPACITY);
 
-const retryContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
+const retryContent = <GradientButtonLabel icon="refresh" label={TRY_AGAIN_LABEL} />;
 
 /**
  * Stands in the web view's place when its page is not there: a top-frame load that failed (the host
@@ -76,7 +71,7 @@ export function LoadErrorView({
       <AppText style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</AppText>
       <GradientButton
         testID="load-error-retry"
-        label="Try Again"
+        label={TRY_AGAIN_LABEL}
         content={retryContent}
         busy={isRetrying}
         onPress={onRetry}
@@ -86,14 +81,14 @@ export function LoadErrorView({
           testID="load-error-back"
           rippleColor={goBackRipple}
           accessibilityRole="button"
-          accessibilityLabel="Go Back"
+          accessibilityLabel={GO_BACK_LABEL}
           onPress={onGoBack}
           style={styles.goBack}
           borderless
         >
           <View style={styles.goBackContent}>
             <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-            <AppText style={styles.goBackLabel}>Go Back</AppText>
+            <AppText style={styles.goBackLabel}>{GO_BACK_LABEL}</AppText>
           </View>
         </Touchable>
       ) : null}

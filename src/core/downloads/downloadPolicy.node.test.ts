@@ -1,11 +1,14 @@
 import {
-  createTouchWindow,
+  createRepeatGuard,
   createUnaskedLimit,
+  isWithinTouchWindow,
+  REPEAT_WINDOW_MS,
   TOUCH_WINDOW_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
 } from './downloadPolicy';
-import { byteSize, failureMessage } from './downloadMessages';
+import { failureMessage } from '../texts';
+import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
 
 describe('the touch window', () => {
@@ -15,9 +18,69 @@ describe('the touch window', () => {
     ['a touch 5 s ago', 1000, 1000 + TOUCH_WINDOW_MS, true],
     ['a touch longer ago', 1000, 1001 + TOUCH_WINDOW_MS, false],
   ])('%s: covers is %s', (_name, touchedAt, now, covered) => {
-    const window = createTouchWindow();
-    if (touchedAt !== null) window.touched(touchedAt);
-    expect(window.covers(now)).toBe(covered);
+    expect(isWithinTouchWindow(touchedAt, now)).toBe(covered);
+  });
+});
+
+describe('one download per tap', () => {
+  const A = 'https://app.example.test/files/a.pdf';
+  const B = 'https://app.example.test/files/b.pdf';
+  // starts as [address, ms], and which of them run
+  it.each<[string, [string, number][], boolean[]]>([
+    [
+      'a double tap',
+      [
+        [A, 0],
+        [A, 300],
+      ],
+      [true, false],
+    ],
+    [
+      'the same address at the edge of the window',
+      [
+        [A, 0],
+        [A, REPEAT_WINDOW_MS],
+      ],
+      [true, false],
+    ],
+    [
+      'the same address once the window has passed',
+      [
+        [A, 0],
+        [A, REPEAT_WINDOW_MS + 1],
+      ],
+      [true, true],
+    ],
+    [
+      'two addresses at once',
+      [
+        [A, 0],
+        [B, 10],
+        [A, 20],
+        [B, 30],
+      ],
+      [true, true, false, false],
+    ],
+    [
+      'a triple tap: a repeat does not stretch the window',
+      [
+        [A, 0],
+        [A, 1500],
+        [A, REPEAT_WINDOW_MS + 100],
+      ],
+      [true, false, true],
+    ],
+    [
+      'a clock that went back',
+      [
+        [A, 5000],
+        [A, 1000],
+      ],
+      [true, true],
+    ],
+  ])('%s', (_case, starts, runs) => {
+    const guard = createRepeatGuard();
+    expect(starts.map(([address, at]) => guard.admit(address, at))).toEqual(runs);
   });
 });
 

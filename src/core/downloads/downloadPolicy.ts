@@ -12,24 +12,9 @@ export const UNASKED_LIMIT = 5;
 /** The span over which downloads without a touch are counted. */
 export const UNASKED_SPAN_MS = 60_000;
 
-/** The last touch of the web view, and whether a moment falls within its window. */
-export interface TouchWindow {
-  touched(nowMs?: number): void;
-  /** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch. */
-  covers(nowMs?: number): boolean;
-}
-
-/** Makes a {@link TouchWindow} that has seen no touch yet. */
-export function createTouchWindow(): TouchWindow {
-  let last = Number.NEGATIVE_INFINITY;
-  return {
-    touched(nowMs = Date.now()) {
-      last = nowMs;
-    },
-    covers(nowMs = Date.now()) {
-      return nowMs >= last && nowMs - last <= TOUCH_WINDOW_MS;
-    },
-  };
+/** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch, at `touchedAt` (null: none yet). */
+export function isWithinTouchWindow(touchedAt: number | null, nowMs: number): boolean {
+  return touchedAt !== null && nowMs >= touchedAt && nowMs - touchedAt <= TOUCH_WINDOW_MS;
 }
 
 /** What becomes of a download that no touch started: it runs, or it is dropped (told once, or not). */
@@ -54,6 +39,28 @@ export function createUnaskedLimit(): UnaskedLimit {
       if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
       told = nowMs;
       return 'drop-and-tell';
+    },
+  };
+}
+
+/** How long a second start of the same address counts as the same tap (a double tap) and runs nothing. */
+export const REPEAT_WINDOW_MS = 2000;
+
+/** Lets one start of an address through, and none of the same address within REPEAT_WINDOW_MS after it. */
+export interface RepeatGuard {
+  /** Whether a start of `address` (its text form) runs; a repeat does not, and does not extend the window. */
+  admit(address: string, nowMs?: number): boolean;
+}
+
+/** Makes a {@link RepeatGuard} that has let nothing through yet. */
+export function createRepeatGuard(): RepeatGuard {
+  const started = new Map<string, number>();
+  return {
+    admit(address, nowMs = Date.now()) {
+      for (const [known, at] of started) if (nowMs - at > REPEAT_WINDOW_MS || nowMs < at) started.delete(known);
+      if (started.has(address)) return false;
+      started.set(address, nowMs);
+      return true;
     },
   };
 }

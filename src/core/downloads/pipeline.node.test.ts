@@ -39,8 +39,8 @@ describe('handleDownload', () => {
       expect(await stored()).toEqual(['report.pdf']);
       expect(await contentOf('report.pdf')).toBe(body);
       expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, 'report.pdf'), 'application/pdf');
-      expect(result.openExternally).not.toHaveBeenCalled();
-      expect(result.toast).toHaveBeenCalledTimes(1);
+      expect(result.offerBrowser).not.toHaveBeenCalled();
+      expect(result.began).toHaveBeenCalledTimes(1);
     });
 
     it('does not fall back when no app can open the file; the file stays', async () => {
@@ -48,7 +48,7 @@ describe('handleDownload', () => {
       const using = services();
       using.opener.open.mockResolvedValue(false);
       const result = await download(`${server.origin}/x.bin`, null, using);
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(await contentOf('x.bin')).toBe('bytes');
     });
 
@@ -57,7 +57,7 @@ describe('handleDownload', () => {
       const using = services();
       using.opener.open.mockRejectedValue(new Error('no activity'));
       const result = await download(`${server.origin}/x.bin`, null, using);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await contentOf('x.bin')).toBe('bytes');
     });
   });
@@ -67,8 +67,8 @@ describe('handleDownload', () => {
     async (status) => {
       server.route('/file.txt', respond(status, status === 204 || status === 304 ? '' : 'body'));
       const result = await download(`${server.origin}/file.txt?x=1`);
-      expect(result.openExternally).toHaveBeenCalledTimes(1);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledTimes(1);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(result.opener.open).not.toHaveBeenCalled();
       expect(await stored()).toEqual([]);
     },
@@ -96,14 +96,14 @@ describe('handleDownload', () => {
       const result = await download(`${server.origin}/hop5`, 'five.txt');
       expect(server.requests).toHaveLength(6);
       expect(await contentOf('five.txt')).toBe('arrived');
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
     });
 
     it('fails on the sixth and falls back', async () => {
       chain(6);
       const result = await download(`${server.origin}/hop6`, 'six.txt');
       expect(server.requests).toHaveLength(6);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await stored()).toEqual([]);
     });
 
@@ -126,7 +126,7 @@ describe('handleDownload', () => {
       async (location) => {
         server.route('/away', redirectTo(location));
         const result = await download(`${server.origin}/away`);
-        expect(result.openExternally).toHaveBeenCalledWith(result.address);
+        expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
         expect(await stored()).toEqual([]);
       },
     );
@@ -160,7 +160,7 @@ describe('handleDownload', () => {
       using.cookies.getCookies.mockRejectedValue(new Error('store gone'));
       const result = await download(`${server.origin}/a.txt`, null, using);
       expect(server.requests).toHaveLength(0);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
   });
 
@@ -176,7 +176,7 @@ describe('handleDownload', () => {
       ['a path ending in "/"', '/files/', null],
     ])('falls back for %s and writes nothing', async (_name, path, suggested) => {
       const result = await download(`${server.origin}${path}`, suggested);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await stored()).toEqual([]);
     });
 
@@ -225,7 +225,7 @@ describe('handleDownload', () => {
       await writeFile(join(directory, 'big.bin'), 'earlier');
       server.route('/big.bin', cutOff(100_000, 40_000));
       const result = await download(`${server.origin}/big.bin`);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(result.opener.open).not.toHaveBeenCalled();
       expect(await stored()).toEqual([]);
       expect(await readdir(join(directory, 'downloads'))).toEqual([]);
@@ -238,7 +238,7 @@ describe('handleDownload', () => {
         const result = await download(url, 'x.txt');
         expect(server.requests).toHaveLength(0);
         expect(result.cookies.getCookies).not.toHaveBeenCalled();
-        expect(result.openExternally).toHaveBeenCalledWith(result.address);
+        expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       },
     );
 
@@ -246,7 +246,7 @@ describe('handleDownload', () => {
       const gone = await startFixtureServer();
       await gone.close();
       const result = await download(`${gone.origin}/x.txt`);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
 
     it('never touches a directory of the same name in the temporary directory', async () => {
@@ -254,7 +254,7 @@ describe('handleDownload', () => {
       await writeFile(join(directory, 'WebView', 'inside.txt'), 'keep');
       server.route('/WebView', respond(200, 'body'));
       const result = await download(`${server.origin}/WebView`);
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(await contentOf('WebView')).toBe('body');
       expect(await readFile(join(directory, 'WebView', 'inside.txt'), 'utf8')).toBe('keep');
     });
@@ -263,17 +263,17 @@ describe('handleDownload', () => {
       server.route('/a.txt', respond(200, 'a'));
       const files = { ...createNodeFileStore(directory), temporaryDirectory: () => Promise.reject(new Error('none')) };
       const result = await download(`${server.origin}/a.txt`, null, services({}, files));
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
 
     it('never rejects, even when the message and the fallback throw', async () => {
       const using = services();
-      using.toast.mockImplementation(() => {
-        throw new Error('toast');
+      using.began.mockImplementation(() => {
+        throw new Error('began');
       });
-      using.openExternally.mockRejectedValue(new Error('launcher'));
+      using.offerBrowser.mockRejectedValue(new Error('launcher'));
       await expect(handleDownload(parseWebAddress('blob:null/1'), null, using)).resolves.toBeUndefined();
-      expect(using.openExternally).toHaveBeenCalledTimes(1);
+      expect(using.offerBrowser).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,0 +1,79 @@
+package com.ardolin.webview.files
+
+import android.content.Context
+import android.os.StatFs
+import android.system.ErrnoException
+import android.system.OsConstants
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+import java.io.File
+import java.io.FileOutputStream
+import java.io.IOException
+
+// The app's file store on plain absolute paths: JS streams a download in, one chunk per call, so no
+// file stays open between calls and a failed download leaves no handle behind.
+
+/** The app's cache directory, without a trailing "/". */
+fun cacheDirectory(context: Context): String = context.cacheDir.absolutePath.trimEnd('/')
+
+/** Creates the file at [path], or empties the one there; its parent must exist. */
+fun createFile(path: String) {
+  val file = File(path)
+  if (file.isDirectory) throw FileIsDirectoryException(path)
+  writing(path) { FileOutputStream(file, false).close() }
+}
+
+/** Appends [bytes] to the file at [path], which [createFile] made. */
+fun appendToFile(path: String, bytes: ByteArray) {
+  val file = File(path)
+  if (!file.isFile) throw FileMissingException(path)
+  writing(path) { FileOutputStream(file, true).use { it.write(bytes) } }
+}
+
+/** Moves a file onto [to], replacing a file of that name (rename(2) is atomic) but never a directory. */
+fun moveFile(from: String, to: String) {
+  val target = File(to)
+  if (target.isDirectory) throw FileIsDirectoryException(to)
+  if (!File(from).isFile) throw FileMissingException(from)
+  if (!File(from).renameTo(target)) throw FileOperationException("move $from to", to)
+}
+
+/** Removes the file at [path]; a missing one is no failure. */
+fun removeFile(path: String) {
+  val file = File(path)
+  if (file.isFile && !file.delete()) throw FileOperationException("remove", path)
+}
+
+/** Creates one directory; fails when its parent is missing or something stands at [path]. */
+fun makeDirectory(path: String) {
+  if (!File(path).mkdir()) throw FileOperationException("create", path)
+}
+
+/** A directory's entry; modifiedMs 0 when the system does not know it. */
+class FileEntry(@Field val name: String, @Field val isDirectory: Boolean, @Field val modifiedMs: Double) : Record
+
+/** The entries of the directory at [path]; none when it does not exist. */
+fun listDirectory(path: String): List<FileEntry> =
+  File(path).listFiles()?.map { FileEntry(it.name, it.isDirectory, it.lastModified().toDouble()) } ?: emptyList()
+
+/** Removes the directory at [path] with everything in it; a missing one is no failure. */
+fun removeDirectory(path: String) {
+  val directory = File(path)
+  if (directory.isDirectory && !directory.deleteRecursively()) throw FileOperationException("remove", path)
+}
+
+/** Bytes free to the app where its cache directory lives. */
+fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).availableBytes.toDouble()
+
+/**
+ * Runs a write to [path], its failure coded: a full disk (ENOSPC, which Android's streams wrap in
+ * the IOException they throw) apart from any other.
+ */
+private fun writing(path: String, write: () -> Unit) {
+  try {
+    write()
+  } catch (failed: IOException) {
+    if ((failed.cause as? ErrnoException)?.errno == OsConstants.ENOSPC) throw DiskFullException(path, failed)
+    throw FileOperationException("write", path, failed)
+  }
+}

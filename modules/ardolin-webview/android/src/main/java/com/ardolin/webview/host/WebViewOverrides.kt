@@ -1,0 +1,223 @@
+package com.ardolin.webview.host
+
+import android.content.Context
+import android.graphics.Bitmap
+import android.net.Uri
+import android.os.Message
+import android.view.ViewTreeObserver
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+import android.webkit.ValueCallback
+import android.webkit.WebChromeClient.FileChooserParams
+import android.webkit.WebView
+import android.webkit.WebViewClient
+import androidx.webkit.ScriptHandler
+import androidx.webkit.WebViewCompat
+import androidx.webkit.WebViewFeature
+import com.reactnativecommunity.webview.RNCWebChromeClient
+import com.reactnativecommunity.webview.RNCWebView
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.viewevent.EventDispatcher
+import expo.modules.kotlin.views.ExpoView
+
+/**
+ * The parent of react-native-webview's view. Once that view is inside, it takes over what
+ * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
+ * with the origin's cookies) become events, page permission and geolocation requests (granted to
+ * any origin) wait for JS's answer, new-window requests reach JS with their gesture flag, and the
+ * navigation event JS decides on carries the request's frame and gesture. It also runs the app's
+ * document-start script in the documents of the origin that script names.
+ *
+ * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
+ * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
+ * and it sets its DownloadListener once, in createViewInstance.
+ */
+class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  private val onDownloadStart by EventDispatcher<DownloadStartEvent>()
+  private val onPagePermissionRequest by EventDispatcher<PagePermissionEvent>()
+  private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
+  private val onWindowRequest by EventDispatcher<WindowRequestEvent>()
+  var settings: OverrideSettings? = null
+    set(value) {
+      field = value
+      webView?.let(::applySettings)
+    }
+
+  var documentStartScript: DocumentStartScript? = null
+    set(value) {
+      field = value
+      webView?.let(::installStartScript)
+    }
+
+  private var webView: RNCWebView? = null
+  private var startScript: ScriptHandler? = null
+  private var chromeClient: GatedChromeClient? = null
+  // Touched on the UI thread only: WebView's callbacks and the view functions both run there.
+  private var lastId = 0
+  private val pagePermissions = HashMap<Int, PermissionRequest>()
+  private val geolocationPrompts = HashMap<Int, Pair<String, GeolocationPermissions.Callback>>()
+  private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
+  // The address of a window the page opened goes to JS with its gesture flag, and the app loads it in
+  // this web view, hands it to another app, or drops it.
+  private val windows = WindowRequests { url, userGesture -> onWindowRequest(WindowRequestEvent(url, userGesture)) }
+
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    // react-native-webview's view sits in a container of its own and may arrive after it: look at every
+    // layout (the first comes before any page script can run). That also catches a rebuilt chrome client.
+    viewTreeObserver.addOnGlobalLayoutListener(layoutListener)
+    adopt()
+  }
+
+  override fun onDetachedFromWindow() {
+    viewTreeObserver.removeOnGlobalLayoutListener(layoutListener)
+    super.onDetachedFromWindow()
+  }
+
+  // React lays out every child itself, as it does in its own view groups.
+  override fun onLayout(changed: Boolean, left: Int, top: Int, right: Int, bottom: Int) = Unit
+
+  /** Grants exactly [resources] to the request, or denies it when there are none. */
+  fun answerPagePermission(id: Int, resources: List<String>?) {
+    val request = pagePermissions.remove(id) ?: return
+    if (resources.isNullOrEmpty()) request.deny() else request.grant(resources.toTypedArray())
+  }
+
+  /** Answers the prompt for the origin that asked. */
+  fun answerGeolocation(id: Int, allow: Boolean, retain: Boolean) {
+    val (origin, callback) = geolocationPrompts.remove(id) ?: return
+    callback.invoke(origin, allow, retain)
+  }
+
+  /**
+   * Runs one of the app's scripts in the top page and resolves with its value as JSON text ("null"
+   * without a web view). evaluateJavascript answers the caller only: unlike a JavaScript interface or
+   * a message channel, the page gets no object through which to call the app.
+   */
+  fun evaluateScript(script: String, promise: Promise) {
+    val view = webView ?: findLibraryWebView(this)
+    if (view == null) {
+      promise.resolve("null")
+      return
+    }
+    view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
+  }
+
+  /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
+  fun dropPending() {
+    pagePermissions.clear()
+    geolocationPrompts.clear()
+    windows.discardWaiting()
+  }
+
+  private fun adopt() {
+    val view = findLibraryWebView(this)
+    // react-native-webview's view was replaced or removed: the old one's open requests go with it, and
+    // holding them would keep that web view alive.
+    if (view !== webView) {
+      dropPending()
+      startScript?.remove()
+      startScript = null
+      webView = null
+      view?.let(::take)
+    }
+    if (view == null) return
+    // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
+    // prop is set again: put ours back.
+    if (view.webChromeClient !== chromeClient) {
+      view.webChromeClient = GatedChromeClient(view).also { chromeClient = it }
+    }
+  }
+
+  private fun take(view: RNCWebView) {
+    webView = view
+    chromeClient = null
+    applySettings(view)
+    installStartScript(view)
+    // Replaces the client react-native-webview set when it created the view (it keeps the same class).
+    view.webViewClient = OverridesWebViewClient()
+    // Replaces the listener that react-native-webview set in createViewInstance.
+    view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
+      onDownloadStart(
+        DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
+      )
+    }
+  }
+
+  /**
+   * Puts [documentStartScript] in place of the one installed before. WebView runs it in documents
+   * created from then on, in every frame whose origin is the script's, before any of the page's
+   * scripts. A WebView too old for document-start scripts runs none, and pages work as without it.
+   */
+  private fun installStartScript(view: RNCWebView) {
+    startScript?.remove()
+    startScript = null
+    val script = documentStartScript ?: return
+    if (script.origin.isEmpty() || !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) return
+    startScript = try {
+      WebViewCompat.addDocumentStartJavaScript(view, script.source, setOf(script.origin))
+    } catch (malformed: IllegalArgumentException) {
+      // An origin that is no origin rule: the script runs nowhere rather than everywhere.
+      null
+    }
+  }
+
+  @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.
+  private fun applySettings(view: RNCWebView) {
+    val wanted = settings ?: return
+    view.settings.apply {
+      standardFontFamily = wanted.standardFontFamily
+      serifFontFamily = wanted.serifFontFamily
+      sansSerifFontFamily = wanted.sansSerifFontFamily
+      fixedFontFamily = wanted.fixedFontFamily
+      cursiveFontFamily = wanted.cursiveFontFamily
+      fantasyFontFamily = wanted.fantasyFontFamily
+      defaultFontSize = wanted.defaultFontSize
+      defaultFixedFontSize = wanted.defaultFixedFontSize
+      minimumLogicalFontSize = wanted.minimumLogicalFontSize
+      databaseEnabled = wanted.databaseEnabled
+      // react-native-webview switches content access off in createViewInstance and has no prop for it.
+      allowContentAccess = wanted.allowContentAccess
+    }
+  }
+
+  // Subclassing keeps react-native-webview's progress events, file chooser and console handling; the
+  // permission callbacks and new windows change, and the file chooser always answers (FileChooser.kt).
+  private inner class GatedChromeClient(view: RNCWebView) : RNCWebChromeClient(view) {
+    // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
+    override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
+
+    override fun onShowFileChooser(
+      view: WebView,
+      callback: ValueCallback<Array<Uri>?>,
+      params: FileChooserParams,
+    ): Boolean = showFileChooser(appContext.currentActivity, callback, params) { answer, asked ->
+      super.onShowFileChooser(view, answer, asked)
+    }
+
+    override fun onPermissionRequest(request: PermissionRequest) {
+      val id = ++lastId
+      pagePermissions[id] = request
+      onPagePermissionRequest(PagePermissionEvent(id, request.origin.toString(), request.resources.toList()))
+    }
+
+    override fun onPermissionRequestCanceled(request: PermissionRequest) {
+      pagePermissions.values.remove(request)
+    }
+
+    override fun onGeolocationPermissionsShowPrompt(origin: String, callback: GeolocationPermissions.Callback) {
+      val id = ++lastId
+      geolocationPrompts[id] = origin to callback
+      onGeolocationPrompt(GeolocationPromptEvent(id, origin))
+    }
+
+    // The page withdrew its geolocation request (WebView names none): no answer is due any more.
+    override fun onGeolocationPermissionsHidePrompt() {
+      geolocationPrompts.clear()
+    }
+
+    override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean =
+      windows.onCreateWindow(view, isUserGesture, resultMsg)
+  }
+}

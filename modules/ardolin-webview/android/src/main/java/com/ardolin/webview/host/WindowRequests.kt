@@ -1,0 +1,66 @@
+package com.ardolin.webview.host
+
+import android.os.Message
+import android.os.SystemClock
+import android.webkit.WebResourceRequest
+import android.webkit.WebView
+import android.webkit.WebViewClient
+
+/** How long a window the page opened may wait for its first navigation before it is destroyed. */
+const val WINDOW_WAIT_MS = 5_000L
+
+/**
+ * The windows a page asks for (WebChromeClient.onCreateWindow). WebView learns a window's address only
+ * from its first navigation, so the page gets a WebView that is never shown, and that navigation goes
+ * to [onRequest] with whether a user gesture stands behind it. Only a request made with a gesture gets
+ * one, made only then; it is destroyed after its first navigation or after [WINDOW_WAIT_MS] without
+ * one, and a newer request replaces a window still waiting: a page's timer can pile up nothing. The
+ * gesture counts only for a navigation within [WINDOW_WAIT_MS] of the request it came with.
+ * UI thread only, as WebView calls its clients.
+ */
+class WindowRequests(private val onRequest: (url: String, userGesture: Boolean) -> Unit) {
+  private var waiting: Pending? = null
+
+  /** WebChromeClient.onCreateWindow: whether a window was given to the page. */
+  fun onCreateWindow(opener: WebView, isUserGesture: Boolean, resultMsg: Message): Boolean {
+    // Refused before any WebView exists: a script cannot make windows by itself.
+    if (!isUserGesture) return false
+    val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
+    waiting?.close()
+    val pending = Pending(opener, WebView(opener.context), SystemClock.uptimeMillis())
+    pending.window.webViewClient = object : WebViewClient() {
+      override fun shouldOverrideUrlLoading(opened: WebView, request: WebResourceRequest): Boolean {
+        if (waiting !== pending) return true
+        waiting = null
+        onRequest(request.url.toString(), SystemClock.uptimeMillis() - pending.requestedAt <= WINDOW_WAIT_MS)
+        // Not from inside its own callback.
+        opener.post { pending.close() }
+        return true
+      }
+    }
+    waiting = pending
+    opener.postDelayed(pending.expire, WINDOW_WAIT_MS)
+    transport.webView = pending.window
+    resultMsg.sendToTarget()
+    return true
+  }
+
+  /** Destroys a window still waiting: its opener is going. */
+  fun discardWaiting() {
+    waiting?.close()
+  }
+
+  /** One window given to the page, from its request until it is destroyed. */
+  private inner class Pending(val opener: WebView, val window: WebView, val requestedAt: Long) {
+    val expire = Runnable { close() }
+    private var closed = false
+
+    fun close() {
+      if (closed) return
+      closed = true
+      opener.removeCallbacks(expire)
+      if (waiting === this) waiting = null
+      window.destroy()
+    }
+  }
+}

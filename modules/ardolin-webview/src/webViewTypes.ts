@@ -1,0 +1,102 @@
+import type { ReactNode, Ref } from 'react';
+import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+/** Web settings that react-native-webview cannot set on Android; the overrides view applies them. */
+export interface OverrideSettings {
+  standardFontFamily: string;
+  serifFontFamily: string;
+  sansSerifFontFamily: string;
+  fixedFontFamily: string;
+  cursiveFontFamily: string;
+  fantasyFontFamily: string;
+  defaultFontSize: number;
+  defaultFixedFontSize: number;
+  minimumLogicalFontSize: number;
+  databaseEnabled: boolean;
+  allowContentAccess: boolean;
+}
+
+/** A script for the start of every document of one origin, run before the page's own scripts. */
+export interface DocumentStartScript {
+  /** scheme://host[:port]; the script runs in no document of any other origin. */
+  origin: string;
+  source: string;
+}
+
+/** A download the page started, as Android's DownloadListener reports it. */
+export interface DownloadStartEvent {
+  url: string;
+  userAgent: string;
+  /** The raw Content-Disposition header; empty when there was none. */
+  contentDisposition: string;
+  mimeType: string;
+  /** In bytes; -1 when the server gave no length. */
+  contentLength: number;
+}
+
+/** What came of a browsable intent: whether an app took it, and the intent's S.browser_fallback_url. */
+export interface BrowsableLaunch {
+  launched: boolean;
+  /** Null when the address names none (only an `intent:` address can). */
+  fallbackUrl: string | null;
+}
+
+/** A page's request for device resources; it waits until `answerPagePermission` is called with its id. */
+export interface PagePermissionEvent {
+  id: number;
+  origin: string;
+  resources: string[];
+}
+
+/** A page's geolocation request; it waits until `answerGeolocation` is called with its id. */
+export interface GeolocationPromptEvent {
+  id: number;
+  origin: string;
+}
+
+/** A page's request for a new window; the window is never shown, the app decides what to do with the address. */
+export interface WindowRequestEvent {
+  url: string;
+  /** WebChromeClient.onCreateWindow's isUserGesture. */
+  userGesture: boolean;
+}
+
+/**
+ * What the overrides view's web view client adds to react-native-webview's navigation event (absent when
+ * that client is not in place): the request's WebResourceRequest.isForMainFrame and hasGesture.
+ */
+export interface NavigationFacts {
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+}
+
+/**
+ * What the overrides view's web view client adds to react-native-webview's load events (absent when that
+ * client is not in place): whether the load failed, so that its end can be told from a page's.
+ */
+export interface LoadFacts {
+  loadFailed?: boolean;
+}
+
+/** What the overrides view's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
+export interface WebViewOverridesHandle {
+  /** Grants exactly `resources`; null or an empty list denies. */
+  answerPagePermission(id: number, resources: readonly string[] | null): Promise<void>;
+  answerGeolocation(id: number, allow: boolean, retain: boolean): Promise<void>;
+  /** The value of `script` in the top page as JSON text ("null" when it has none), by WebView.evaluateJavascript. */
+  evaluateScript(script: string): Promise<string>;
+}
+
+export interface WebViewOverridesProps {
+  settings: OverrideSettings;
+  /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */
+  documentStartScript?: DocumentStartScript | null;
+  style?: StyleProp<ViewStyle>;
+  /** Exactly one react-native-webview `WebView`, at any depth. */
+  children?: ReactNode;
+  ref?: Ref<WebViewOverridesHandle>;
+  onDownloadStart(event: NativeSyntheticEvent<DownloadStartEvent>): void;
+  onPagePermissionRequest(event: NativeSyntheticEvent<PagePermissionEvent>): void;
+  onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;
+  onWindowRequest(event: NativeSyntheticEvent<WindowRequestEvent>): void;
+}
