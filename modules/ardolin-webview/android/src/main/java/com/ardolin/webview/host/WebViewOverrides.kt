@@ -135,6 +135,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     chromeClient = null
     applySettings(view)
     installStartScript(view)
+    // The app answers each page's location request itself and retains none: a decision an earlier build
+    // retained would keep WebView from ever asking it again.
+    GeolocationPermissions.getInstance().clearAll()
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
     view.webViewClient = OverridesWebViewClient()
     // Replaces the listener that react-native-webview set in createViewInstance.
