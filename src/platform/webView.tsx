@@ -38,7 +38,7 @@ const ALL_ORIGINS = ['*'];
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top. It translates
  * events into the port's hooks and nothing more; the screen around it keeps room for the keyboard.
  */
-export function WebView(props: WebViewProps) {
+export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
   const library = useRef<ReactNativeWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
@@ -80,6 +80,10 @@ export function WebView(props: WebViewProps) {
         }
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
+        }
+        // Never loaded: the native side cancelled it already, so the hook's answer changes nothing.
+        onAppAddress={({ nativeEvent }) =>
+          void props.shouldOverrideUrlLoading(toAddress(nativeEvent.url), navigationOriginOf(nativeEvent))
         }
       >
         <ScrollView
