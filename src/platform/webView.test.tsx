@@ -25,7 +25,7 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
     onLoadStop: jest.fn(),
     onReceivedError: jest.fn(),
     onPermissionRequest: jest.fn(async ({ resources }) => ({ action: 'grant' as const, resources })),
-    onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow: true, origin, retain: true })),
+    onGeolocationPermissionsShowPrompt: jest.fn(async (origin) => ({ allow: true, origin, retain: false })),
     shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
     onCreateWindow: jest.fn(async () => false),
     onDownloadStart: jest.fn(),
@@ -236,13 +236,33 @@ describe('the Android web view adapter', () => {
 
   it.each([
     [true, true],
+    [true, false],
     [false, false],
-  ])('passes a geolocation answer (allow %s, retain %s) to the overrides view view', async (allow, retain) => {
-    const props = makeProps({ onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow, origin, retain })) });
+  ])('passes a geolocation answer (allow %s, retain %s) to the overrides view', async (allow, retain) => {
+    const props = makeProps({
+      onGeolocationPermissionsShowPrompt: jest.fn(async (origin) => ({ allow, origin, retain })),
+    });
     await render(<WebView {...props} />);
     await fire(overrides().onGeolocationPrompt, { id: 3, origin: 'https://other.test/' });
     expect(props.onGeolocationPermissionsShowPrompt).toHaveBeenCalledWith('https://other.test/');
     expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
+  });
+
+  it('waits for a geolocation answer that asks Android first, and denies when the hook fails', async () => {
+    let answer: (response: { allow: boolean; origin: string; retain: boolean }) => void = () => undefined;
+    const props = makeProps({
+      onGeolocationPermissionsShowPrompt: jest
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+        .mockImplementationOnce(async () => Promise.reject(new Error('no activity'))),
+    });
+    await render(<WebView {...props} />);
+    await fire(overrides().onGeolocationPrompt, { id: 4, origin: `${START}/` });
+    expect(overridesHandle.answerGeolocation).not.toHaveBeenCalled();
+    await act(async () => answer({ allow: true, origin: `${START}/`, retain: false }));
+    expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(4, true, false);
+    await fire(overrides().onGeolocationPrompt, { id: 5, origin: `${START}/` });
+    expect(overridesHandle.answerGeolocation).toHaveBeenLastCalledWith(5, false, false);
   });
 
   it('hands the overrides view the settings react-native-webview cannot set', async () => {

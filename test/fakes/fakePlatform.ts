@@ -87,6 +87,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         Object.fromEntries(asked.map((permission) => [permission, 'granted' as const])),
       ),
       openAppSettings: jest.fn(async () => true),
+      locationAccess: jest.fn(async () => 'precise' as const),
+      requestLocation: jest.fn(async () => 'precise' as const),
+      locationEnabled: jest.fn(async () => true),
+      openLocationSettings: jest.fn(async () => true),
     },
     appState: createFakeAppState(),
     connectivity: {
