@@ -39,7 +39,7 @@ const ALL_ORIGINS = ['*'];
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top and room kept
  * for the keyboard. It translates events into the port's hooks and nothing more.
  */
-export function WebView(props: WebViewProps) {
+export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
   const library = useRef<ReactNativeWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
