@@ -88,6 +88,10 @@ export function WebViewAdapter(props: WebViewProps) {
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
         }
+        // Never loaded: the native side cancelled it already, so the hook's answer changes nothing.
+        onAppAddress={({ nativeEvent }) =>
+          void props.shouldOverrideUrlLoading(toAddress(nativeEvent.url), navigationOriginOf(nativeEvent))
+        }
       >
         <ScrollView
           style={styles.fill}
