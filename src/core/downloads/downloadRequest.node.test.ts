@@ -26,6 +26,18 @@ describe('getWithCookies: a Location resolved as browsers resolve it', () => {
 
   it.each<[string, string, (host: string) => string, string]>([
     ['a same-scheme reference without "//"', '/foo/bar', () => 'http:foo.com', '/foo/foo.com'],
+    [
+      'a same-scheme reference whose first segment holds a colon',
+      '/foo/bar',
+      () => 'http:[61:27]/:foo',
+      '/foo/[61:27]/:foo',
+    ],
+    [
+      'a same-scheme reference with a host in its path',
+      '/foo/bar',
+      () => 'http:other.test:80/x',
+      '/foo/other.test:80/x',
+    ],
     ['three slashes before the host', '/', (at) => `///${at}/../path`, '/path'],
     ['a same-scheme absolute path', '/foo/bar', () => 'http:/x', '/x'],
     ['backslashes before the host', '/foo/bar', (at) => `\\\\${at}\\x\\y`, '/x/y'],
@@ -43,22 +55,21 @@ describe('getWithCookies: a Location resolved as browsers resolve it', () => {
     expect(requests).toEqual([`${host()} ${start}`, `${host()} ${path}`]);
   });
 
-  it.each([
-    (at: string) => `http:\\\\localhost:${at}\\there`,
-    (at: string) => `http:localhost:${at}/there`,
-    (at: string) => `///localhost:${at}/there`,
-  ])('asks the cookie store for the host it then requests (%#)', async (location) => {
-    const port = new URL(server.origin).port;
-    server.route('/here', redirectTo(location(port)));
-    server.route('/there', respond(200, 'moved'));
-    const result = await follow(`${server.origin}/here`, {
-      '127.0.0.1': [{ name: 'first', value: '1' }],
-      localhost: [{ name: 'second', value: '2' }],
-    });
-    expect(result.requests).toEqual([`127.0.0.1:${port} /here`, `localhost:${port} /there`]);
-    expect(result.cookieQueries).toEqual([`${server.origin}/here`, `http://localhost:${port}/there`]);
-    expect(result.cookiesSent).toEqual(['first=1', 'second=2']);
-  });
+  it.each([(at: string) => `http:\\\\localhost:${at}\\there`, (at: string) => `///localhost:${at}/there`])(
+    'asks the cookie store for the host it then requests (%#)',
+    async (location) => {
+      const port = new URL(server.origin).port;
+      server.route('/here', redirectTo(location(port)));
+      server.route('/there', respond(200, 'moved'));
+      const result = await follow(`${server.origin}/here`, {
+        '127.0.0.1': [{ name: 'first', value: '1' }],
+        localhost: [{ name: 'second', value: '2' }],
+      });
+      expect(result.requests).toEqual([`127.0.0.1:${port} /here`, `localhost:${port} /there`]);
+      expect(result.cookieQueries).toEqual([`${server.origin}/here`, `http://localhost:${port}/there`]);
+      expect(result.cookiesSent).toEqual(['first=1', 'second=2']);
+    },
+  );
 
   it.each(['http:///', 'http://%2F/x', 'https://user@/x'])('refuses a Location of no host (%j)', async (location) => {
     server.route('/nowhere', redirectTo(location));
