@@ -43,6 +43,17 @@ describe('handleDownload', () => {
       expect(result.toast).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['/files/invoice.pdf', 'text/vcard', 'invoice.pdf', 'application/pdf'],
+      ['/export', 'text/csv; charset=utf-8', 'export.csv', 'text/csv'],
+      ['/card', 'text/vcard', 'card.vcf', 'text/vcard'],
+    ])('stores %s served as %s as %s and opens it as %s', async (path, served, name, type) => {
+      server.route(path, respond(200, 'body', { 'Content-Type': served }));
+      const result = await download(`${server.origin}${path}`);
+      expect(await stored()).toEqual([name]);
+      expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, name), type);
+    });
+
     it('does not fall back when no app can open the file; the file stays', async () => {
       server.route('/x.bin', respond(200, 'bytes'));
       const using = services();

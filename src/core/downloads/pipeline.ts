@@ -13,7 +13,7 @@ import { discardBody, discardStream, getWithCookies } from './downloadRequest';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import type { DownloadSlots } from './downloadSlots';
 import { ensureRoom, roomWatch } from './freeSpace';
-import { nameForType, openingMimeType } from './mimeTypes';
+import { typedFile } from './mimeTypes';
 import { readPageFile, type PageFileSource } from './pageFiles';
 import {
   DOWNLOAD_TIMEOUTS,
@@ -59,7 +59,8 @@ export interface DownloadServices {
 interface Fetched {
   name: string;
   body: ReadableStream<Uint8Array> | Uint8Array;
-  mimeType: string | null;
+  /** The type it opens with, which its name shows. */
+  mimeType: string;
   /** The size the body declares, or null. */
   totalBytes: number | null;
   /** Keeps the body moving, or ends it: no countdowns for content already in memory. */
@@ -124,7 +125,7 @@ async function fetchAndOpen(
     watch.stop();
   }
   // The opener's answer is not read: whether an app opened the file or not, the download is over.
-  await services.opener.open(target, openingMimeType(fetched.mimeType, fetched.name)).catch((error: unknown) => {
+  await services.opener.open(target, fetched.mimeType).catch((error: unknown) => {
     throw asDownloadError(error, { kind: 'unopened' });
   });
 }
@@ -160,12 +161,15 @@ async function fetchFile(
   });
   try {
     if (response.status !== 200) throw new DownloadError({ kind: 'status', status: response.status });
-    const name = downloadFileName(address, suggested);
-    if (name === null) throw new DownloadError({ kind: 'name' });
+    const { name, mimeType } = storedAs(
+      address,
+      downloadFileName(address, suggested),
+      response.headers.get('content-type'),
+    );
     const declared = Number(response.headers.get('content-length') ?? NaN);
     const totalBytes = Number.isFinite(declared) && declared >= 0 ? declared : null;
     const body = response.body ?? new Uint8Array(0);
-    return { name, body, mimeType: response.headers.get('content-type'), totalBytes, watch, timeouts };
+    return { name, body, mimeType, totalBytes, watch, timeouts };
   } catch (error) {
     discardBody(response);
     throw error;
@@ -174,20 +178,37 @@ async function fetchFile(
 
 /**
  * A file the page made: named by its link's `download` name, else the name the web view reported,
- * else "download" with the extension of its type; the name rules apply as to any download.
+ * else "download"; the name rules apply as to any download.
  */
 function inMemory(
   address: WebAddress,
   suggested: string | null | undefined,
   linkName: string | null,
-  { bytes, mimeType }: { bytes: Uint8Array; mimeType: string | null },
+  { bytes, mimeType: given }: { bytes: Uint8Array; mimeType: string | null },
   watch: StallWatch,
   timeouts: DownloadTimeouts,
 ): Fetched {
-  const wanted = linkName || suggested || nameForType(FALLBACK_FILE_NAME, mimeType);
-  const name = downloadFileName(address, wanted);
-  if (name === null) throw new DownloadError({ kind: 'name' });
+  const { name, mimeType } = storedAs(
+    address,
+    downloadFileName(address, linkName || suggested || FALLBACK_FILE_NAME),
+    given,
+  );
   return { name, body: bytes, mimeType, totalBytes: bytes.byteLength, watch, timeouts };
+}
+
+/**
+ * The name a download is stored under and the type it opens with (see `typedFile`); a name that
+ * cannot be stored, before or after it gets its type's extension, fails the download.
+ */
+function storedAs(
+  address: WebAddress,
+  name: string | null,
+  givenType: string | null,
+): { name: string; mimeType: string } {
+  const typed = name === null ? null : typedFile(name, givenType);
+  const stored = typed === null ? null : downloadFileName(address, typed.name);
+  if (typed === null || stored === null) throw new DownloadError({ kind: 'name' });
+  return { name: stored, mimeType: typed.mimeType };
 }
 
 /**
