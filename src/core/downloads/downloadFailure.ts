@@ -2,7 +2,8 @@
 
 /** The reasons a download ends without its file. */
 export type DownloadFailure =
-  | { kind: 'status'; status: number }
+  /** `cookiesWithheld`: the request went without the cookies of its address (a foreign page's download). */
+  | { kind: 'status'; status: number; cookiesWithheld?: boolean }
   | { kind: 'space' }
   | { kind: 'stalled' }
   | { kind: 'name' }

@@ -16,7 +16,9 @@ export function failureMessage(failure: DownloadFailure): string {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 401 || failure.status === 403) {
-        return `The server refused the download (${failure.status})`;
+        return failure.cookiesWithheld
+          ? `The server refused the download (${failure.status}): a page from another site can't use your sign-in`
+          : `The server refused the download (${failure.status})`;
       }
       if (failure.status === 404 || failure.status === 410) return `File not found (${failure.status})`;
       return `The server did not send the file (${failure.status})`;

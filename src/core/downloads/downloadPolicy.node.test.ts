@@ -35,6 +35,11 @@ describe('what the worker reads', () => {
   it.each<[DownloadFailure, string]>([
     [{ kind: 'status', status: 401 }, 'The server refused the download (401)'],
     [{ kind: 'status', status: 403 }, 'The server refused the download (403)'],
+    [
+      { kind: 'status', status: 401, cookiesWithheld: true },
+      "The server refused the download (401): a page from another site can't use your sign-in",
+    ],
+    [{ kind: 'status', status: 404, cookiesWithheld: true }, 'File not found (404)'],
     [{ kind: 'status', status: 404 }, 'File not found (404)'],
     [{ kind: 'status', status: 500 }, 'The server did not send the file (500)'],
     [{ kind: 'space' }, 'Not enough free space'],

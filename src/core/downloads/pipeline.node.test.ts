@@ -12,6 +12,7 @@ import {
 import { downloadServices, runDownload, storedContent, storedNames, storedPath } from '../../../test/downloadHarness';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../ports';
+import { cookieScope } from '../pagePowers';
 import { handleDownload } from './pipeline';
 import { parseWebAddress } from '../webAddress';
 import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
@@ -130,6 +131,20 @@ describe('handleDownload', () => {
       expect(server.requests.map((request) => request.headers.cookie)).toEqual(['first=1', 'second=2']);
       expect(using.cookies.getCookies.mock.calls).toEqual([[`${server.origin}/here`], [`${second}/there.txt`]]);
       expect(await contentOf('here')).toBe('moved');
+    });
+
+    it('under a foreign page sends the service no cookies, and its refusal says why', async () => {
+      const shop = server.originAs('localhost');
+      server.route('/offer', redirectTo(`${server.origin}/payslip.pdf`));
+      server.route('/payslip.pdf', respond(401, 'sign in first'));
+      const using = {
+        ...services({ '127.0.0.1': [{ name: 'session', value: 's' }] }),
+        progress: { started: jest.fn(), received: jest.fn(), failed: jest.fn() },
+        cookieScope: cookieScope('foreign', parseWebAddress(`${shop}/shop`)),
+      };
+      await download(`${shop}/offer`, null, using);
+      expect(server.requests.map((request) => request.headers.cookie)).toEqual(['', '']);
+      expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'status', status: 401, cookiesWithheld: true });
     });
 
     it.each(['data:text/plain,x', 'ftp://127.0.0.1/x', 'javascript:alert(1)'])(

@@ -5,6 +5,7 @@
  * status but 200, goes with its address to the services' fallback (the app offers the browser there,
  * on the worker's tap); a cancelled download goes nowhere.
  */
+import type { CookieScope } from '../pagePowers';
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
 import { asDownloadError, DownloadError, failureOf, type DownloadFailure } from './downloadFailure';
@@ -53,6 +54,8 @@ export interface DownloadServices {
   signal?: AbortSignal;
   /** Where the download waits for its turn to run; without it, it runs at once. */
   slots?: DownloadSlots;
+  /** Which hops get the cookies of their address; every hop when absent. */
+  cookieScope?: CookieScope;
 }
 
 /** A file ready to be stored: its name, its content and the type it came with. */
@@ -155,12 +158,20 @@ async function fetchFile(
         throw asDownloadError(error, { kind: 'unreachable' });
       }),
   };
-  const response = await getWithCookies(parseWebAddress(text), services.cookies, http, {
-    stall: watch,
-    headersMs: timeouts.headersMs,
-  });
+  const response = await getWithCookies(
+    parseWebAddress(text),
+    services.cookies,
+    http,
+    { stall: watch, headersMs: timeouts.headersMs },
+    services.cookieScope,
+  );
   try {
-    if (response.status !== 200) throw new DownloadError({ kind: 'status', status: response.status });
+    const { status, cookiesWithheld } = response;
+    if (status !== 200) {
+      throw new DownloadError(
+        cookiesWithheld ? { kind: 'status', status, cookiesWithheld } : { kind: 'status', status },
+      );
+    }
     const { name, mimeType } = storedAs(
       address,
       downloadFileName(address, suggested),
