@@ -4,7 +4,8 @@ source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
-echo "== typecheck" && tsc --noEmit
+# Twice: as Android resolves the imports, then as the web build does (tsconfig.web.json).
+echo "== typecheck" && tsc --noEmit && tsc --noEmit -p tsconfig.web.json
 echo "== lint" && eslint . --max-warnings 0
 echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
-import { DISMISS_LABEL, MessageSnackbar } from './MessageSnackbar';
+import { DISMISS_LABEL } from '../core/texts';
+import { MessageSnackbar } from './MessageSnackbar';
 
 // Spied on, drawn as it is: when the snackbar is first mounted. (Paper's babel plugin sends each
 // Paper import to the component's own module, so the package root is not where to spy.)

@@ -2,15 +2,13 @@ import { useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import type { MessageQueue, TransientMessage } from '../core/ports';
+import { DISMISS_LABEL } from '../core/texts';
 import { AppIcon } from '../ui/icons';
 
 /** The close button's glyph, drawn from the app's own set rather than through Paper's icon lookup. */
 const closeIcon = ({ size, color }: { size: number; color: string }) => (
   <AppIcon name="close" size={size} color={color} aria-hidden />
 );
-
-/** What a screen reader says of the button that dismisses a message with an action. */
-export const DISMISS_LABEL = 'Dismiss';
 
 /**
  * The snackbar that follows the queue, keeping the last text while it fades out. A message with an

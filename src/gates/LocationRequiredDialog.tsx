@@ -2,13 +2,19 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import {
+  CONTINUE_LABEL,
+  LOCATION_REQUIRED_BODY,
+  LOCATION_REQUIRED_TITLE,
+  OPEN_SETTINGS_LABEL,
+  TRY_AGAIN_LABEL,
+} from '../core/texts';
 import { usePlatform } from '../platform/PlatformProvider';
 import { PaperScope } from '../ui/PaperScope';
 import { appTheme } from '../ui/theme';
 import { TEXT_BUTTON_HEIGHT, touchSlopFor } from '../ui/touchTarget';
 
 const DIALOG_RADIUS = 12;
-const TITLE = 'Location Required';
 
 /** What the dialog's three buttons, and the system back action, do. */
 export interface LocationRequiredActions {
@@ -53,28 +59,26 @@ export function LocationRequiredDialog({ visible, ...actions }: LocationRequired
           <View
             role="dialog"
             aria-modal
-            aria-label={TITLE}
+            aria-label={LOCATION_REQUIRED_TITLE}
             aria-hidden={!shown}
             style={styles.frame}
             testID="location-required-frame"
           >
-            <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
+            <Dialog.Title style={styles.title}>{LOCATION_REQUIRED_TITLE}</Dialog.Title>
             <ScrollView style={styles.scroll}>
               <Dialog.Content>
-                <Text variant="bodyMedium">
-                  Ardolin needs location access so employees can clock in and out. Please allow location to continue.
-                </Text>
+                <Text variant="bodyMedium">{LOCATION_REQUIRED_BODY}</Text>
               </Dialog.Content>
             </ScrollView>
             <Dialog.Actions style={styles.actions}>
               <Button mode="text" hitSlop={buttonSlop} onPress={actions.onTryAgain}>
-                Try Again
+                {TRY_AGAIN_LABEL}
               </Button>
               <Button mode="text" hitSlop={buttonSlop} onPress={actions.onOpenSettings}>
-                Open Settings
+                {OPEN_SETTINGS_LABEL}
               </Button>
               <Button mode="text" hitSlop={buttonSlop} onPress={actions.onContinue}>
-                Continue
+                {CONTINUE_LABEL}
               </Button>
             </Dialog.Actions>
           </View>

@@ -7,6 +7,14 @@ import { palette } from '../ui/palette';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
 import { withoutWaiting } from '../core/async';
+import {
+  AIRPLANE_MODE_TIP,
+  MOBILE_DATA_TIP,
+  OFFLINE_BODY,
+  OFFLINE_TITLE,
+  TRY_AGAIN_LABEL,
+  WIFI_TIP,
+} from '../core/texts';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { createPulse, HALO_MAX_DIAMETER, type Pulse } from './pulse';
 
@@ -71,22 +79,18 @@ function Tip({ icon, label }: { icon: AppIconName; label: string }) {
 // Built once and handed to every build, so that React never renders them again.
 const title = (
   <Text style={brandText.title} role="heading">
-    You&apos;re offline
+    {OFFLINE_TITLE}
   </Text>
 );
-const body = (
-  <Text style={brandText.body}>
-    Ardolin needs an internet connection to load. Reconnect and we&apos;ll pick up right where you left off.
-  </Text>
-);
+const body = <Text style={brandText.body}>{OFFLINE_BODY}</Text>;
 const tips = (
   <View style={styles.tips} testID="offline-tips">
-    <Tip icon="wifi" label="Wi-Fi" />
-    <Tip icon="signal-cellular-alt" label="Mobile data" />
-    <Tip icon="airplanemode-off" label="Airplane mode off" />
+    <Tip icon="wifi" label={WIFI_TIP} />
+    <Tip icon="signal-cellular-alt" label={MOBILE_DATA_TIP} />
+    <Tip icon="airplanemode-off" label={AIRPLANE_MODE_TIP} />
   </View>
 );
-const readyContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
+const readyContent = <GradientButtonLabel icon="refresh" label={TRY_AGAIN_LABEL} />;
 
 /**
  * The halo behind the badge: one circle whose scale and opacity the pulse drives off the JS thread.
@@ -136,7 +140,7 @@ export function NoInternetView({ onRetry }: { onRetry: () => Promise<void> }) {
       {tips}
       <GradientButton
         testID="retry-button"
-        label="Try Again"
+        label={TRY_AGAIN_LABEL}
         content={readyContent}
         busy={isRetrying}
         onPress={() => withoutWaiting(retry)}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { APP_NAME, GRANT_PERMISSIONS_LABEL, WELCOME_HINT, WELCOME_SUBTITLE } from '../core/texts';
 import { AppIcon } from '../ui/icons';
 import { PaperScope } from '../ui/PaperScope';
 import { brandGradient, palette } from '../ui/palette';
@@ -55,10 +56,10 @@ const badge = (
 const texts = (
   <>
     <Text style={styles.title} role="heading">
-      Ardolin
+      {APP_NAME}
     </Text>
-    <Text style={styles.subtitle}>Smart Time Tracking for Modern Workplaces</Text>
-    <Text style={styles.hint}>Location access is needed for clock in / out</Text>
+    <Text style={styles.subtitle}>{WELCOME_SUBTITLE}</Text>
+    <Text style={styles.hint}>{WELCOME_HINT}</Text>
   </>
 );
 
@@ -88,7 +89,7 @@ export function WelcomeScreen({ onGrant, obscured = false }: { onGrant: () => vo
               contentStyle={styles.buttonContent}
               onPress={onGrant}
             >
-              Grant Permissions
+              {GRANT_PERMISSIONS_LABEL}
             </RaisedButton>
           </ScrollView>
         </SafeAreaView>

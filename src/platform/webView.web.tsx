@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
+import { WEB_APPLICATION_FRAME_TITLE } from '../core/texts';
 import { webAddressToString } from '../core/webAddress';
 import { FrameSession } from './preview/frameSession';
 import type { WebViewProps } from '../core/ports';
@@ -37,7 +38,7 @@ export function WebView(props: WebViewProps) {
     <View style={[styles.fill, style]}>
       <iframe
         ref={frame}
-        title="Ardolin web application"
+        title={WEB_APPLICATION_FRAME_TITLE}
         src={src}
         style={{ border: 'none', width: '100%', height: '100%', background: palette.transparent }}
       />

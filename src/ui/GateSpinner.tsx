@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CHECKING_LABEL } from '../core/texts';
 import { palette } from './palette';
 
-/** What a screen reader says of a gate's wait. */
-export const CHECKING_LABEL = 'Checking\u2026';
 /** The spinner's outer size, in logical pixels. */
 const SPINNER_SIZE = 48;
 

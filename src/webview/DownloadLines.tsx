@@ -2,20 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/downloads';
+import {
+  bytesOfTotalText,
+  CANCEL_LABEL,
+  downloadingLabel,
+  moreWaitingText,
+  stopsDownloadHint,
+  WAITING_TEXT,
+} from '../core/texts';
 import { palette } from '../ui/palette';
 
 /** Height of each download's bar, in logical pixels. */
 const BAR_HEIGHT = 4;
-/** What a waiting download says in place of its bytes (the last character is U+2026). */
-export const WAITING_TEXT = 'Waiting\u2026';
-/** The action that stops a download. */
-export const CANCEL_LABEL = 'Cancel';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
 export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
   if (waiting) return WAITING_TEXT;
   if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
-  return `${byteSize(receivedBytes)} of ${byteSize(totalBytes)} \u00b7 ${percentOf(receivedBytes, totalBytes)}%`;
+  return bytesOfTotalText(byteSize(receivedBytes), byteSize(totalBytes), percentOf(receivedBytes, totalBytes));
 }
 
 function percentOf(received: number, total: number): number {
@@ -51,7 +55,7 @@ export function DownloadLines({
               <Text style={styles.status}>{status}</Text>
               <ProgressBar
                 testID={`download-bar-${download.id}`}
-                accessibilityLabel={`Downloading ${download.name}`}
+                accessibilityLabel={downloadingLabel(download.name)}
                 // Paper's own value is empty for an indeterminate bar, and the web build drops it.
                 aria-valuemin={0}
                 aria-valuemax={100}
@@ -66,7 +70,7 @@ export function DownloadLines({
             <Button
               mode="text"
               textColor={palette.deepGreen}
-              accessibilityHint={`Stops the download of ${download.name}`}
+              accessibilityHint={stopsDownloadHint(download.name)}
               onPress={() => onCancel(download.id)}
             >
               {CANCEL_LABEL}
@@ -74,7 +78,7 @@ export function DownloadLines({
           </View>
         );
       })}
-      {more > 0 ? <Text style={styles.status}>{`${more} more waiting`}</Text> : null}
+      {more > 0 ? <Text style={styles.status}>{moreWaitingText(more)}</Text> : null}
     </View>
   );
 }

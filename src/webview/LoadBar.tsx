@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LOADING_PAGE_LABEL } from '../core/texts';
 import { palette } from '../ui/palette';
 import { LoadBarFill } from './LoadBarFill';
 
 /** Height of the load-progress bar, in logical pixels. */
 export const LOAD_BAR_HEIGHT = 3;
-/** What a screen reader says of the load-progress bar. */
-export const LOADING_PAGE_LABEL = 'Loading page';
 
 /**
  * The thin load-progress bar: an `accentGreen` fill on a transparent track, indeterminate at 0 and

@@ -2,28 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { failedHostOf, type PageFailure } from '../core/loadFailure';
+import {
+  couldNotReachText,
+  GO_BACK_LABEL,
+  LOAD_FAILED_TITLE,
+  PAGE_CRASHED_BODY,
+  PAGE_CRASHED_TITLE,
+  TRY_AGAIN_LABEL,
+} from '../core/texts';
 import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { palette } from '../ui/palette';
 
-/** The heading over a top-frame load that failed. */
-export const LOAD_FAILED_TITLE = "This page didn't load";
-/** The heading once a page has crashed its web view too often. */
-export const PAGE_CRASHED_TITLE = 'This page stopped working';
-/** What the screen says when a crashed page is given up on. */
-export const PAGE_CRASHED_BODY = 'It closed unexpectedly several times in a row. Try again to open it afresh.';
-/** How the screen names a failed address without a host. */
-const UNNAMED_HOST = 'the page';
 const GO_BACK_ICON_SIZE = 20;
 const GO_BACK_LABEL_SIZE = 15;
 /** Android's smallest comfortable touch target, in logical pixels. */
 const TOUCH_MIN = 48;
 const ERROR_NAME_SIZE = 12;
-
-/** What the screen says of a top-frame load that failed at `host`. */
-export function couldNotReachText(host: string | null): string {
-  return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
-}
 
 const styles = StyleSheet.create({
   badge: { marginBottom: 24 },
@@ -40,7 +35,7 @@ const styles = StyleSheet.create({
   errorName: { marginTop: 24, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
 });
 
-const retryContent = <GradientButtonLabel icon="refresh" label="Try Again" />;
+const retryContent = <GradientButtonLabel icon="refresh" label={TRY_AGAIN_LABEL} />;
 
 /**
  * Stands in the web view's place when its page is not there: a top-frame load that failed (the host
@@ -72,7 +67,7 @@ export function LoadErrorView({
       <Text style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</Text>
       <GradientButton
         testID="load-error-retry"
-        label="Try Again"
+        label={TRY_AGAIN_LABEL}
         content={retryContent}
         busy={isRetrying}
         onPress={onRetry}
@@ -81,14 +76,14 @@ export function LoadErrorView({
         <TouchableRipple
           testID="load-error-back"
           accessibilityRole="button"
-          accessibilityLabel="Go Back"
+          accessibilityLabel={GO_BACK_LABEL}
           onPress={onGoBack}
           style={styles.goBack}
           borderless
         >
           <View style={styles.goBackContent}>
             <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-            <Text style={styles.goBackLabel}>Go Back</Text>
+            <Text style={styles.goBackLabel}>{GO_BACK_LABEL}</Text>
           </View>
         </TouchableRipple>
       ) : null}

@@ -1,21 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ForeignPage } from '../core/pageHost';
+import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT, pageFromText } from '../core/texts';
 import { palette } from '../ui/palette';
 
 /** Height of the bar that names another site's host at the default font size, in logical pixels. */
 export const PAGE_HOST_BAR_HEIGHT = 24;
-/** What the bar says of a plain-http page. */
-export const NOT_SECURE_TEXT = 'Not secure';
-/** What the bar says, in place of a host, of a page that has none to name (a `data:` page, say). */
-export const NOT_FROM_ARDOLIN_TEXT = 'Page not from Ardolin';
 
 /**
  * A slim bar naming the host of a top page that is not the service's, as a browser's address bar would,
  * or saying that the page is not from Ardolin when it has no host to name.
  */
 export function PageHostBar({ page, onHeight }: { page: ForeignPage; onHeight(height: number): void }) {
-  const named = page.host === null ? NOT_FROM_ARDOLIN_TEXT : `Page from ${page.host}`;
+  const named = page.host === null ? NOT_FROM_ARDOLIN_TEXT : pageFromText(page.host);
   const label = page.secure ? named : `${named}, ${NOT_SECURE_TEXT.toLowerCase()}`;
   return (
     <View

@@ -5,12 +5,11 @@ import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from '../app/MessageBar';
-import { CANCELLED_MESSAGE, DROPPED_MESSAGE } from '../core/downloads';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import type { HttpClient } from '../core/ports';
+import { CANCEL_LABEL, CANCELLED_MESSAGE, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { CANCEL_LABEL, DownloadLines } from './DownloadLines';
-import { OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from './useDownloads';
+import { DownloadLines } from './DownloadLines';
 import { WebViewContainer } from './WebViewContainer';
 
 // Spied on, drawn as it is: how often the progress line redraws.

@@ -4,9 +4,10 @@ import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
+import { DOWNLOADING_MESSAGE, OPEN_IN_BROWSER_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
-import { ACTION_MESSAGE_MS, OPEN_IN_BROWSER_LABEL, OUTCOME_MESSAGE_MS } from './useDownloads';
+import { DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './useDownloads';
 
 async function setUp(launcher?: LinkLauncher) {
   const platform = createFakePlatform(launcher ? { launcher } : {});

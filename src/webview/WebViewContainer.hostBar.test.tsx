@@ -5,7 +5,8 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT, PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
+import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT } from '../core/texts';
+import { PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
 import { WebViewContainer } from './WebViewContainer';
 
 async function setUp() {

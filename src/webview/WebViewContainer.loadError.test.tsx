@@ -6,7 +6,7 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { OfflineCoverContext } from '../ui/offlineCover';
-import { couldNotReachText, LOAD_FAILED_TITLE } from './LoadErrorView';
+import { couldNotReachText, LOAD_FAILED_TITLE } from '../core/texts';
 import { BLUR_FOCUSED_FIELD, WebViewContainer } from './WebViewContainer';
 
 const FAILED = 'https://app.example.test/timesheet?week=51';

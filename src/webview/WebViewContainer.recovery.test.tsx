@@ -4,7 +4,7 @@ import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { CRASH_LOOP_MS, CRASH_WINDOW_MS, RECOVERY_INTERVALS_MS } from '../core/rendererRecovery';
-import { PAGE_CRASHED_TITLE } from './LoadErrorView';
+import { PAGE_CRASHED_TITLE } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
 import { WebViewContainer } from './WebViewContainer';
 

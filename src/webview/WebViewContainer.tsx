@@ -26,7 +26,7 @@ import { downloadActivityOf } from './downloadActivity';
 import { useDownloads } from './useDownloads';
 import { callController } from './callController';
 
-export { DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS } from './useDownloads';
+export { DOWNLOADING_MESSAGE_MS } from './useDownloads';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
 export const CAN_GO_BACK_TIMEOUT_MS = 1000;

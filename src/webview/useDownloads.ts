@@ -3,14 +3,10 @@ import { AccessibilityInfo } from 'react-native';
 
 import { withoutWaiting } from '../core/async';
 import {
-  CANCELLED_MESSAGE,
   createTouchWindow,
   downloadFileName,
-  DROPPED_MESSAGE,
   FALLBACK_FILE_NAME,
-  failureMessage,
   handleDownload,
-  savedMessage,
   sweepDownloadLeftoversOnce,
   type DownloadServices,
   type TrackedEntry,
@@ -18,24 +14,28 @@ import {
 } from '../core/downloads';
 import { openExternally } from '../core/linkRouting';
 import type { DownloadRequest, FileOpener, MessageOptions, Platform, WebViewController } from '../core/ports';
+import {
+  CANCELLED_MESSAGE,
+  downloadedAnnouncement,
+  DOWNLOADING_MESSAGE,
+  DROPPED_MESSAGE,
+  failureMessage,
+  OPEN_IN_BROWSER_LABEL,
+  OPEN_LABEL,
+  savedMessage,
+} from '../core/texts';
 import { isHttpAddress, originOf, type WebAddress } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { randomToken } from '../platform/randomToken';
 import { useLazyRef } from '../ui/useLazyRef';
 import { downloadActivityOf } from './downloadActivity';
 
-/** The message shown when a download starts (the last character is U+2026). */
-export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
 /** How long a message without an action shows. */
 export const OUTCOME_MESSAGE_MS = 4000;
 /** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
 export const ACTION_MESSAGE_MS = 10_000;
-/** The action that opens a saved file. */
-export const OPEN_LABEL = 'Open';
-/** The action that hands a failed download to the browser. */
-export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
 
 /** What the web view screen hands its web view for downloads. */
 export interface ScreenDownloads {
@@ -113,7 +113,7 @@ function startDownload(
 function announcedOpener(opener: FileOpener): FileOpener {
   return {
     open: (path, mimeType) => {
-      AccessibilityInfo.announceForAccessibility(`Downloaded ${lastSegment(path)}`);
+      AccessibilityInfo.announceForAccessibility(downloadedAnnouncement(lastSegment(path)));
       return opener.open(path, mimeType);
     },
   };

@@ -5,7 +5,8 @@ import {
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
 } from './downloadPolicy';
-import { byteSize, failureMessage } from './downloadMessages';
+import { failureMessage } from '../texts';
+import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
 
 describe('the touch window', () => {

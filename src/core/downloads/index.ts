@@ -12,7 +12,7 @@ export {
   type TrackedEntry,
 } from './downloadTracker';
 export { createTouchWindow, createUnaskedLimit, type TouchWindow, type UnaskedLimit } from './downloadPolicy';
-export { byteSize, CANCELLED_MESSAGE, DROPPED_MESSAGE, failureMessage, savedMessage } from './downloadMessages';
+export { byteSize } from './byteSize';
 export type { DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
 export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';

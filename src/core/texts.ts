@@ -1,0 +1,153 @@
+/**
+ * Every sentence the worker sees, on one page. First the texts the app was designed with, word for
+ * word and not to be reworded; then the app's own, added with the screens and messages that came
+ * after. A text that names something (a host, a file) is a function of it.
+ */
+import type { DownloadFailure } from './downloads/downloadFailure';
+
+// The designed texts, as they stand.
+
+/** The app's name: the welcome screen's title. */
+export const APP_NAME = 'Ardolin';
+/** The welcome screen's subtitle. */
+export const WELCOME_SUBTITLE = 'Smart Time Tracking for Modern Workplaces';
+/** The welcome screen's hint under the subtitle. */
+export const WELCOME_HINT = 'Location access is needed for clock in / out';
+/** The welcome screen's button, which asks for the permissions again. */
+export const GRANT_PERMISSIONS_LABEL = 'Grant Permissions';
+/** The permission dialog's title. */
+export const LOCATION_REQUIRED_TITLE = 'Location Required';
+/** The permission dialog's text. */
+export const LOCATION_REQUIRED_BODY =
+  'Ardolin needs location access so employees can clock in and out. Please allow location to continue.';
+/** The retry button: the dialog's first, the offline screen's and the load-error screen's. */
+export const TRY_AGAIN_LABEL = 'Try Again';
+/** The dialog's button that opens the app's page in the system settings. */
+export const OPEN_SETTINGS_LABEL = 'Open Settings';
+/** The dialog's button that goes on without location. */
+export const CONTINUE_LABEL = 'Continue';
+/** The offline screen's title. */
+export const OFFLINE_TITLE = "You're offline";
+/** The offline screen's text. */
+export const OFFLINE_BODY =
+  "Ardolin needs an internet connection to load. Reconnect and we'll pick up right where you left off.";
+/** The offline screen's first tip. */
+export const WIFI_TIP = 'Wi-Fi';
+/** The offline screen's second tip. */
+export const MOBILE_DATA_TIP = 'Mobile data';
+/** The offline screen's third tip. */
+export const AIRPLANE_MODE_TIP = 'Airplane mode off';
+/** The message shown when a download starts (the last character is U+2026). */
+export const DOWNLOADING_MESSAGE = 'Downloading\u2026';
+
+// The app's own.
+
+/** What a screen reader says of a gate's wait. */
+export const CHECKING_LABEL = 'Checking\u2026';
+/** What a screen reader calls the frame that holds the web application in the preview. */
+export const WEB_APPLICATION_FRAME_TITLE = 'Ardolin web application';
+/** What a screen reader says of the load-progress bar. */
+export const LOADING_PAGE_LABEL = 'Loading page';
+
+/** What the host bar says of a plain-http page. */
+export const NOT_SECURE_TEXT = 'Not secure';
+/** What the host bar says, in place of a host, of a page that has none to name (a `data:` page, say). */
+export const NOT_FROM_ARDOLIN_TEXT = 'Page not from Ardolin';
+
+/** What a screen reader says of the host bar for a page at `host`. */
+export function pageFromText(host: string): string {
+  return `Page from ${host}`;
+}
+
+/** The heading over a top-frame load that failed. */
+export const LOAD_FAILED_TITLE = "This page didn't load";
+/** How the load-error screen names a failed address without a host. */
+const UNNAMED_HOST = 'the page';
+
+/** What the load-error screen says of a top-frame load that failed at `host`. */
+export function couldNotReachText(host: string | null): string {
+  return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
+}
+
+/** The heading once a page has crashed its web view too often. */
+export const PAGE_CRASHED_TITLE = 'This page stopped working';
+/** What the screen says when a crashed page is given up on. */
+export const PAGE_CRASHED_BODY = 'It closed unexpectedly several times in a row. Try again to open it afresh.';
+/** The load-error screen's button back to the page before. */
+export const GO_BACK_LABEL = 'Go Back';
+
+/** What a screen reader says of the button that dismisses a message with an action. */
+export const DISMISS_LABEL = 'Dismiss';
+/** The action that opens a saved file. */
+export const OPEN_LABEL = 'Open';
+/** The action that hands a failed download to the browser. */
+export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
+/** Said when the worker cancels a download. */
+export const CANCELLED_MESSAGE = 'Download cancelled';
+/** Said once when a page starts more downloads on its own than it may. */
+export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its own';
+
+/** The message for a file that arrived but did not open on its own. */
+export function savedMessage(name: string): string {
+  return `Saved ${name}`;
+}
+
+/** What a screen reader is told as a downloaded file opens. */
+export function downloadedAnnouncement(name: string): string {
+  return `Downloaded ${name}`;
+}
+
+/** Why a download failed, as the worker reads it. */
+export function failureMessage(failure: DownloadFailure): string {
+  switch (failure.kind) {
+    case 'status':
+      if (failure.status === 401 || failure.status === 403) {
+        return failure.cookiesWithheld
+          ? `The server refused the download (${failure.status}): a page from another site can't use your sign-in`
+          : `The server refused the download (${failure.status})`;
+      }
+      if (failure.status === 404 || failure.status === 410) return `File not found (${failure.status})`;
+      return `The server did not send the file (${failure.status})`;
+    case 'space':
+      return 'Not enough free space';
+    case 'stalled':
+      return 'The download stalled';
+    case 'name':
+      return "This file's name can't be stored";
+    case 'cancelled':
+      return CANCELLED_MESSAGE;
+    case 'unreachable':
+      return 'The server could not be reached';
+    case 'interrupted':
+      return 'The download was interrupted';
+    case 'unopened':
+      return 'The file could not be opened';
+    case 'other':
+      return 'The download failed';
+  }
+}
+
+/** What a waiting download says in place of its bytes (the last character is U+2026). */
+export const WAITING_TEXT = 'Waiting\u2026';
+/** The action that stops a download. */
+export const CANCEL_LABEL = 'Cancel';
+
+/** A download's bytes so far of its known size, both already written out, and how far it is. */
+export function bytesOfTotalText(received: string, total: string, percent: number): string {
+  return `${received} of ${total} \u00b7 ${percent}%`;
+}
+
+/** What a screen reader calls a download's bar. */
+export function downloadingLabel(name: string): string {
+  return `Downloading ${name}`;
+}
+
+/** What a screen reader says the Cancel button of a download does. */
+export function stopsDownloadHint(name: string): string {
+  return `Stops the download of ${name}`;
+}
+
+/** The line under the shown downloads that counts those waiting beyond them. */
+export function moreWaitingText(count: number): string {
+  return `${count} more waiting`;
+}
