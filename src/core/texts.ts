@@ -116,6 +116,8 @@ export function failureMessage(failure: DownloadFailure): string {
       return "This file's name can't be stored";
     case 'cancelled':
       return CANCELLED_MESSAGE;
+    case 'dropped':
+      return DROPPED_MESSAGE;
     case 'unreachable':
       return 'The server could not be reached';
     case 'interrupted':

@@ -8,6 +8,8 @@ export type DownloadFailure =
   | { kind: 'stalled' }
   | { kind: 'name' }
   | { kind: 'cancelled' }
+  /** Over what downloads no tap started may store: dropped, told once by whoever set the limit. */
+  | { kind: 'dropped' }
   | { kind: 'unreachable' }
   | { kind: 'interrupted' }
   | { kind: 'unopened' }

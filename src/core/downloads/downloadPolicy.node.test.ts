@@ -2,6 +2,8 @@ import {
   createTouchWindow,
   createUnaskedLimit,
   TOUCH_WINDOW_MS,
+  UNASKED_BYTES_LIMIT,
+  UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
 } from './downloadPolicy';
@@ -29,6 +31,22 @@ describe('downloads without a touch', () => {
     expect(verdicts).toEqual([...Array(UNASKED_LIMIT).fill('run'), 'drop-and-tell', 'drop', 'drop']);
     expect(limit.admit(1000 + UNASKED_SPAN_MS)).toBe('run');
     expect(limit.admit(1010 + UNASKED_SPAN_MS)).toBe('run');
+  });
+
+  it('lets them store 50 MiB an hour together, then drops them, told once with the other drops', () => {
+    const limit = createUnaskedLimit();
+    const half = UNASKED_BYTES_LIMIT / 2;
+    expect([limit.spend(half, 0), limit.spend(half, 1000), limit.spend(1, 2000)]).toEqual([
+      'run',
+      'run',
+      'drop-and-tell',
+    ]);
+    expect(limit.admit(3000)).toBe('drop');
+    expect(limit.spend(1, UNASKED_SPAN_MS + 2000)).toBe('drop-and-tell');
+    // An hour after the first half, that half is free again.
+    expect(limit.admit(UNASKED_BYTES_SPAN_MS)).toBe('run');
+    expect(limit.spend(half, UNASKED_BYTES_SPAN_MS)).toBe('run');
+    expect(limit.spend(1, UNASKED_BYTES_SPAN_MS)).toBe('drop-and-tell');
   });
 });
 

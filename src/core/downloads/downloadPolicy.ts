@@ -32,28 +32,57 @@ export function createTouchWindow(): TouchWindow {
   };
 }
 
+/** How many downloads no tap started run at once, in a pool of their own beside the worker's. */
+export const UNASKED_RUNNING_DOWNLOADS = 1;
+/** How many bytes downloads no tap started may store, together, within UNASKED_BYTES_SPAN_MS. */
+export const UNASKED_BYTES_LIMIT = 50 * 1024 * 1024;
+/** The span over which the bytes of downloads no tap started are counted. */
+export const UNASKED_BYTES_SPAN_MS = 60 * 60_000;
+
 /** What becomes of a download that no touch started: it runs, or it is dropped (told once, or not). */
 export type UnaskedVerdict = 'run' | 'drop-and-tell' | 'drop';
 
-/** Counts downloads started without a touch; beyond the limit they are dropped, with one message. */
+/**
+ * Counts downloads started without a touch and the bytes they store; beyond either limit they are
+ * dropped, with one message per UNASKED_SPAN_MS whichever limit dropped them.
+ */
 export interface UnaskedLimit {
+  /** Whether a new download may start. */
   admit(nowMs?: number): UnaskedVerdict;
+  /** Whether a running download may store `bytes` more; once one may not, it is dropped. */
+  spend(bytes: number, nowMs?: number): UnaskedVerdict;
 }
 
-/** Makes an {@link UnaskedLimit}: UNASKED_LIMIT runs within any UNASKED_SPAN_MS, and one message per span. */
+/**
+ * Makes an {@link UnaskedLimit}: UNASKED_LIMIT starts within any UNASKED_SPAN_MS, UNASKED_BYTES_LIMIT
+ * bytes within any UNASKED_BYTES_SPAN_MS, and one message per UNASKED_SPAN_MS.
+ */
 export function createUnaskedLimit(): UnaskedLimit {
   const admitted: number[] = [];
+  const spent: { atMs: number; bytes: number }[] = [];
+  let spentBytes = 0;
   let told = Number.NEGATIVE_INFINITY;
+  const dropped = (nowMs: number): UnaskedVerdict => {
+    if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
+    told = nowMs;
+    return 'drop-and-tell';
+  };
+  const bytesWithinSpan = (nowMs: number) => {
+    while (spent.length > 0 && spent[0].atMs <= nowMs - UNASKED_BYTES_SPAN_MS) spentBytes -= spent.shift()?.bytes ?? 0;
+    return spentBytes;
+  };
   return {
     admit(nowMs = Date.now()) {
       while (admitted.length > 0 && admitted[0] <= nowMs - UNASKED_SPAN_MS) admitted.shift();
-      if (admitted.length < UNASKED_LIMIT) {
-        admitted.push(nowMs);
-        return 'run';
-      }
-      if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
-      told = nowMs;
-      return 'drop-and-tell';
+      if (admitted.length >= UNASKED_LIMIT || bytesWithinSpan(nowMs) >= UNASKED_BYTES_LIMIT) return dropped(nowMs);
+      admitted.push(nowMs);
+      return 'run';
+    },
+    spend(bytes, nowMs = Date.now()) {
+      if (bytesWithinSpan(nowMs) + bytes > UNASKED_BYTES_LIMIT) return dropped(nowMs);
+      spent.push({ atMs: nowMs, bytes });
+      spentBytes += bytes;
+      return 'run';
     },
   };
 }

@@ -9,7 +9,14 @@ import {
   trickle,
   type FixtureServer,
 } from '../../../test/fixtureServer';
-import { downloadServices, runDownload, storedContent, storedNames, storedPath } from '../../../test/downloadHarness';
+import {
+  downloadServices,
+  runDownload,
+  storedContent,
+  storedFiles,
+  storedNames,
+  storedPath,
+} from '../../../test/downloadHarness';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../ports';
 import { cookieScope } from '../pagePowers';
@@ -53,6 +60,29 @@ describe('handleDownload', () => {
       const result = await download(`${server.origin}${path}`);
       expect(await stored()).toEqual([name]);
       expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, name), type);
+    });
+
+    it('drops a download once it may store no more: nothing stays, nothing falls back', async () => {
+      server.route('/big.bin', respond(200, new Uint8Array(256 * 1024)));
+      let allowed = 100 * 1024;
+      const mayStore = jest.fn((bytes: number) => (allowed -= bytes) >= 0);
+      const using = {
+        ...services(),
+        mayStore,
+        progress: { started: jest.fn(), received: jest.fn(), failed: jest.fn() },
+      };
+      const result = await download(`${server.origin}/big.bin`, null, using);
+      expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'dropped' });
+      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.opener.open).not.toHaveBeenCalled();
+      expect(await storedFiles(directory)).toEqual([]);
+    });
+
+    it('drops a page-made file over what may be stored', async () => {
+      const using = { ...services(), mayStore: () => false };
+      const result = await download('data:text/csv,Day%2CStart', 'days.csv', using);
+      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(await storedFiles(directory)).toEqual([]);
     });
 
     it('does not fall back when no app can open the file; the file stays', async () => {

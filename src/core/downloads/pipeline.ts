@@ -3,7 +3,7 @@
  * itself, decoded from its data address or read from the page), stored in a folder of their own in the
  * temporary directory and handed to the system's file opener with their type. Whatever fails, and any
  * status but 200, goes with its address to the services' fallback (the app offers the browser there,
- * on the worker's tap); a cancelled download goes nowhere.
+ * on the worker's tap); a cancelled or dropped download goes nowhere.
  */
 import type { CookieScope } from '../pagePowers';
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
@@ -56,6 +56,8 @@ export interface DownloadServices {
   slots?: DownloadSlots;
   /** Which hops get the cookies of their address; every hop when absent. */
   cookieScope?: CookieScope;
+  /** Asked before each piece is counted: false drops the download (no fallback). No limit when absent. */
+  mayStore?(bytes: number): boolean;
 }
 
 /** A file ready to be stored: its name, its content and the type it came with. */
@@ -96,7 +98,7 @@ export async function handleDownload(
   } catch {
     // What is told of a failure is not worth its fallback.
   }
-  if (failure.kind === 'cancelled') return;
+  if (failure.kind === 'cancelled' || failure.kind === 'dropped') return;
   try {
     await services.openExternally(address);
   } catch {
@@ -240,6 +242,10 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       const room = roomWatch(files, totalBytes, (error) => watch.end(error));
       let received = 0;
       const onChunk = (bytes = 0) => {
+        if (services.mayStore && !services.mayStore(bytes)) {
+          watch.end(new DownloadError({ kind: 'dropped' }));
+          return;
+        }
         received += bytes;
         if (streamed) watch.arm(timeouts.bodyIdleMs);
         watch.count(bytes);
@@ -254,6 +260,8 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       await watch.race(
         written.catch((error: unknown) => Promise.reject(asDownloadError(error, { kind: 'interrupted' }))),
       );
+      // A body in memory may be written whole before the watch's end is heard.
+      if (watch.signal.aborted) throw asDownloadError(watch.signal.reason, { kind: 'other' });
       watch.stop();
       await files.move(temporary, `${folder}/${fetched.name}`);
     } catch (error) {
