@@ -243,6 +243,11 @@ export interface WebViewProps {
   onDownloadStart(request: DownloadRequest): void;
   /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
   onTouch?(): void;
+  /**
+   * The worker tapped the web view: a press released without a scroll or drag, or a key press. Comes
+   * after the touch it ends, before what the tap makes the page do; a page's script cannot fake it.
+   */
+  onTap?(): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;
   /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */

@@ -288,6 +288,22 @@ describe('the controller', () => {
     expect(props.onTouch).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a press released in place as a tap, and a scroll as a touch only', async () => {
+    const onTouch = jest.fn();
+    const onTap = jest.fn();
+    await render(<WebView {...makeProps({ onTouch, onTap })} />);
+    const view = screen.getByTestId('native-web-view');
+    const touch = (name: string, pageY: number, fingers: number) =>
+      act(() => fireEvent(view, name, { nativeEvent: { pageX: 20, pageY, touches: Array(fingers).fill({}) } }));
+    await touch('touchStart', 100, 1);
+    await touch('touchEnd', 102, 0);
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    await touch('touchStart', 100, 1);
+    await touch('touchMove', 160, 1);
+    await touch('touchEnd', 220, 0);
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('goes back and reloads through the web view', async () => {
     const controller = await created();
     await controller.goBack();

@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,6 +24,7 @@ import { originOf, parseWebAddress, webAddressToString, type WebAddress } from '
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
+import { createTapDetector, type TouchFacts } from './tapDetector';
 import { toHostSettings, toNativeProps } from './webViewNativeProps';
 
 // react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
@@ -55,6 +57,12 @@ export function WebView(props: WebViewProps) {
     return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
   });
   const refresh = usePullAtTop(pullToRefresh);
+  // Read at each touch: the hooks of the latest render.
+  const latest = useRef(props);
+  latest.current = props;
+  const [taps] = useState(() =>
+    createTapDetector({ touched: () => latest.current.onTouch?.(), tapped: () => latest.current.onTap?.() }),
+  );
   const keyboardOverlap = useKeyboardOverlap(frame);
 
   useEffect(() => {
@@ -71,7 +79,10 @@ export function WebView(props: WebViewProps) {
     <View
       ref={frame}
       style={[styles.fill, style, { paddingBottom: keyboardOverlap }]}
-      onTouchStart={() => props.onTouch?.()}
+      onTouchStart={(event) => taps.start(touchFacts(event))}
+      onTouchMove={(event) => taps.move(touchFacts(event))}
+      onTouchEnd={(event) => taps.end(touchFacts(event))}
+      onTouchCancel={() => taps.cancel()}
     >
       <WebViewHost
         ref={host}
@@ -185,6 +196,11 @@ function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPr
 /** The host's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */
 function navigationOriginOf(request: NavigationFacts): NavigationOrigin {
   return { topFrame: request.isTopFrame === true, userGesture: request.hasGesture === true };
+}
+
+/** The changed finger's position and the fingers still down. */
+function touchFacts({ nativeEvent }: GestureResponderEvent): TouchFacts {
+  return { pageX: nativeEvent.pageX, pageY: nativeEvent.pageY, touches: nativeEvent.touches?.length ?? 0 };
 }
 
 function toAddress(url: string | null | undefined): WebAddress | null {

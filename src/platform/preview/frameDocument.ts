@@ -23,6 +23,8 @@ export interface FrameDocumentEvents {
   mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
   /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
   touched(): void;
+  /** The user clicked (a press released without a drag) or pressed a key; only trusted events count. */
+  tapped(): void;
 }
 
 /** Whether a link or form target opens another window rather than the frame itself. */
@@ -115,6 +117,42 @@ function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEven
     }
   });
   instrumentWindow(win, root, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
+  watchInput(win, events);
+}
+
+/** Keys that are no tap: modifiers alone, and Escape, which is the preview's back action. */
+const NOT_A_TAP_KEYS: ReadonlySet<string> = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'Escape']);
+
+/**
+ * The worker's touches and taps in one document. Captured, and before the page's own listeners and the
+ * link handling above, so that a page cannot stop them and a tap is known before what it starts; a
+ * script's synthetic events do not count. A click is the browser's own tap: a press released without
+ * a drag (or Enter on a link).
+ */
+function watchInput(win: Window, events: FrameDocumentEvents) {
+  win.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.isTrusted) events.touched();
+    },
+    true,
+  );
+  win.addEventListener(
+    'click',
+    (event) => {
+      if (event.isTrusted) events.tapped();
+    },
+    true,
+  );
+  win.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted) return;
+      events.touched();
+      if (!NOT_A_TAP_KEYS.has(event.key)) events.tapped();
+    },
+    true,
+  );
 }
 
 interface FrameNavigation {
@@ -182,12 +220,7 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
     return null;
   };
 
-  // Captured, so that a page cannot stop them from reaching the app; a script's synthetic events do not count.
-  const onInput = (event: Event) => {
-    if (event.isTrusted) events.touched();
-  };
-  win.addEventListener('pointerdown', onInput, true);
-  win.addEventListener('keydown', onInput, true);
+  watchInput(win, events);
 
   guardGeolocation(win, events);
   guardMedia(win, events);

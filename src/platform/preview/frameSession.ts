@@ -148,6 +148,9 @@ export class FrameSession {
     touched: () => {
       if (!this.disposed) this.hooks().onTouch?.();
     },
+    tapped: () => {
+      if (!this.disposed) this.hooks().onTap?.();
+    },
     mediaAllowed: async (origin, resources) => {
       if (this.disposed) return [];
       const answer = await this.hooks().onPermissionRequest({ origin, resources });
