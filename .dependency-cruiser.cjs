@@ -1,9 +1,15 @@
 /**
  * The layers of src/, each importing only those below it: core ← ui ← platform ← gates, webview ← app.
- * Tests sit on top of their subject and may reach anything (fakes, fixtures, the adapters they drive);
- * they are held to the no-cycle rule only.
+ * Below them all the native module in modules/, whose facade only src/platform imports. Tests (test/,
+ * e2e/, `*.test.ts`, the native module's mocks) sit on top of their subject and may reach anything
+ * (fakes, fixtures, the adapters they drive); they are held to the no-cycle rule only, and the app's
+ * own code never imports them.
  */
 const notTest = '\\.test\\.tsx?$';
+/** The native module's stand-ins for jest (`mock.tsx`, `filesMock.ts`). */
+const nativeMock = '^modules/.*[mM]ock\\.tsx?$';
+/** Everything that runs only under a test or a benchmark. */
+const testCode = `^(test|e2e|bench)/|${notTest}|${nativeMock}`;
 const layer = (name, from, to, comment) => ({
   name,
   comment,
@@ -43,6 +49,27 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: `\\.web\\.tsx?$|^src/platform/preview/|${notTest}` },
       to: { path: '^src/platform/preview/' },
+    },
+    {
+      name: 'native-facade-for-adapters-only',
+      comment: 'Only src/platform imports the native module; screens and core see the ports.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: `^src/platform/|${notTest}` },
+      to: { path: '^modules/' },
+    },
+    {
+      name: 'native-module-stands-alone',
+      comment: 'modules/ is the bottom layer: its facade and types import nothing of the app.',
+      severity: 'error',
+      from: { path: '^modules/', pathNot: `${notTest}|${nativeMock}` },
+      to: { path: '^(src|test|e2e|bench|demo|scripts)/|^index\\.ts$' },
+    },
+    {
+      name: 'app-never-imports-tests',
+      comment: 'Fakes, fixtures and mocks serve tests; the app runs without them.',
+      severity: 'error',
+      from: { path: '^(src/|modules/|index\\.ts$)', pathNot: testCode },
+      to: { path: testCode },
     },
     {
       name: 'node-adapters-for-tests-only',

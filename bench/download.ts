@@ -93,8 +93,8 @@ async function main(): Promise<void> {
         return true;
       },
     },
-    openExternally: async (address) => void failures.push(address.text),
-    toast: () => undefined,
+    offerBrowser: async (address) => void failures.push(address.text),
+    began: () => undefined,
   };
   const expectWhole = (path: () => string) => async () => {
     const { size } = await stat(path());

@@ -12,6 +12,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { escapeHtml } from './html.mts';
+import { payslipPdf } from './payslip.mts';
 import { powersRoutes } from './powers.mts';
 import { attachPage, receiveAttachment } from './uploads.mts';
 
@@ -85,6 +86,20 @@ const routes: Record<string, Handler> = {
       'Cache-Control': 'no-store',
     });
     response.end(`employee,date,in,out\n${csvField(user)},2026-12-01,08:00,16:30\n`);
+  },
+  // Sent inline, as payroll services often do: a browser shows it, Android's web view (which cannot
+  // show a PDF) reports a download.
+  'GET /files/payslip.pdf': async (request, response) => {
+    const user = userOf(request);
+    if (user === null) return text(response, 401, 'Sign in to see your payslip.\n');
+    const pdf = payslipPdf(['Ardolin demo payslip', `Employee: ${user}`, 'November 2026', 'Hours: 162.5']);
+    response.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': 'inline',
+      'Content-Length': pdf.length,
+      'Cache-Control': 'no-store',
+    });
+    response.end(pdf);
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),

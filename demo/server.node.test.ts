@@ -51,6 +51,24 @@ describe('the demo server', () => {
     await expect(file.text()).resolves.toContain('Ann <Example>,2026-12-01,08:00,16:30');
   });
 
+  it('sends the payslip inline as a PDF, only to a signed-in user, with the user in it', async () => {
+    expect((await get('/files/payslip.pdf')).status).toBe(401);
+    const cookie = await signIn('Ann Example');
+    const file = await get('/files/payslip.pdf', cookie);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect(file.headers.get('content-disposition')).toBe('inline');
+    const pdf = Buffer.from(await file.arrayBuffer()).toString('latin1');
+    expect(Number(file.headers.get('content-length'))).toBe(pdf.length);
+    expect(pdf).toContain('(Employee: Ann Example) Tj');
+    // The cross-reference table points at each object, so that a viewer can open it.
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    for (const [index, at] of [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].entries()) {
+      expect(pdf.slice(Number(at[1])).startsWith(`${index + 1} 0 obj\n`)).toBe(true);
+    }
+  });
+
   it.each([
     ['/files/latest.csv', 302, '/files/timesheet.csv'],
     ['/files/missing.pdf', 404, null],

@@ -38,6 +38,23 @@ describeInBrowser('downloads in the browser', () => {
     await expect(run().launched()).resolves.toEqual([]);
   });
 
+  it('reports a PDF the server sends inline as a download, as Android’s web view does, and saves it whole', async () => {
+    const frame = await run().webView();
+    await run().page.evaluate(() => navigator.serviceWorker.ready);
+    await signIn(frame, 'Ann Example');
+    const saved = run().page.waitForEvent('download');
+    await frame.getByText('My payslip', { exact: true }).click();
+    await run().page.getByText('Downloading…').waitFor();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('payslip.pdf');
+    const pdf = await readFile(await download.path(), 'latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('(Employee: Ann Example)');
+    // The frame stays on its page: Chromium's own PDF viewer never showed.
+    expect(frame.url()).toBe(`${base()}/`);
+    await expect(run().launched()).resolves.toEqual([]);
+  });
+
   it.each([
     ['an export built in the page (blob:)', '#export-week', 'Überstunden Woche 49.csv', WEEK_EXPORT],
     ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],

@@ -7,7 +7,7 @@ export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 # Twice: as Android resolves the imports, then as the web build does (tsconfig.web.json).
 echo "== typecheck" && tsc --noEmit && tsc --noEmit -p tsconfig.web.json
 echo "== lint" && eslint . --max-warnings 0
-echo "== layers" && depcruise src index.ts --config .dependency-cruiser.cjs --output-type err
+echo "== layers" && depcruise src index.ts modules test e2e --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn
 echo "== kotlin"
 # Empty when it compiled; otherwise why it was skipped, which the jest run repeats at its end.

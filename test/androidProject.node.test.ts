@@ -81,7 +81,11 @@ describe('the generated Android project', () => {
     expect(ours.projects).toEqual([
       expect.objectContaining({
         sourceDir: join(project, 'modules/ardolin-webview/android'),
-        modules: [expect.objectContaining({ classifier: 'com.ardolin.webview.ArdolinWebViewModule' })],
+        modules: [
+          expect.objectContaining({ classifier: 'com.ardolin.webview.host.WebViewModule' }),
+          expect.objectContaining({ classifier: 'com.ardolin.webview.files.FilesModule' }),
+          expect.objectContaining({ classifier: 'com.ardolin.webview.device.DeviceModule' }),
+        ],
       }),
     ]);
     expect(read('android/settings.gradle')).toContain('expoAutolinking.useExpoModules()');

@@ -19,8 +19,8 @@ export function downloadServices(
     http: createHttpClient(),
     files,
     opener: { open: jest.fn(async (_path: string, _mimeType: string): Promise<boolean> => true) },
-    openExternally: jest.fn(async () => undefined),
-    toast: jest.fn(),
+    offerBrowser: jest.fn(async () => undefined),
+    began: jest.fn(),
   } satisfies DownloadServices;
 }
 

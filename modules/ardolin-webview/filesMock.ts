@@ -3,7 +3,8 @@
  * path as the chunks written to them, directories as a set, and the native side's refusals. Tests
  * read and set `fileState` directly.
  */
-import type { NativeFileEntry } from './src/fileSystem';
+import { NativeFileError, type NativeFileErrorCode } from './src/fileErrors';
+import type { NativeFileEntry } from './src/files';
 
 /** The cache directory as the native side gives it (Context.getCacheDir()). */
 export const MOCK_CACHE_DIRECTORY = '/data/user/0/com.ardolin.app/cache';
@@ -35,6 +36,9 @@ export function resetFiles(): void {
 }
 resetFiles();
 
+/** An error as the native side rejects with it: Expo's coded exception, its code on `code`. */
+const coded = (code: NativeFileErrorCode, message: string) => Object.assign(new Error(message), { code });
+
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const taken = (path: string) => fileState.files.has(path) || fileState.directories.has(path);
 const entryOf = (path: string, isDirectory: boolean): NativeFileEntry => ({
@@ -43,32 +47,40 @@ const entryOf = (path: string, isDirectory: boolean): NativeFileEntry => ({
   modifiedMs: fileState.modified.get(path) ?? 0,
 });
 
+/** Answers that an app took the file unless a test says otherwise. */
+export const openContent = jest.fn(async (_contentUri: string, _mimeType: string) => true);
+
 /** The native file functions over the in-memory state. */
 export const nativeFiles = {
   cacheDirectory: jest.fn(() => MOCK_CACHE_DIRECTORY),
   createFile: jest.fn(async (path: string) => {
     if (!fileState.directories.has(parentOf(path)) || fileState.directories.has(path)) {
-      throw new Error(`${path}: open failed: ENOENT`);
+      throw coded(NativeFileError.operation, `cannot write ${path}`);
     }
     fileState.files.set(path, []);
   }),
   appendToFile: jest.fn(async (path: string, bytes: Uint8Array) => {
     const chunks = fileState.files.get(path);
-    if (!chunks) throw new Error(`no such file: ${path}`);
-    if (fileState.failAppendAfter <= 0) throw new Error('write failed: ENOSPC (No space left on device)');
+    if (!chunks) throw coded(NativeFileError.missing, `no such file: ${path}`);
+    if (fileState.failAppendAfter <= 0)
+      throw coded(NativeFileError.diskFull, `no space left on the device for ${path}`);
     fileState.failAppendAfter -= 1;
     chunks.push(new Uint8Array(bytes));
   }),
   moveFile: jest.fn(async (from: string, to: string) => {
     const chunks = fileState.files.get(from);
-    if (fileState.directories.has(to)) throw new Error(`${to} is a directory`);
-    if (!chunks || !fileState.directories.has(parentOf(to))) throw new Error(`cannot move ${from} to ${to}`);
+    if (fileState.directories.has(to)) throw coded(NativeFileError.isDirectory, `${to} is a directory`);
+    if (!chunks) throw coded(NativeFileError.missing, `no such file: ${from}`);
+    if (!fileState.directories.has(parentOf(to)))
+      throw coded(NativeFileError.operation, `cannot move ${from} to ${to}`);
     fileState.files.delete(from);
     fileState.files.set(to, chunks);
   }),
   removeFile: jest.fn(async (path: string) => void fileState.files.delete(path)),
   makeDirectory: jest.fn(async (path: string) => {
-    if (!fileState.directories.has(parentOf(path)) || taken(path)) throw new Error(`cannot create ${path}`);
+    if (!fileState.directories.has(parentOf(path)) || taken(path)) {
+      throw coded(NativeFileError.operation, `cannot create ${path}`);
+    }
     fileState.directories.add(path);
   }),
   listDirectory: jest.fn(async (path: string) => [
@@ -83,8 +95,10 @@ export const nativeFiles = {
   freeSpace: jest.fn(async () => fileState.freeSpace),
   // FileProvider's URI: the served root's name, then the rest of the path, each segment encoded.
   contentUri: jest.fn(async (path: string) => {
-    if (!fileState.files.has(path)) throw new Error(`no such file: ${path}`);
-    if (!path.startsWith(SERVED_FOLDER)) throw new Error(`Failed to find configured root that contains ${path}`);
+    if (!fileState.files.has(path)) throw coded(NativeFileError.missing, `no such file: ${path}`);
+    if (!path.startsWith(SERVED_FOLDER)) {
+      throw coded(NativeFileError.notServed, `the app's file provider does not serve ${path}`);
+    }
     const rest = path.slice(SERVED_FOLDER.length).split('/').map(encodeURIComponent).join('/');
     return `content://${PROVIDER_AUTHORITY}/downloads/${rest}`;
   }),

@@ -1,64 +1,24 @@
 /**
- * The app's native module over react-native-webview on Android (Kotlin in android/): a host view that
- * reports downloads, holds the page's permission requests for JS to answer and runs the app's scripts
- * in the page; the web view's raw cookie string for an address; a view intent for a stored file;
- * browsable intents for the addresses of other apps; a token from the platform's secure random source;
- * whether the app may post notifications; and the app's file store (src/fileSystem.ts). It also writes
- * the cookies to disk whenever the app goes to the background.
+ * The app's native module over react-native-webview on Android (Kotlin in android/), one native module
+ * per concern, each with its facade here:
+ * - src/webView.ts: the view that overrides react-native-webview's native handling (downloads, page
+ *   permission requests, windows, settings, the app's scripts in the page), the raw cookie string of
+ *   an address, browsable intents for the addresses of other apps; it also writes the cookies to disk
+ *   whenever the app goes to the background;
+ * - src/files.ts: the app's file store and its download provider;
+ * - src/device.ts: a token from the platform's secure random source, and whether the app may post
+ *   notifications.
+ * Only src/platform imports this.
  */
-import { requireNativeModule, requireNativeView } from 'expo';
-import type { ComponentType } from 'react';
-
-import type { BrowsableLaunch, WebViewHostProps } from './src/types';
-
-export type * from './src/types';
-export { nativeFiles, type NativeFileEntry } from './src/fileSystem';
-
-interface ArdolinWebViewNative {
-  readonly fileProviderAuthority: string;
-  getCookieString(url: string): Promise<string>;
-  openContent(contentUri: string, mimeType: string): Promise<boolean>;
-  openBrowsable(url: string): Promise<BrowsableLaunch>;
-  secureToken(): string;
-  notificationsEnabled(): Promise<boolean>;
-}
-
-const native = requireNativeModule<ArdolinWebViewNative>('ArdolinWebView');
-
-/** Wraps react-native-webview's `WebView` (its only child) and takes over its download and permission handling. */
-export const WebViewHost: ComponentType<WebViewHostProps> = requireNativeView<WebViewHostProps>('ArdolinWebView');
-
-/** The web view's cookies for `url` as one Cookie header value, in the store's order, HttpOnly included. */
-export function getCookieString(url: string): Promise<string> {
-  return native.getCookieString(url);
-}
-
-/** The authority of the app's own file provider (expo-file-system's), whose files the opener hands on. */
-export const fileProviderAuthority: string = native.fileProviderAuthority;
-
-/**
- * Opens a content:// address of the app's own file provider with a view intent of `mimeType`, granting read access only to the app
- * that takes it. False when no app can; rejects for any other address.
- */
-export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
-  return native.openContent(contentUri, mimeType);
-}
-
-/**
- * Hands `url` to Android as a browsable intent: an `intent:` address parsed with the intent URI scheme
- * (its component and selector cleared, no URI grants), any other as a view intent of the address.
- * `launched` is false when no app takes it, or it does not parse.
- */
-export function openBrowsable(url: string): Promise<BrowsableLaunch> {
-  return native.openBrowsable(url);
-}
-
-/** 128 bits from the platform's secure random source (java.security.SecureRandom), as 32 lowercase hex digits. */
-export function secureToken(): string {
-  return native.secureToken();
-}
-
-/** Whether the user lets the app post notifications: before Android 13, a settings switch rather than a prompt. */
-export function notificationsEnabled(): Promise<boolean> {
-  return native.notificationsEnabled();
-}
+export type * from './src/webViewTypes';
+export { WebViewOverrides, getCookieString, openBrowsable } from './src/webView';
+export {
+  nativeFiles,
+  fileProviderAuthority,
+  openContent,
+  nativeFileErrorOf,
+  NativeFileError,
+  type NativeFileEntry,
+  type NativeFileErrorCode,
+} from './src/files';
+export { secureToken, notificationsEnabled } from './src/device';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
 
 import { PlatformProvider } from '../platform/PlatformProvider';
-import type { Platform } from '../core/ports';
+import type { Platform } from '../core/platform';
 import { startPermissionCheck } from '../gates/permissionCheck';
 import { MyApp } from './MyApp';
 

@@ -8,7 +8,7 @@ import type { LinkLauncher, NavigationDecision, NavigationOrigin, WebViewControl
 import { isHttpAddress, webAddressToString, type WebAddress } from './webAddress';
 
 /** Schemes that belong to other applications; matched by equality only (smsto is not sms). */
-export const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['mailto', 'tel', 'sms', 'geo', 'whatsapp']);
+const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['mailto', 'tel', 'sms', 'geo', 'whatsapp']);
 
 /** Schemes a new-window request may load in the web view; anything else is dropped. */
 

@@ -1,4 +1,5 @@
 import { AUDIO_CAPTURE, VIDEO_CAPTURE, createPagePermissionDecider, decideGeolocation } from './pagePermissions';
+import { refusedDevicesMessage } from './texts';
 import type { DevicePermission, PermissionService, PermissionStatus } from './ports';
 import { parseWebAddress } from './webAddress';
 
@@ -90,6 +91,51 @@ describe('page permission answers for the start origin', () => {
     expect(requestDevices.mock.calls).toEqual([[['camera']], [['microphone']]]);
     waiting[1]({ microphone: 'denied' });
     await expect(second).resolves.toEqual({ action: 'deny', resources: [] });
+  });
+});
+
+describe('devices Android will not ask for again', () => {
+  // resources asked, the system's answers, the permissions heard of as refused for good (none: not told)
+  it.each<[string, string[], Statuses, DevicePermission[] | null]>([
+    ['camera refused for good', [VIDEO_CAPTURE], { camera: 'permanentlyDenied' }, ['camera']],
+    ['camera refused just now', [VIDEO_CAPTURE], { camera: 'denied' }, null],
+    ['camera granted', [VIDEO_CAPTURE], { camera: 'granted' }, null],
+    [
+      'microphone refused for good, camera granted',
+      [VIDEO_CAPTURE, AUDIO_CAPTURE],
+      { camera: 'granted', microphone: 'permanentlyDenied' },
+      ['microphone'],
+    ],
+    [
+      'both refused for good, in the order asked',
+      [AUDIO_CAPTURE, VIDEO_CAPTURE],
+      { camera: 'permanentlyDenied', microphone: 'permanentlyDenied' },
+      ['microphone', 'camera'],
+    ],
+    ['a device that cannot grant it', [VIDEO_CAPTURE], { camera: 'restricted' }, null],
+  ])('%s', async (_case, resources, statuses, told) => {
+    const onRefused = jest.fn();
+    const decide = createPagePermissionDecider(START, answering(statuses), onRefused);
+    await decide({ origin: ORIGIN, resources });
+    expect(onRefused.mock.calls).toEqual(told === null ? [] : [[told]]);
+  });
+
+  it('answers the page even when telling the worker fails', async () => {
+    const decide = createPagePermissionDecider(START, answering({ camera: 'permanentlyDenied' }), () => {
+      throw new Error('no message bar');
+    });
+    await expect(decide({ origin: ORIGIN, resources: [VIDEO_CAPTURE] })).resolves.toEqual({
+      action: 'deny',
+      resources: [],
+    });
+  });
+
+  it.each<[DevicePermission[], string]>([
+    [['camera'], "Ardolin can't use the camera"],
+    [['microphone'], "Ardolin can't use the microphone"],
+    [['camera', 'microphone'], "Ardolin can't use the camera or the microphone"],
+  ])('tells the worker of %j as %j', (refused, text) => {
+    expect(refusedDevicesMessage(refused)).toBe(text);
   });
 });
 

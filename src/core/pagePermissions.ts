@@ -22,7 +22,7 @@ const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
 const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
-export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
+function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
   const start = originOf(startAddress);
   return start !== null && originOf(parseWebAddress(origin)) === start;
 }
@@ -33,17 +33,19 @@ export function isStartOrigin(origin: string, startAddress: WebAddress): boolean
  * behind the requested resources, and the page is granted exactly those the system granted (as
  * named, in order), plus any resource that needs no permission; with none left it is denied. A
  * permission the system will not ask for again comes back refused at once, so the page is denied at
- * once. Requests are put to the system one after another: Android drops a second permission request
- * made while its dialog shows.
+ * once, and `onRefusedForGood` hears which ones (in the order asked), so that the worker learns why the
+ * page got nothing and where to change it. Requests are put to the system one after another: Android
+ * drops a second permission request made while its dialog shows.
  */
 export function createPagePermissionDecider(
   startAddress: WebAddress,
   permissions: Pick<PermissionService, 'requestDevices'>,
+  onRefusedForGood: (refused: readonly DevicePermission[]) => void = () => undefined,
 ): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
   let previous: Promise<unknown> = Promise.resolve();
   return (request) => {
     if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
-    const answer = previous.then(() => decide(request, permissions));
+    const answer = previous.then(() => decide(request, permissions, onRefusedForGood));
     previous = answer.catch(() => undefined);
     return answer;
   };
@@ -52,11 +54,20 @@ export function createPagePermissionDecider(
 async function decide(
   request: PagePermissionRequest,
   permissions: Pick<PermissionService, 'requestDevices'>,
+  onRefusedForGood: (refused: readonly DevicePermission[]) => void,
 ): Promise<PagePermissionResponse> {
   const needed = [...new Set(request.resources.flatMap((resource) => PERMISSION_OF_RESOURCE.get(resource) ?? []))];
   // A failed request (no activity to ask from) grants nothing that needed it.
   const statuses: Partial<Record<DevicePermission, PermissionStatus>> =
     needed.length === 0 ? {} : await permissions.requestDevices(needed).catch(() => ({}));
+  const refused = needed.filter((permission) => statuses[permission] === 'permanentlyDenied');
+  if (refused.length > 0) {
+    try {
+      onRefusedForGood(refused);
+    } catch {
+      // Telling the worker is not worth the page's answer.
+    }
+  }
   const granted = request.resources.filter((resource) => {
     const permission = PERMISSION_OF_RESOURCE.get(resource);
     return permission === undefined || statuses[permission] === 'granted';

@@ -262,21 +262,3 @@ export interface Backend {
   name: string;
   register(): void;
 }
-
-/** Everything the app uses of the platform, handed down by `PlatformProvider`. */
-export interface Platform {
-  /** The service's HTTPS root address, fixed at build time. */
-  startAddress: WebAddress;
-  WebView: WebViewComponent;
-  files: FileStore;
-  launcher: LinkLauncher;
-  permissions: PermissionService;
-  appState: AppStateSource;
-  connectivity: ConnectivityService;
-  cookies: CookieStore;
-  http: HttpClient;
-  opener: FileOpener;
-  messenger: MessageQueue;
-  appExit: AppExit;
-  systemBack: SystemBack;
-}

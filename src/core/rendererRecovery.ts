@@ -10,7 +10,7 @@ export const RECOVERY_INTERVALS_MS: readonly number[] = [2_000, 4_000, 8_000];
 /** Deaths are counted over this long; a replacement that lives this long ends the back-off. */
 export const CRASH_WINDOW_MS = 60_000;
 /** This many deaths within {@link CRASH_WINDOW_MS} stop the recovery: the page stopped working. */
-export const CRASH_LIMIT = 3;
+const CRASH_LIMIT = 3;
 
 /** What the recovery remembers of earlier deaths and replacements. */
 export interface RecoveryHistory {

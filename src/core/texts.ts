@@ -4,6 +4,7 @@
  * after. A text that names something (a host, a file) is a function of it.
  */
 import type { DownloadFailure } from './downloads/downloadFailure';
+import type { DevicePermission } from './ports';
 
 // The designed texts, as they stand.
 
@@ -153,3 +154,14 @@ export function stopsDownloadHint(name: string): string {
 export function moreWaitingText(count: number): string {
   return `${count} more waiting`;
 }
+
+/** How the worker is told which device the app may not use. */
+const DEVICE_NAME: Record<DevicePermission, string> = { camera: 'the camera', microphone: 'the microphone' };
+
+/** What the worker is told when Android will not ask again for the devices a service page wanted. */
+export function refusedDevicesMessage(refused: readonly DevicePermission[]): string {
+  return `Ardolin can't use ${refused.map((permission) => DEVICE_NAME[permission]).join(' or ')}`;
+}
+
+/** The action that opens the app's page in the system settings, where a device refused for good is allowed. */
+export const SETTINGS_LABEL = 'Settings';

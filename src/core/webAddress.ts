@@ -99,11 +99,6 @@ export function isHttpAddress(address: WebAddress): boolean {
   return HTTP_SCHEMES.has(address.scheme);
 }
 
-/** Whether the text parsed as an address. */
-export function isParsed(address: WebAddress): boolean {
-  return address.scheme !== '';
-}
-
 /**
  * Resolves `reference` (a redirect's Location, say) against `base`, as RFC 3986 section 5.2 does.
  * An absolute reference stands on its own; against an unparsed base only an absolute one parses.

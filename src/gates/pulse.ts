@@ -5,11 +5,11 @@ import { nativeAnimationDriver } from '../ui/animationDriver';
 /** Time for the pulse to run from 0 up to 1 (and again from 1 back down to 0). */
 export const PULSE_HALF_CYCLE_MS = 1600;
 /** Halo diameter at t = 0. */
-export const HALO_MIN_DIAMETER = 112;
+const HALO_MIN_DIAMETER = 112;
 /** How much the halo grows between t = 0 and t = 1. */
-export const HALO_GROWTH = 54;
+const HALO_GROWTH = 54;
 /** Halo alpha at t = 0; it fades to nothing at t = 1. */
-export const HALO_MAX_ALPHA = 0.18;
+const HALO_MAX_ALPHA = 0.18;
 /** The halo's largest diameter, at t = 1: the size of the view that scales between the two. */
 export const HALO_MAX_DIAMETER = HALO_MIN_DIAMETER + HALO_GROWTH;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Platform } from '../core/ports';
+import type { Platform } from '../core/platform';
 
 const PlatformContext = createContext<Platform | null>(null);
 

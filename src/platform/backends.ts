@@ -2,6 +2,10 @@
  * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
  * list serves Android and the web alike.
  */
+import { AccessibilityInfo } from 'react-native';
+
+import { createDownloadService } from '../core/downloads/downloadService';
+import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
@@ -12,7 +16,8 @@ import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
 import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
-import type { Backend, Platform } from '../core/ports';
+import type { Backend } from '../core/ports';
+import { randomToken } from './randomToken';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
 import { WebView } from './webView';
@@ -25,16 +30,17 @@ export const backends: readonly Backend[] = [
 ];
 
 /**
- * The whole platform: the registered services and those that need no registration. A registered
- * service is looked up when first read, and that read first completes a registration still pending,
- * so no call can reach a back-end before it is installed.
+ * The whole platform: the registered services, those that need no registration, and the app's
+ * services built over them (downloads). A registered service is looked up when first read, and that
+ * read first completes a registration still pending, so no call can reach a back-end before it is
+ * installed.
  */
 export function createPlatform(registration: { complete(): void } = { complete: () => undefined }): Platform {
   const registered = () => {
     registration.complete();
     return registeredServices();
   };
-  return {
+  const ports: Omit<Platform, 'downloads'> = {
     get WebView() {
       return registered().WebView;
     },
@@ -55,4 +61,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     appExit,
     systemBack,
   };
+  const device = { announce: (text: string) => AccessibilityInfo.announceForAccessibility(text), randomToken };
+  // Assigned, not spread: a spread would read the registered services now.
+  return Object.assign(ports, { downloads: createDownloadService(ports, device) });
 }

@@ -1,8 +1,8 @@
 import { fileState, nativeFiles, resetFiles } from '../../modules/ardolin-webview/filesMock';
 import { createFileOpener, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
-import { openingMimeType } from '../core/downloads';
-import { openContent as openContentMock } from '../../modules/ardolin-webview';
+import { DownloadError, openingMimeType } from '../core/downloads';
+import { NativeFileError, openContent as openContentMock } from '../../modules/ardolin-webview';
 
 const CACHE = '/data/user/0/com.ardolin.app/cache';
 
@@ -44,10 +44,14 @@ describe('the Android file store', () => {
     expect(fileState.files.get(`${CACHE}/empty.txt`)).toEqual([]);
   });
 
-  it('rejects when a write fails, and where the folder is missing', async () => {
+  it('rejects a write on a full disk as a lack of space, and one where the folder is missing', async () => {
     fileState.failAppendAfter = 1;
-    await expect(files.write(`${CACHE}/a.bin`, streamOf('ab', 'cd'))).rejects.toThrow('No space left');
-    await expect(files.write(`${CACHE}/missing/a.bin`, new Uint8Array(1))).rejects.toThrow('ENOENT');
+    await expect(files.write(`${CACHE}/a.bin`, streamOf('ab', 'cd'))).rejects.toEqual(
+      new DownloadError({ kind: 'space' }),
+    );
+    await expect(files.write(`${CACHE}/missing/a.bin`, new Uint8Array(1))).rejects.toMatchObject({
+      code: NativeFileError.operation,
+    });
   });
 
   it('moves onto an earlier file of the name, but never onto a directory', async () => {
@@ -129,11 +133,17 @@ describe('the Android file opener', () => {
   });
 
   it('rejects for a missing file or one outside the downloads folder, and hands on nothing', async () => {
-    await expect(opener.open(`${CACHE}/downloads/gone.pdf`, 'application/pdf')).rejects.toThrow('no such file');
+    await expect(opener.open(`${CACHE}/downloads/gone.pdf`, 'application/pdf')).rejects.toMatchObject({
+      code: NativeFileError.missing,
+    });
     await createFileStore().write(`${CACHE}/x.pdf`, new Uint8Array(0));
-    await expect(opener.open(`${CACHE}/x.pdf`, 'application/pdf')).rejects.toThrow('configured root');
+    await expect(opener.open(`${CACHE}/x.pdf`, 'application/pdf')).rejects.toMatchObject({
+      code: NativeFileError.notServed,
+    });
     fileState.files.set('/sdcard/x.pdf', []);
-    await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toThrow('configured root');
+    await expect(opener.open('/sdcard/x.pdf', 'application/pdf')).rejects.toMatchObject({
+      code: NativeFileError.notServed,
+    });
     expect(openContent).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import type { FileStore, LinkLauncher, Platform, WebViewComponent } from '../core/ports';
+import type { Platform } from '../core/platform';
+import type { FileStore, LinkLauncher, WebViewComponent } from '../core/ports';
 
 /** The services whose back-ends are registered before the app starts. */
 export type RegisteredServices = Pick<Platform, 'WebView' | 'files' | 'launcher'>;

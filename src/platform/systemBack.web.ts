@@ -1,7 +1,7 @@
 import type { AppExit, SystemBack } from '../core/ports';
 
 /** The key that stands for the system back action in the preview. */
-export const BACK_KEY = 'Escape';
+const BACK_KEY = 'Escape';
 
 /** A browser tab cannot be left from script; the preview shows that it would have closed. */
 export const appExit: AppExit = {

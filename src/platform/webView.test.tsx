@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { hostHandle } from '../../modules/ardolin-webview/mock';
+import { overridesHandle } from '../../modules/ardolin-webview/mock';
 import { lifecycle, nativeHandle } from '../../test/mocks/reactNativeWebview';
 import { palette } from '../ui/palette';
 import { parseWebAddress } from '../core/webAddress';
@@ -35,9 +35,9 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
   } as jest.Mocked<WebViewProps>;
 }
 
-/** The props the adapter gave react-native-webview, and those it gave the host view. */
+/** The props the adapter gave react-native-webview, and those it gave the overrides view. */
 const native = () => screen.getByTestId('native-web-view').props;
-const host = () => screen.getByTestId('web-view-host').props;
+const overrides = () => screen.getByTestId('web-view-overrides').props;
 const scroller = () => screen.container.queryAll((node) => node.type === 'RCTScrollView')[0];
 const refreshControl = () => scroller().props.refreshControl.props;
 const fire = (handler: (event: { nativeEvent: object }) => void, nativeEvent: object) =>
@@ -59,12 +59,12 @@ describe('the Android web view adapter', () => {
     expect(preventDefault).toHaveBeenCalled();
   });
 
-  it("has the host keep the start origin's revoked page files readable, and only that origin's", async () => {
+  it("has the overrides view keep the start origin's revoked page files readable, and only that origin's", async () => {
     const { rerender } = await render(<WebView {...makeProps()} />);
-    const script = host().documentStartScript;
+    const script = overrides().documentStartScript;
     expect(script).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
     await rerender(<WebView {...makeProps()} />);
-    expect(host().documentStartScript).toBe(script);
+    expect(overrides().documentStartScript).toBe(script);
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('the Android web view adapter', () => {
     expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_NAME_NOT_RESOLVED');
   });
 
-  it('reports a failed load as failed before it reports its end, as the host client marks it', async () => {
+  it('reports a failed load as failed before it reports its end, as the overrides view’s client marks it', async () => {
     const props = makeProps();
     await render(<WebView {...props} />);
     const failed = { url: `${START}/gone`, description: 'net::ERR_CONNECTION_REFUSED', loadFailed: true };
@@ -131,19 +131,22 @@ describe('the Android web view adapter', () => {
       { topFrame: true, userGesture: false },
     ],
     [{}, { topFrame: false, userGesture: false }],
-  ])('passes the host client facts %j on as %j', async (facts, origin) => {
+  ])('passes the overrides view’s client facts %j on as %j', async (facts, origin) => {
     const props = makeProps();
     await render(<WebView {...props} />);
     native().onShouldStartLoadWithRequest({ url: 'sms:+4912345', ...facts });
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('sms:+4912345'), origin);
   });
 
-  it.each([true, false])('hands the host view a window request (gesture %s), dropping its failure', async (gesture) => {
-    const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
-    await render(<WebView {...props} />);
-    await fire(host().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
-    expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
-  });
+  it.each([true, false])(
+    'hands the overrides view a window request (gesture %s), dropping its failure',
+    async (gesture) => {
+      const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
+      await render(<WebView {...props} />);
+      await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
+      expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
+    },
+  );
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {
     const props = makeProps();
@@ -196,23 +199,26 @@ describe('the Android web view adapter', () => {
     const props = makeProps();
     await render(<WebView {...props} />);
     const url = `${START}/files/42?x=1`;
-    await fire(host().onDownloadStart, { url, userAgent: 'UA', ...event });
+    await fire(overrides().onDownloadStart, { url, userAgent: 'UA', ...event });
     expect(props.onDownloadStart).toHaveBeenCalledWith({ url: parseWebAddress(url), ...request });
   });
 
   it.each([
     ['grant', ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE']],
     ['deny', null],
-  ] as const)('passes the hook’s %s of a page permission request to the host', async (action, granted) => {
-    const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
-    const props = makeProps({ onPermissionRequest: jest.fn(async () => ({ action, resources: granted ?? [] })) });
-    await render(<WebView {...props} />);
-    await fire(host().onPagePermissionRequest, { id: 7, origin: `${START}/`, resources });
-    expect(props.onPermissionRequest).toHaveBeenCalledWith({ origin: `${START}/`, resources });
-    expect(hostHandle.answerPagePermission).toHaveBeenCalledWith(7, granted);
-  });
+  ] as const)(
+    'passes the hook’s %s of a page permission request to the overrides view view',
+    async (action, granted) => {
+      const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
+      const props = makeProps({ onPermissionRequest: jest.fn(async () => ({ action, resources: granted ?? [] })) });
+      await render(<WebView {...props} />);
+      await fire(overrides().onPagePermissionRequest, { id: 7, origin: `${START}/`, resources });
+      expect(props.onPermissionRequest).toHaveBeenCalledWith({ origin: `${START}/`, resources });
+      expect(overridesHandle.answerPagePermission).toHaveBeenCalledWith(7, granted);
+    },
+  );
 
-  it('answers the host only once the hook has, and denies when the hook fails', async () => {
+  it('answers the overrides view only once the hook has, and denies when the hook fails', async () => {
     let grant: (answer: { action: 'grant'; resources: string[] }) => void = () => undefined;
     const onPermissionRequest = jest
       .fn()
@@ -220,28 +226,28 @@ describe('the Android web view adapter', () => {
       .mockImplementationOnce(() => Promise.reject(new Error('no activity')));
     await render(<WebView {...makeProps({ onPermissionRequest })} />);
     const resources = ['android.webkit.resource.VIDEO_CAPTURE'];
-    await fire(host().onPagePermissionRequest, { id: 8, origin: `${START}/`, resources });
-    expect(hostHandle.answerPagePermission).not.toHaveBeenCalled();
+    await fire(overrides().onPagePermissionRequest, { id: 8, origin: `${START}/`, resources });
+    expect(overridesHandle.answerPagePermission).not.toHaveBeenCalled();
     await act(async () => grant({ action: 'grant', resources }));
-    expect(hostHandle.answerPagePermission).toHaveBeenCalledWith(8, resources);
-    await fire(host().onPagePermissionRequest, { id: 9, origin: `${START}/`, resources });
-    expect(hostHandle.answerPagePermission).toHaveBeenLastCalledWith(9, null);
+    expect(overridesHandle.answerPagePermission).toHaveBeenCalledWith(8, resources);
+    await fire(overrides().onPagePermissionRequest, { id: 9, origin: `${START}/`, resources });
+    expect(overridesHandle.answerPagePermission).toHaveBeenLastCalledWith(9, null);
   });
 
   it.each([
     [true, true],
     [false, false],
-  ])('passes a geolocation answer (allow %s, retain %s) to the host', async (allow, retain) => {
+  ])('passes a geolocation answer (allow %s, retain %s) to the overrides view view', async (allow, retain) => {
     const props = makeProps({ onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow, origin, retain })) });
     await render(<WebView {...props} />);
-    await fire(host().onGeolocationPrompt, { id: 3, origin: 'https://other.test/' });
+    await fire(overrides().onGeolocationPrompt, { id: 3, origin: 'https://other.test/' });
     expect(props.onGeolocationPermissionsShowPrompt).toHaveBeenCalledWith('https://other.test/');
-    expect(hostHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
+    expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
   });
 
-  it('hands the host view the settings react-native-webview cannot set', async () => {
+  it('hands the overrides view the settings react-native-webview cannot set', async () => {
     await render(<WebView {...makeProps()} />);
-    expect(host().settings).toMatchObject({ serifFontFamily: 'sans-serif', defaultFixedFontSize: 16 });
+    expect(overrides().settings).toMatchObject({ serifFontFamily: 'sans-serif', defaultFixedFontSize: 16 });
   });
 });
 
@@ -321,11 +327,11 @@ describe('the controller', () => {
     expect(nativeHandle.reload).not.toHaveBeenCalled();
   });
 
-  it("runs the app's scripts through the host, never through react-native-webview's message channel", async () => {
-    hostHandle.evaluateScript.mockResolvedValueOnce('{"token":"t"}');
+  it("runs the app's scripts through the overrides view, never through react-native-webview's message channel", async () => {
+    overridesHandle.evaluateScript.mockResolvedValueOnce('{"token":"t"}');
     const controller = await created();
     await expect(controller.evaluate('1 + 1')).resolves.toBe('{"token":"t"}');
-    expect(hostHandle.evaluateScript).toHaveBeenCalledWith('1 + 1');
+    expect(overridesHandle.evaluateScript).toHaveBeenCalledWith('1 + 1');
     expect(native().onMessage).toBeUndefined();
     expect(nativeHandle.injectJavaScript).not.toHaveBeenCalled();
   });

@@ -9,15 +9,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as ReactNativeWebView } from 'react-native-webview';
 
 import {
-  WebViewHost,
+  WebViewOverrides,
   type LoadFacts,
   type NavigationFacts,
   type GeolocationPromptEvent,
   type PagePermissionEvent,
-  type WebViewHostHandle,
+  type WebViewOverridesHandle,
 } from '../../modules/ardolin-webview';
 import { withoutWaiting } from '../core/async';
 import { originOf, parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
@@ -25,30 +25,30 @@ import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downl
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { createTapDetector, type TouchFacts } from './tapDetector';
-import { toHostSettings, toNativeProps } from './webViewNativeProps';
+import { toOverrideSettings, toNativeProps } from './webViewNativeProps';
 
 // react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
-type NativeHandle = NativeWebView<object>;
+type ReactNativeWebViewHandle = ReactNativeWebView<object>;
 
 /** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
-export const AT_TOP_TOLERANCE = 1;
+const AT_TOP_TOLERANCE = 1;
 
 /** Every address reaches the navigation hook: react-native-webview opens the rest itself otherwise. */
 const ALL_ORIGINS = ['*'];
 
 /**
- * The Android web view: react-native-webview inside the app's native host view (downloads, origin-checked
+ * The Android web view: react-native-webview inside the app's native overrides view (downloads, origin-checked
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top and room kept
  * for the keyboard. It translates events into the port's hooks and nothing more.
  */
 export function WebView(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
-  const native = useRef<NativeHandle | null>(null);
-  const host = useRef<WebViewHostHandle | null>(null);
+  const library = useRef<ReactNativeWebViewHandle | null>(null);
+  const overrides = useRef<WebViewOverridesHandle | null>(null);
   const frame = useRef<ComponentRef<typeof View> | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
-  const [controller] = useState(() => createController(native, host, canGoBack));
+  const [controller] = useState(() => createController(library, overrides, canGoBack));
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
@@ -67,7 +67,7 @@ export function WebView(props: WebViewProps) {
 
   useEffect(() => {
     atMount.current.onWebViewCreated(controller);
-    if (atMount.current.settings.focusOnCreate) native.current?.requestFocus();
+    if (atMount.current.settings.focusOnCreate) library.current?.requestFocus();
   }, [controller]);
 
   const trackHistory = (event: { nativeEvent: { canGoBack: boolean } }) => {
@@ -84,16 +84,16 @@ export function WebView(props: WebViewProps) {
       onTouchEnd={(event) => taps.end(touchFacts(event))}
       onTouchCancel={() => taps.cancel()}
     >
-      <WebViewHost
-        ref={host}
+      <WebViewOverrides
+        ref={overrides}
         style={styles.fill}
-        settings={toHostSettings(settings)}
+        settings={toOverrideSettings(settings)}
         documentStartScript={startScript}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) =>
-          withoutWaiting(() => answerPagePermission(host.current, event.nativeEvent, props))
+          withoutWaiting(() => answerPagePermission(overrides.current, event.nativeEvent, props))
         }
-        onGeolocationPrompt={(event) => answerGeolocation(host.current, event.nativeEvent, props)}
+        onGeolocationPrompt={(event) => answerGeolocation(overrides.current, event.nativeEvent, props)}
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
         }
@@ -112,8 +112,8 @@ export function WebView(props: WebViewProps) {
             />
           }
         >
-          <NativeWebView<object>
-            ref={native}
+          <ReactNativeWebView<object>
+            ref={library}
             {...toNativeProps(settings)}
             source={source}
             originWhitelist={ALL_ORIGINS}
@@ -132,7 +132,7 @@ export function WebView(props: WebViewProps) {
             // react-native-webview keeps the app alive but leaves this view dead for good: the screen replaces it.
             onRenderProcessGone={() => props.onRenderProcessGone()}
             // Once per load, a failed one included: react-native-webview reports it finished, then failed.
-            // The host's client marks that end, which is reported after the failure instead, as the port says.
+            // The overrides view's client marks that end, which is reported after the failure instead, as the port says.
             onLoad={(event) => {
               if (!(event.nativeEvent as LoadFacts).loadFailed) props.onLoadStop(toAddress(event.nativeEvent.url));
             }}
@@ -146,54 +146,62 @@ export function WebView(props: WebViewProps) {
             onShouldStartLoadWithRequest={(request) =>
               props.shouldOverrideUrlLoading(toAddress(request.url), navigationOriginOf(request)) === 'allow'
             }
-            // The host's chrome client reports windows itself (onWindowRequest). This event comes only from
+            // The overrides view's chrome client reports windows itself (onWindowRequest). This event comes only from
             // react-native-webview's own client, which knows no gesture: the request counts as one without.
             onOpenWindow={(event) =>
               withoutWaiting(() => props.onCreateWindow(toAddress(event.nativeEvent.targetUrl), false))
             }
           />
         </ScrollView>
-      </WebViewHost>
+      </WebViewOverrides>
     </View>
   );
 }
 
 /**
  * The controller over react-native-webview's ref, which has no can-go-back and no load-URL of its own.
- * Scripts run through the host's evaluateJavascript, not injectJavaScript with onMessage: that would
+ * Scripts run through the overrides view's evaluateJavascript, not injectJavaScript with onMessage: that would
  * open window.ReactNativeWebView.postMessage to every script of every page the web view shows.
  */
 function createController(
-  native: RefObject<NativeHandle | null>,
-  host: RefObject<WebViewHostHandle | null>,
+  library: RefObject<ReactNativeWebViewHandle | null>,
+  overrides: RefObject<WebViewOverridesHandle | null>,
   canGoBack: RefObject<boolean>,
 ): WebViewController {
   return {
     canGoBack: async () => canGoBack.current,
-    goBack: async () => native.current?.goBack(),
-    reload: async () => native.current?.reload(),
+    goBack: async () => library.current?.goBack(),
+    reload: async () => library.current?.reload(),
     // The page navigates itself: the current entry stays in the history, as with WebView.loadUrl.
-    loadUrl: async (url) => native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
-    evaluate: async (expression) => (host.current ? host.current.evaluateScript(expression) : 'null'),
+    loadUrl: async (url) => library.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    evaluate: async (expression) => (overrides.current ? overrides.current.evaluateScript(expression) : 'null'),
   };
 }
 
-/** The hook may wait for Android's own dialog; a hook that fails denies. The host that asked gets the answer. */
-async function answerPagePermission(host: WebViewHostHandle | null, request: PagePermissionEvent, props: WebViewProps) {
+/** The hook may wait for Android's own dialog; a hook that fails denies. The view that asked gets the answer. */
+async function answerPagePermission(
+  overrides: WebViewOverridesHandle | null,
+  request: PagePermissionEvent,
+  props: WebViewProps,
+) {
   const answer = await props
     .onPermissionRequest({ origin: request.origin, resources: request.resources })
     .catch(() => null);
   const granted = answer?.action === 'grant' ? answer.resources : null;
-  await host?.answerPagePermission(request.id, granted);
+  await overrides?.answerPagePermission(request.id, granted);
 }
 
-function answerGeolocation(host: WebViewHostHandle | null, prompt: GeolocationPromptEvent, props: WebViewProps) {
+function answerGeolocation(
+  overrides: WebViewOverridesHandle | null,
+  prompt: GeolocationPromptEvent,
+  props: WebViewProps,
+) {
   // The native side answers for the origin that asked, which the hook hands back unchanged.
   const answer = props.onGeolocationPermissionsShowPrompt(prompt.origin);
-  withoutWaiting(() => host?.answerGeolocation(prompt.id, answer.allow, answer.retain));
+  withoutWaiting(() => overrides?.answerGeolocation(prompt.id, answer.allow, answer.retain));
 }
 
-/** The host's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */
+/** The overrides view's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */
 function navigationOriginOf(request: NavigationFacts): NavigationOrigin {
   return { topFrame: request.isTopFrame === true, userGesture: request.hasGesture === true };
 }

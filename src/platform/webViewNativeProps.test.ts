@@ -1,5 +1,5 @@
 import { webViewSettings, type WebViewSettings } from '../core/webViewSettings';
-import { ANDROID_DEFAULTS, toHostSettings, toNativeProps } from './webViewNativeProps';
+import { ANDROID_DEFAULTS, toOverrideSettings, toNativeProps } from './webViewNativeProps';
 
 // Rows the adapter carries itself (see webViewNativeProps.ts), and the one Android cannot set at all.
 const ADAPTER_ROWS = ['focusOnCreate', 'disableDefaultErrorPage', 'useOnDownloadStart', 'useShouldOverrideUrlLoading'];
@@ -57,9 +57,9 @@ describe('toNativeProps', () => {
   });
 });
 
-describe('toHostSettings', () => {
-  it('hands the fonts, font sizes, database and content access to the host view', () => {
-    expect(toHostSettings(webViewSettings)).toEqual({
+describe('toOverrideSettings', () => {
+  it('hands the fonts, font sizes, database and content access to the overrides view', () => {
+    expect(toOverrideSettings(webViewSettings)).toEqual({
       standardFontFamily: 'sans-serif',
       serifFontFamily: 'sans-serif',
       sansSerifFontFamily: 'sans-serif',
@@ -80,7 +80,7 @@ describe('the settings record on Android', () => {
     expect(webViewSettings).toMatchObject(ANDROID_DEFAULTS);
   });
 
-  it('reaches every row: a prop, the host view, an Android default or the adapter', () => {
+  it('reaches every row: a prop, the overrides view, an Android default or the adapter', () => {
     const read = new Set<string>();
     const tracking = new Proxy(webViewSettings, {
       get(target, key: string) {
@@ -89,7 +89,7 @@ describe('the settings record on Android', () => {
       },
     });
     toNativeProps(tracking);
-    toHostSettings(tracking);
+    toOverrideSettings(tracking);
     const reached = new Set([...read, ...Object.keys(ANDROID_DEFAULTS), ...ADAPTER_ROWS, ...UNSETTABLE_ROWS]);
     expect(Object.keys(webViewSettings).filter((row) => !reached.has(row))).toEqual([]);
   });

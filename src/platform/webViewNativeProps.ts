@@ -1,22 +1,22 @@
 /**
  * How each row of the web view settings record reaches Android's WebView: a react-native-webview prop
- * (`toNativeProps`), the native host view for what that library cannot set (`toHostSettings`), or
+ * (`toNativeProps`), the native overrides view for what that library cannot set (`toOverrideSettings`), or
  * WebView's own default where it already equals the record (`ANDROID_DEFAULTS`, checked by a test).
  * The adapter itself carries four rows: focusOnCreate (requestFocus on mount), disableDefaultErrorPage
  * (the load error is marked handled, so react-native-webview draws no error view over WebView's own
- * page), useOnDownloadStart (the host view's download event) and useShouldOverrideUrlLoading (always
+ * page), useOnDownloadStart (the overrides view's download event) and useShouldOverrideUrlLoading (always
  * asked: react-native-webview installs shouldOverrideUrlLoading itself, and the adapter gives the hook).
  */
-import type { WebViewProps as NativeWebViewProps } from 'react-native-webview';
+import type { WebViewProps as ReactNativeWebViewProps } from 'react-native-webview';
 
-import type { HostSettings } from '../../modules/ardolin-webview';
+import type { OverrideSettings } from '../../modules/ardolin-webview';
 import { palette } from '../ui/palette';
 import type { WebViewSettings } from '../core/webViewSettings';
 
 const OVER_SCROLL_MODES = { OVER_SCROLL_IF_CONTENT_SCROLLS: 'content' } as const;
 
 /** The react-native-webview props that carry the settings record, one row per line. */
-export function toNativeProps(s: WebViewSettings): NativeWebViewProps {
+export function toNativeProps(s: WebViewSettings): ReactNativeWebViewProps {
   return {
     // Scripting and windows
     javaScriptEnabled: s.javaScriptEnabled,
@@ -63,8 +63,8 @@ export function toNativeProps(s: WebViewSettings): NativeWebViewProps {
   };
 }
 
-/** The rows react-native-webview has no prop for (or overrides), applied by the native host view. */
-export function toHostSettings(s: WebViewSettings): HostSettings {
+/** The rows react-native-webview has no prop for (or overrides), applied by the native overrides view. */
+export function toOverrideSettings(s: WebViewSettings): OverrideSettings {
   return {
     standardFontFamily: s.fonts.standard,
     serifFontFamily: s.fonts.serif,

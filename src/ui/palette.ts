@@ -15,19 +15,8 @@ export const palette = {
   transparent: 'transparent',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** Background of every full-screen page. */
 export const pageBackground = palette.pageGrey;
 
 /** The brand gradient's two stops, from `brandGreen` to `accentGreen`. */
 export const brandGradient = [palette.brandGreen, palette.accentGreen] as const;
-
-/** A palette colour at the given opacity (0 to 1), in place of its own alpha. */
-export function withOpacity(color: string, opacity: number): string {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0')
-    .toUpperCase();
-  return `${color}${alpha}`;
-}

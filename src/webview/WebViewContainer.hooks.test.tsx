@@ -7,7 +7,7 @@ import type { LinkLauncher } from '../core/ports';
 import { DOWNLOADING_MESSAGE, OPEN_IN_BROWSER_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
 import { DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
-import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './useDownloads';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/downloads';
 
 async function setUp(launcher?: LinkLauncher) {
   const platform = createFakePlatform(launcher ? { launcher } : {});

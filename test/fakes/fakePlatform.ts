@@ -1,6 +1,11 @@
+import { AccessibilityInfo } from 'react-native';
+
+import { createDownloadService } from '../../src/core/downloads';
 import { createMessenger } from '../../src/core/messenger';
-import type { DevicePermission, MessageQueue, Platform, SystemBack } from '../../src/core/ports';
+import type { Platform } from '../../src/core/platform';
+import type { DevicePermission, MessageQueue, SystemBack } from '../../src/core/ports';
 import { parseWebAddress } from '../../src/core/webAddress';
+import { randomToken } from '../../src/platform/randomToken';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 
@@ -42,7 +47,10 @@ export interface FakePlatform extends Platform {
   appState: FakeAppState;
 }
 
-/** Builds a {@link FakePlatform}; `overrides` replace single services. */
+/**
+ * Builds a {@link FakePlatform}; `overrides` replace single services. Its downloads are a service of
+ * its own over its ports, as `createPlatform` builds them.
+ */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const webView = createFakeWebView();
   const rejectUnset = (name: string) => jest.fn(() => Promise.reject(new Error(`${name} not set in this test`)));
@@ -85,5 +93,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     systemBack: createFakeSystemBack(),
     ...overrides,
   } as FakePlatform;
+  const device = { announce: (text: string) => AccessibilityInfo.announceForAccessibility(text), randomToken };
+  platform.downloads = overrides.downloads ?? createDownloadService(platform, device);
   return platform;
 }

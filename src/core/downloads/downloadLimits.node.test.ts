@@ -63,7 +63,7 @@ describe('free space while writing', () => {
     const using = { ...services(), files };
     const result = await runDownload(`${server.origin}/endless.bin`, null, using);
     expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'space' });
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     expect(result.opener.open).not.toHaveBeenCalled();
     const written = using.progress.received.mock.calls.at(-1)?.[0] ?? 0;
     // Checked every 8 MiB: it stops within a few checks of the limit.
@@ -101,7 +101,7 @@ describe('a body that drips', () => {
     const using = { ...services(), timeouts };
     const result = await runDownload(`${server.origin}/drip.bin`, null, using);
     expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'stalled' });
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     expect(await storedFiles(directory)).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('a body that drips', () => {
     server.route('/slow.bin', trickle(Buffer.alloc(40 * 1024, 's'), 20, 50));
     const using = { ...services(), timeouts };
     const result = await runDownload(`${server.origin}/slow.bin`, null, using);
-    expect(result.openExternally).not.toHaveBeenCalled();
+    expect(result.offerBrowser).not.toHaveBeenCalled();
     expect(await storedNames(directory)).toEqual(['slow.bin']);
   });
 });
@@ -127,7 +127,7 @@ describe('cancel', () => {
     else setTimeout(() => controller.abort(), 100);
     const result = await runDownload(`${server.origin}/held.bin`, null, using);
     expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'cancelled' });
-    expect(result.openExternally).not.toHaveBeenCalled();
+    expect(result.offerBrowser).not.toHaveBeenCalled();
     expect(result.opener.open).not.toHaveBeenCalled();
     expect(await storedFiles(directory)).toEqual([]);
   });
@@ -158,7 +158,7 @@ describe('downloads at once', () => {
     );
     const results = await Promise.all(runs);
     expect(most()).toBe(MAX_RUNNING_DOWNLOADS);
-    expect(results.every((result) => result.openExternally.mock.calls.length === 0)).toBe(true);
+    expect(results.every((result) => result.offerBrowser.mock.calls.length === 0)).toBe(true);
     expect(await storedNames(directory)).toEqual([1, 2, 3, 4, 5].map((n) => `queued-${n}.txt`));
   });
 
@@ -177,7 +177,7 @@ describe('downloads at once', () => {
     expect(cancelled.progress.failed).toHaveBeenCalledWith({ kind: 'cancelled' });
     first.abort();
     await holding;
-    expect((await after).openExternally).not.toHaveBeenCalled();
+    expect((await after).offerBrowser).not.toHaveBeenCalled();
     expect(server.requests.filter((request) => request.url === '/next.txt')).toHaveLength(1);
     expect(await storedNames(directory)).toEqual(['next.txt']);
   });
@@ -215,7 +215,7 @@ describe('what a download tells of itself', () => {
     const using = services();
     const result = await runDownload(`${origin}/failing.bin`, suggested, using);
     expect(using.progress.failed).toHaveBeenCalledWith(failure);
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
   });
 
   it('names a failed opener, and keeps the file', async () => {

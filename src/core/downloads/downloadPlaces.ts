@@ -72,12 +72,3 @@ async function removeOldPartFiles(files: FileStore, directory: string, nowMs: nu
     }
   }
 }
-
-const swept = new WeakSet<FileStore>();
-
-/** Starts the sweep once per file store, that is once per run of the app. */
-export function sweepDownloadLeftoversOnce(files: FileStore): void {
-  if (swept.has(files)) return;
-  swept.add(files);
-  void sweepDownloadLeftovers(files);
-}

@@ -1,6 +1,6 @@
 import {
-  createTouchWindow,
   createUnaskedLimit,
+  isWithinTouchWindow,
   TOUCH_WINDOW_MS,
   UNASKED_BYTES_LIMIT,
   UNASKED_BYTES_SPAN_MS,
@@ -18,9 +18,7 @@ describe('the touch window', () => {
     ['a touch 5 s ago', 1000, 1000 + TOUCH_WINDOW_MS, true],
     ['a touch longer ago', 1000, 1001 + TOUCH_WINDOW_MS, false],
   ])('%s: covers is %s', (_name, touchedAt, now, covered) => {
-    const window = createTouchWindow();
-    if (touchedAt !== null) window.touched(touchedAt);
-    expect(window.covers(now)).toBe(covered);
+    expect(isWithinTouchWindow(touchedAt, now)).toBe(covered);
   });
 });
 

@@ -12,24 +12,9 @@ export const UNASKED_LIMIT = 5;
 /** The span over which downloads without a touch are counted. */
 export const UNASKED_SPAN_MS = 60_000;
 
-/** The last touch of the web view, and whether a moment falls within its window. */
-export interface TouchWindow {
-  touched(nowMs?: number): void;
-  /** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch. */
-  covers(nowMs?: number): boolean;
-}
-
-/** Makes a {@link TouchWindow} that has seen no touch yet. */
-export function createTouchWindow(): TouchWindow {
-  let last = Number.NEGATIVE_INFINITY;
-  return {
-    touched(nowMs = Date.now()) {
-      last = nowMs;
-    },
-    covers(nowMs = Date.now()) {
-      return nowMs >= last && nowMs - last <= TOUCH_WINDOW_MS;
-    },
-  };
+/** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch, at `touchedAt` (null: none yet). */
+export function isWithinTouchWindow(touchedAt: number | null, nowMs: number): boolean {
+  return touchedAt !== null && nowMs >= touchedAt && nowMs - touchedAt <= TOUCH_WINDOW_MS;
 }
 
 /** How many downloads no tap started run at once, in a pool of their own beside the worker's. */

@@ -28,7 +28,7 @@ describe('a download that stops moving', () => {
   ])('ends in the fallback for %s, and leaves no file behind', async (_kind, route) => {
     server.route('/stuck.bin', route);
     const result = await runDownload(`${server.origin}/stuck.bin`, null, services());
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     expect(result.opener.open).not.toHaveBeenCalled();
     expect(await readdir(join(directory, 'downloads')).catch(() => [])).toEqual([]);
   });
@@ -39,7 +39,7 @@ describe('a download that stops moving', () => {
     server.route('/slow.bin', trickle(body, 15, 100, 100));
     const using = { ...services(), timeouts: { headersMs: 1000, bodyIdleMs: 1000 } };
     const result = await runDownload(`${server.origin}/slow.bin`, null, using);
-    expect(result.openExternally).not.toHaveBeenCalled();
+    expect(result.offerBrowser).not.toHaveBeenCalled();
     expect((await storedContent(directory, 'slow.bin')).equals(body)).toBe(true);
   });
 });
@@ -56,7 +56,7 @@ describe('free space before writing', () => {
     server.route('/sized.bin', sized ? respond(200, body) : chunked(body));
     const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace: async () => free } };
     const result = await runDownload(`${server.origin}/sized.bin`, null, using);
-    expect(result.openExternally).toHaveBeenCalledTimes(stores ? 0 : 1);
+    expect(result.offerBrowser).toHaveBeenCalledTimes(stores ? 0 : 1);
     expect(await storedNames(directory)).toEqual(stores ? ['sized.bin'] : []);
   });
 });

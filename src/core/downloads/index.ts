@@ -3,7 +3,24 @@
  * (the request and its redirects, names and cookies, page-made files, places on disk, stalls, parsers);
  * only tests reach into them directly.
  */
-export { handleDownload, type DownloadProgress, type DownloadServices } from './pipeline';
+export {
+  handleDownload,
+  type DownloadEvents,
+  type DownloadPolicy,
+  type DownloadPorts,
+  type DownloadProgress,
+  type DownloadServices,
+} from './pipeline';
+export {
+  ACTION_MESSAGE_MS,
+  createDownloadService,
+  DOWNLOADING_MESSAGE_MS,
+  OUTCOME_MESSAGE_MS,
+  type DownloadService,
+  type DownloadDevice,
+  type DownloadPlatform,
+  type ScreenDownload,
+} from './downloadService';
 export { createDownloadSlots, MAX_RUNNING_DOWNLOADS, type DownloadSlots } from './downloadSlots';
 export {
   createDownloadTracker,
@@ -11,11 +28,11 @@ export {
   type TrackedDownload,
   type TrackedEntry,
 } from './downloadTracker';
-export { createTouchWindow, createUnaskedLimit, type TouchWindow, type UnaskedLimit } from './downloadPolicy';
+export { createUnaskedLimit, isWithinTouchWindow, type UnaskedLimit } from './downloadPolicy';
 export { byteSize } from './byteSize';
-export type { DownloadFailure } from './downloadFailure';
+export { DownloadError, type DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';
-export { DOWNLOADS_FOLDER, sweepDownloadLeftoversOnce } from './downloadPlaces';
+export { DOWNLOADS_FOLDER } from './downloadPlaces';
 export { downloadRequestOf, type DownloadStartReport } from './downloadStart';
 export { parseCookieString } from './cookieString';
 export { openingMimeType } from './mimeTypes';

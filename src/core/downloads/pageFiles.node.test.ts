@@ -152,14 +152,14 @@ describe('a page-made file as a download', () => {
     ['no page', null],
   ])('falls back after %s and stores nothing', async (_kind, page) => {
     const result = await runDownload(BLOB, 'week.csv', { ...downloadServices(directory), page });
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     expect(await readdir(directory)).toEqual([]);
   });
 
   it('refuses a link name that could mislead, as any name', async () => {
     const page = fakePage(sample, { type: 'text/csv', link: 'invoice\u202Efdp.apk' });
     const result = await runDownload(BLOB, null, { ...downloadServices(directory), page: page.source });
-    expect(result.openExternally).toHaveBeenCalledWith(result.address);
+    expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     expect(await readdir(directory)).toEqual([]);
   });
 });
@@ -172,6 +172,6 @@ describe('a data address as a download', () => {
     const result = await runDownload(url, suggested, downloadServices(directory));
     expect((await storedContent(directory, name)).toString()).toBe(content);
     expect(result.opener.open).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`/${name}$`)), type);
-    expect(result.openExternally).not.toHaveBeenCalled();
+    expect(result.offerBrowser).not.toHaveBeenCalled();
   });
 });

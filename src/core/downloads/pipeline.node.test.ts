@@ -47,8 +47,8 @@ describe('handleDownload', () => {
       expect(await stored()).toEqual(['report.pdf']);
       expect(await contentOf('report.pdf')).toBe(body);
       expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, 'report.pdf'), 'application/pdf');
-      expect(result.openExternally).not.toHaveBeenCalled();
-      expect(result.toast).toHaveBeenCalledTimes(1);
+      expect(result.offerBrowser).not.toHaveBeenCalled();
+      expect(result.began).toHaveBeenCalledTimes(1);
     });
 
     it.each([
@@ -73,7 +73,7 @@ describe('handleDownload', () => {
       };
       const result = await download(`${server.origin}/big.bin`, null, using);
       expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'dropped' });
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(result.opener.open).not.toHaveBeenCalled();
       expect(await storedFiles(directory)).toEqual([]);
     });
@@ -81,7 +81,7 @@ describe('handleDownload', () => {
     it('drops a page-made file over what may be stored', async () => {
       const using = { ...services(), mayStore: () => false };
       const result = await download('data:text/csv,Day%2CStart', 'days.csv', using);
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(await storedFiles(directory)).toEqual([]);
     });
 
@@ -90,7 +90,7 @@ describe('handleDownload', () => {
       const using = services();
       using.opener.open.mockResolvedValue(false);
       const result = await download(`${server.origin}/x.bin`, null, using);
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(await contentOf('x.bin')).toBe('bytes');
     });
 
@@ -99,7 +99,7 @@ describe('handleDownload', () => {
       const using = services();
       using.opener.open.mockRejectedValue(new Error('no activity'));
       const result = await download(`${server.origin}/x.bin`, null, using);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await contentOf('x.bin')).toBe('bytes');
     });
   });
@@ -109,8 +109,8 @@ describe('handleDownload', () => {
     async (status) => {
       server.route('/file.txt', respond(status, status === 204 || status === 304 ? '' : 'body'));
       const result = await download(`${server.origin}/file.txt?x=1`);
-      expect(result.openExternally).toHaveBeenCalledTimes(1);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledTimes(1);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(result.opener.open).not.toHaveBeenCalled();
       expect(await stored()).toEqual([]);
     },
@@ -138,14 +138,14 @@ describe('handleDownload', () => {
       const result = await download(`${server.origin}/hop5`, 'five.txt');
       expect(server.requests).toHaveLength(6);
       expect(await contentOf('five.txt')).toBe('arrived');
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
     });
 
     it('fails on the sixth and falls back', async () => {
       chain(6);
       const result = await download(`${server.origin}/hop6`, 'six.txt');
       expect(server.requests).toHaveLength(6);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await stored()).toEqual([]);
     });
 
@@ -182,7 +182,7 @@ describe('handleDownload', () => {
       async (location) => {
         server.route('/away', redirectTo(location));
         const result = await download(`${server.origin}/away`);
-        expect(result.openExternally).toHaveBeenCalledWith(result.address);
+        expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
         expect(await stored()).toEqual([]);
       },
     );
@@ -216,7 +216,7 @@ describe('handleDownload', () => {
       using.cookies.getCookies.mockRejectedValue(new Error('store gone'));
       const result = await download(`${server.origin}/a.txt`, null, using);
       expect(server.requests).toHaveLength(0);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
   });
 
@@ -232,7 +232,7 @@ describe('handleDownload', () => {
       ['a path ending in "/"', '/files/', null],
     ])('falls back for %s and writes nothing', async (_name, path, suggested) => {
       const result = await download(`${server.origin}${path}`, suggested);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(await stored()).toEqual([]);
     });
 
@@ -281,7 +281,7 @@ describe('handleDownload', () => {
       await writeFile(join(directory, 'big.bin'), 'earlier');
       server.route('/big.bin', cutOff(100_000, 40_000));
       const result = await download(`${server.origin}/big.bin`);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       expect(result.opener.open).not.toHaveBeenCalled();
       expect(await stored()).toEqual([]);
       expect(await readdir(join(directory, 'downloads'))).toEqual([]);
@@ -294,7 +294,7 @@ describe('handleDownload', () => {
         const result = await download(url, 'x.txt');
         expect(server.requests).toHaveLength(0);
         expect(result.cookies.getCookies).not.toHaveBeenCalled();
-        expect(result.openExternally).toHaveBeenCalledWith(result.address);
+        expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
       },
     );
 
@@ -302,7 +302,7 @@ describe('handleDownload', () => {
       const gone = await startFixtureServer();
       await gone.close();
       const result = await download(`${gone.origin}/x.txt`);
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
 
     it('never touches a directory of the same name in the temporary directory', async () => {
@@ -310,7 +310,7 @@ describe('handleDownload', () => {
       await writeFile(join(directory, 'WebView', 'inside.txt'), 'keep');
       server.route('/WebView', respond(200, 'body'));
       const result = await download(`${server.origin}/WebView`);
-      expect(result.openExternally).not.toHaveBeenCalled();
+      expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(await contentOf('WebView')).toBe('body');
       expect(await readFile(join(directory, 'WebView', 'inside.txt'), 'utf8')).toBe('keep');
     });
@@ -319,17 +319,17 @@ describe('handleDownload', () => {
       server.route('/a.txt', respond(200, 'a'));
       const files = { ...createNodeFileStore(directory), temporaryDirectory: () => Promise.reject(new Error('none')) };
       const result = await download(`${server.origin}/a.txt`, null, services({}, files));
-      expect(result.openExternally).toHaveBeenCalledWith(result.address);
+      expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
     });
 
     it('never rejects, even when the message and the fallback throw', async () => {
       const using = services();
-      using.toast.mockImplementation(() => {
-        throw new Error('toast');
+      using.began.mockImplementation(() => {
+        throw new Error('began');
       });
-      using.openExternally.mockRejectedValue(new Error('launcher'));
+      using.offerBrowser.mockRejectedValue(new Error('launcher'));
       await expect(handleDownload(parseWebAddress('blob:null/1'), null, using)).resolves.toBeUndefined();
-      expect(using.openExternally).toHaveBeenCalledTimes(1);
+      expect(using.offerBrowser).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -2,7 +2,7 @@
  * Downloads that the page starts: fetched with the web view's cookies (or, for a file the page made
  * itself, decoded from its data address or read from the page), stored in a folder of their own in the
  * temporary directory and handed to the system's file opener with their type. Whatever fails, and any
- * status but 200, goes with its address to the services' fallback (the app offers the browser there,
+ * status but 200, goes with its address to the failure fallback (the app offers the browser there,
  * on the worker's tap); a cancelled or dropped download goes nowhere.
  */
 import type { CookieScope } from '../pagePowers';
@@ -31,34 +31,50 @@ export interface DownloadProgress {
   started(name: string, totalBytes: number | null): void;
   /** The bytes written so far. */
   received(bytes: number): void;
-  /** The download has failed, just before the fallback is asked for (not after a cancel). */
+  /** The download has failed, just before the browser is offered (not after a cancel). */
   failed(failure: DownloadFailure): void;
 }
 
-/** What a download uses: the platform's services, the fallback and the "Downloading…" message. */
-export interface DownloadServices {
+/** What the pipeline needs of the platform. */
+export interface DownloadPorts {
   cookies: CookieStore;
   http: HttpClient;
   files: FileStore;
+  /** Where the download waits for its turn to run; without it, it runs at once. */
+  slots?: DownloadSlots;
+}
+
+/** What the screen decides for one download. */
+export interface DownloadPolicy {
+  /** Hands the stored file on: the platform's opener, or one that offers the file instead. */
   opener: FileOpener;
-  /** The fallback for a download that failed (not one cancelled); never rejects. */
-  openExternally(address: WebAddress): Promise<void>;
-  toast(): void;
   /** The page, for files it made itself (blob: addresses); without it they fall back. */
   page?: PageFileSource | null;
   /** The waits for headers and for body bytes; the app's own when absent. */
   timeouts?: DownloadTimeouts;
-  /** Told of the download's name, size, bytes and failure. */
-  progress?: DownloadProgress;
   /** Aborted: the download stops, its partial file goes, and nothing is handed on. */
   signal?: AbortSignal;
-  /** Where the download waits for its turn to run; without it, it runs at once. */
-  slots?: DownloadSlots;
   /** Which hops get the cookies of their address; every hop when absent. */
   cookieScope?: CookieScope;
   /** Asked before each piece is counted: false drops the download (no fallback). No limit when absent. */
   mayStore?(bytes: number): boolean;
 }
+
+/** What a download reports. */
+export interface DownloadEvents {
+  /** The download begins (the app says "Downloading\u2026"). */
+  began(): void;
+  /** Told of the download's name, size, bytes and failure. */
+  progress?: DownloadProgress;
+  /**
+   * The failure fallback of a download that failed (not one cancelled): the worker may try `address`
+   * in the browser. Never rejects.
+   */
+  offerBrowser(address: WebAddress): Promise<void>;
+}
+
+/** Everything one download uses: the platform's ports, the screen's policy and where it reports. */
+export type DownloadServices = DownloadPorts & DownloadPolicy & DownloadEvents;
 
 /** A file ready to be stored: its name, its content and the type it came with. */
 interface Fetched {
@@ -84,7 +100,7 @@ export async function handleDownload(
   services: DownloadServices,
 ): Promise<void> {
   try {
-    services.toast();
+    services.began();
   } catch {
     // The message is not worth the download.
   }
@@ -100,7 +116,7 @@ export async function handleDownload(
   }
   if (failure.kind === 'cancelled' || failure.kind === 'dropped') return;
   try {
-    await services.openExternally(address);
+    await services.offerBrowser(address);
   } catch {
     // The fallback's own failure is silent.
   }

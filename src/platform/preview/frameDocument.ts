@@ -28,7 +28,7 @@ export interface FrameDocumentEvents {
 }
 
 /** Whether a link or form target opens another window rather than the frame itself. */
-export function opensNewWindow(target: string): boolean {
+function opensNewWindow(target: string): boolean {
   const name = target.trim().toLowerCase();
   return name !== '' && name !== '_self' && name !== '_top' && name !== '_parent';
 }
@@ -283,7 +283,7 @@ function guardMedia(win: Window, events: FrameDocumentEvents) {
 }
 
 /** How far a finger must pull the page down from its top before a refresh starts, in CSS pixels. */
-export const PULL_DISTANCE_PX = 80;
+const PULL_DISTANCE_PX = 80;
 
 /** Calls `onPull` once per touch that drags the page down from its very top by the pull distance. */
 export function watchPullDown(win: Window, onPull: () => void) {

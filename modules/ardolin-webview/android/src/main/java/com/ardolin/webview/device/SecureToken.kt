@@ -1,4 +1,4 @@
-package com.ardolin.webview
+package com.ardolin.webview.device
 
 import java.security.SecureRandom
 

@@ -1,8 +1,9 @@
-package com.ardolin.webview
+package com.ardolin.webview.files
 
 import android.content.Context
 import android.os.StatFs
-import androidx.core.content.FileProvider
+import android.system.ErrnoException
+import android.system.OsConstants
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.io.File
@@ -17,32 +18,35 @@ fun cacheDirectory(context: Context): String = context.cacheDir.absolutePath.tri
 
 /** Creates the file at [path], or empties the one there; its parent must exist. */
 fun createFile(path: String) {
-  FileOutputStream(File(path), false).close()
+  val file = File(path)
+  if (file.isDirectory) throw FileIsDirectoryException(path)
+  writing(path) { FileOutputStream(file, false).close() }
 }
 
 /** Appends [bytes] to the file at [path], which [createFile] made. */
 fun appendToFile(path: String, bytes: ByteArray) {
   val file = File(path)
-  if (!file.isFile) throw IOException("no such file: $path")
-  FileOutputStream(file, true).use { it.write(bytes) }
+  if (!file.isFile) throw FileMissingException(path)
+  writing(path) { FileOutputStream(file, true).use { it.write(bytes) } }
 }
 
 /** Moves a file onto [to], replacing a file of that name (rename(2) is atomic) but never a directory. */
 fun moveFile(from: String, to: String) {
   val target = File(to)
-  if (target.isDirectory) throw IOException("$to is a directory")
-  if (!File(from).renameTo(target)) throw IOException("cannot move $from to $to")
+  if (target.isDirectory) throw FileIsDirectoryException(to)
+  if (!File(from).isFile) throw FileMissingException(from)
+  if (!File(from).renameTo(target)) throw FileOperationException("move $from to", to)
 }
 
 /** Removes the file at [path]; a missing one is no failure. */
 fun removeFile(path: String) {
   val file = File(path)
-  if (file.isFile && !file.delete()) throw IOException("cannot remove $path")
+  if (file.isFile && !file.delete()) throw FileOperationException("remove", path)
 }
 
 /** Creates one directory; fails when its parent is missing or something stands at [path]. */
 fun makeDirectory(path: String) {
-  if (!File(path).mkdir()) throw IOException("cannot create $path")
+  if (!File(path).mkdir()) throw FileOperationException("create", path)
 }
 
 /** A directory's entry; modifiedMs 0 when the system does not know it. */
@@ -55,24 +59,21 @@ fun listDirectory(path: String): List<FileEntry> =
 /** Removes the directory at [path] with everything in it; a missing one is no failure. */
 fun removeDirectory(path: String) {
   val directory = File(path)
-  if (directory.isDirectory && !directory.deleteRecursively()) throw IOException("cannot remove $path")
+  if (directory.isDirectory && !directory.deleteRecursively()) throw FileOperationException("remove", path)
 }
 
 /** Bytes free to the app where its cache directory lives. */
 fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).availableBytes.toDouble()
 
 /**
- * The content:// URI of a downloaded file through the app's own provider, which serves only the
- * cache's downloads folder (res/xml/ardolin_download_paths.xml); any other path fails.
+ * Runs a write to [path], its failure coded: a full disk (ENOSPC, which Android's streams wrap in
+ * the IOException they throw) apart from any other.
  */
-fun contentUri(context: Context, path: String): String {
-  val file = File(path)
-  if (!file.isFile) throw IOException("no such file: $path")
-  return FileProvider.getUriForFile(context, fileProviderAuthority(context), file).toString()
+private fun writing(path: String, write: () -> Unit) {
+  try {
+    write()
+  } catch (failed: IOException) {
+    if ((failed.cause as? ErrnoException)?.errno == OsConstants.ENOSPC) throw DiskFullException(path, failed)
+    throw FileOperationException("write", path, failed)
+  }
 }
-
-/**
- * Its own class, so that its manifest entry cannot clash with another library's declaration of
- * androidx's FileProvider.
- */
-class DownloadFileProvider : FileProvider()

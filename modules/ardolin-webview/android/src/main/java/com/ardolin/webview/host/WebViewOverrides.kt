@@ -1,11 +1,9 @@
-package com.ardolin.webview
+package com.ardolin.webview.host
 
 import android.content.Context
 import android.graphics.Bitmap
 import android.net.Uri
 import android.os.Message
-import android.view.View
-import android.view.ViewGroup
 import android.view.ViewTreeObserver
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
@@ -18,8 +16,8 @@ import androidx.webkit.WebViewCompat
 import androidx.webkit.WebViewFeature
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
-import com.reactnativecommunity.webview.RNCWebViewWrapper
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
@@ -35,12 +33,12 @@ import expo.modules.kotlin.views.ExpoView
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
  * and it sets its DownloadListener once, in createViewInstance.
  */
-class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   private val onDownloadStart by EventDispatcher<DownloadStartEvent>()
   private val onPagePermissionRequest by EventDispatcher<PagePermissionEvent>()
   private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
   private val onWindowRequest by EventDispatcher<WindowRequestEvent>()
-  var settings: HostSettings? = null
+  var settings: OverrideSettings? = null
     set(value) {
       field = value
       webView?.let(::applySettings)
@@ -92,6 +90,20 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     callback.invoke(origin, allow, retain)
   }
 
+  /**
+   * Runs one of the app's scripts in the top page and resolves with its value as JSON text ("null"
+   * without a web view). evaluateJavascript answers the caller only: unlike a JavaScript interface or
+   * a message channel, the page gets no object through which to call the app.
+   */
+  fun evaluateScript(script: String, promise: Promise) {
+    val view = webView ?: findLibraryWebView(this)
+    if (view == null) {
+      promise.resolve("null")
+      return
+    }
+    view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
+  }
+
   /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
   fun dropPending() {
     pagePermissions.clear()
@@ -100,7 +112,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
   }
 
   private fun adopt() {
-    val view = findWebView(this)
+    val view = findLibraryWebView(this)
     // react-native-webview's view was replaced or removed: the old one's open requests go with it, and
     // holding them would keep that web view alive.
     if (view !== webView) {
@@ -124,7 +136,7 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
     applySettings(view)
     installStartScript(view)
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
-    view.webViewClient = FramedWebViewClient()
+    view.webViewClient = OverridesWebViewClient()
     // Replaces the listener that react-native-webview set in createViewInstance.
     view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
       onDownloadStart(
@@ -149,12 +161,6 @@ class WebViewHost(context: Context, appContext: AppContext) : ExpoView(context, 
       // An origin that is no origin rule: the script runs nowhere rather than everywhere.
       null
     }
-  }
-
-  private fun findWebView(view: View): RNCWebView? = when (view) {
-    is RNCWebViewWrapper -> view.webView
-    is ViewGroup -> (0 until view.childCount).firstNotNullOfOrNull { findWebView(view.getChildAt(it)) }
-    else -> null
   }
 
   @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.

@@ -1,4 +1,4 @@
-package com.ardolin.webview
+package com.ardolin.webview.host
 
 import android.os.Message
 import android.os.SystemClock

@@ -1,4 +1,4 @@
-package com.ardolin.webview
+package com.ardolin.webview.host
 
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
@@ -11,7 +11,7 @@ import com.reactnativecommunity.webview.RNCWebViewClient
  * the library passes only the address. The facts ride on the event itself, so JS still answers in one
  * synchronous step and nothing waits any longer. Its load events also say whether the load failed.
  */
-class FramedWebViewClient : RNCWebViewClient() {
+class OverridesWebViewClient : RNCWebViewClient() {
   // The request being decided; WebView calls this client on the UI thread only.
   private var deciding: WebResourceRequest? = null
 

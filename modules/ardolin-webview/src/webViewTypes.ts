@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
-/** Web settings that react-native-webview cannot set on Android; the host view applies them. */
-export interface HostSettings {
+/** Web settings that react-native-webview cannot set on Android; the overrides view applies them. */
+export interface OverrideSettings {
   standardFontFamily: string;
   serifFontFamily: string;
   sansSerifFontFamily: string;
@@ -62,7 +62,7 @@ export interface WindowRequestEvent {
 }
 
 /**
- * What the host view's web view client adds to react-native-webview's navigation event (absent when
+ * What the overrides view's web view client adds to react-native-webview's navigation event (absent when
  * that client is not in place): the request's WebResourceRequest.isForMainFrame and hasGesture.
  */
 export interface NavigationFacts {
@@ -71,15 +71,15 @@ export interface NavigationFacts {
 }
 
 /**
- * What the host view's web view client adds to react-native-webview's load events (absent when that
+ * What the overrides view's web view client adds to react-native-webview's load events (absent when that
  * client is not in place): whether the load failed, so that its end can be told from a page's.
  */
 export interface LoadFacts {
   loadFailed?: boolean;
 }
 
-/** What the host's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
-export interface WebViewHostHandle {
+/** What the overrides view's ref offers: the answers to its waiting requests, and the app's scripts in the page. */
+export interface WebViewOverridesHandle {
   /** Grants exactly `resources`; null or an empty list denies. */
   answerPagePermission(id: number, resources: readonly string[] | null): Promise<void>;
   answerGeolocation(id: number, allow: boolean, retain: boolean): Promise<void>;
@@ -87,14 +87,14 @@ export interface WebViewHostHandle {
   evaluateScript(script: string): Promise<string>;
 }
 
-export interface WebViewHostProps {
-  settings: HostSettings;
+export interface WebViewOverridesProps {
+  settings: OverrideSettings;
   /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */
   documentStartScript?: DocumentStartScript | null;
   style?: StyleProp<ViewStyle>;
   /** Exactly one react-native-webview `WebView`, at any depth. */
   children?: ReactNode;
-  ref?: Ref<WebViewHostHandle>;
+  ref?: Ref<WebViewOverridesHandle>;
   onDownloadStart(event: NativeSyntheticEvent<DownloadStartEvent>): void;
   onPagePermissionRequest(event: NativeSyntheticEvent<PagePermissionEvent>): void;
   onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;

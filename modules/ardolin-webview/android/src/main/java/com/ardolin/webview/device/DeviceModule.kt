@@ -1,0 +1,22 @@
+package com.ardolin.webview.device
+
+import android.content.Context
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/** The device facts the app asks for: an unguessable token, and whether it may post notifications. */
+class DeviceModule : Module() {
+  // Checked here once: a call after the React context went fails with Expo's own code.
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("ArdolinDevice")
+
+    // Synchronous, as the token for reading a page's file is taken where its script is written.
+    Function("secureToken") { secureToken() }
+
+    AsyncFunction("notificationsEnabled") { notificationsEnabled(context) }
+  }
+}

@@ -1,0 +1,11 @@
+/** The jest stand-in for the native device facts (mock.tsx hands it out). */
+import { randomBytes } from 'node:crypto';
+
+/** The native token's 128 bits. */
+const TOKEN_BYTES = 16;
+
+/** A fresh random token from Node's own source, in the native function's form. */
+export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'));
+
+/** Answers that notifications are on unless a test says otherwise. */
+export const notificationsEnabled = jest.fn(async () => true);

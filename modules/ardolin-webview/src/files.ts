@@ -1,0 +1,46 @@
+/**
+ * The native module's file store and download provider (android/.../files), on plain absolute paths.
+ * A file is written as `createFile` then one `appendToFile` per chunk, so no handle stays open between
+ * calls. Its failures carry the codes of `NativeFileError` (fileErrors.ts).
+ */
+import { requireNativeModule } from 'expo';
+
+export { NativeFileError, nativeFileErrorOf, type NativeFileErrorCode } from './fileErrors';
+
+/** A directory's entry as the native side lists it; modifiedMs 0: unknown. */
+export interface NativeFileEntry {
+  name: string;
+  isDirectory: boolean;
+  modifiedMs: number;
+}
+
+interface FilesNative {
+  readonly fileProviderAuthority: string;
+  cacheDirectory(): string;
+  createFile(path: string): Promise<void>;
+  appendToFile(path: string, bytes: Uint8Array): Promise<void>;
+  moveFile(from: string, to: string): Promise<void>;
+  removeFile(path: string): Promise<void>;
+  makeDirectory(path: string): Promise<void>;
+  listDirectory(path: string): Promise<NativeFileEntry[]>;
+  removeDirectory(path: string): Promise<void>;
+  freeSpace(): Promise<number>;
+  contentUri(path: string): Promise<string>;
+  openContent(contentUri: string, mimeType: string): Promise<boolean>;
+}
+
+const native = requireNativeModule<FilesNative>('ArdolinFiles');
+
+/** The file store's functions of the app's native module. */
+export const nativeFiles: Omit<FilesNative, 'fileProviderAuthority' | 'openContent'> = native;
+
+/** The authority of the app's own download provider (files/DownloadProvider.kt), whose files the opener hands on. */
+export const fileProviderAuthority: string = native.fileProviderAuthority;
+
+/**
+ * Opens a content:// address of the app's own file provider with a view intent of `mimeType`, granting
+ * read access only to the app that takes it. False when no app can; rejects for any other address.
+ */
+export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
+  return native.openContent(contentUri, mimeType);
+}

@@ -1,0 +1,40 @@
+/**
+ * The one object the app receives of the platform: every port of ports.ts, the start address and the
+ * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
+ */
+import type { DownloadService } from './downloads/downloadService';
+import type {
+  AppExit,
+  AppStateSource,
+  ConnectivityService,
+  CookieStore,
+  FileOpener,
+  FileStore,
+  HttpClient,
+  LinkLauncher,
+  MessageQueue,
+  PermissionService,
+  SystemBack,
+  WebViewComponent,
+} from './ports';
+import type { WebAddress } from './webAddress';
+
+/** Everything the app uses of the platform, handed down by `PlatformProvider`. */
+export interface Platform {
+  /** The service's HTTPS root address, fixed at build time. */
+  startAddress: WebAddress;
+  WebView: WebViewComponent;
+  files: FileStore;
+  launcher: LinkLauncher;
+  permissions: PermissionService;
+  appState: AppStateSource;
+  connectivity: ConnectivityService;
+  cookies: CookieStore;
+  http: HttpClient;
+  opener: FileOpener;
+  messenger: MessageQueue;
+  appExit: AppExit;
+  systemBack: SystemBack;
+  /** The app's downloads: one service per run, which outlives the web view screen. */
+  downloads: DownloadService;
+}

@@ -1,0 +1,229 @@
+import { TOUCH_WINDOW_MS } from './downloads/downloadPolicy';
+import { CRASH_LOOP_MS, RECOVERY_INTERVALS_MS } from './rendererRecovery';
+import { parseWebAddress } from './webAddress';
+import {
+  followsTouch,
+  initialContainerState,
+  isPageCovered,
+  isServicePageOnTop,
+  nextContainerState,
+  pageFailureOf,
+  type ContainerEffect,
+  type ContainerEvent,
+  type ContainerState,
+} from './webViewContainerModel';
+
+const start = parseWebAddress('https://app.example.test');
+const page = parseWebAddress('https://app.example.test/timesheet?week=51');
+const foreign = parseWebAddress('https://login.example.org:8443/sign-in');
+const T = 1_000_000;
+
+/** The state after `events` from the first one, and the effects of each event in turn. */
+function run(events: ContainerEvent[], from = initialContainerState(start)) {
+  const effects: ContainerEffect[][] = [];
+  const state = events.reduce((state, event) => {
+    const next = nextContainerState(state, event);
+    effects.push(next.effects);
+    return next.state;
+  }, from);
+  return { state, effects, last: effects.at(-1) ?? [] };
+}
+
+const created: ContainerEvent = { type: 'created' };
+const failed = (description = 'net::ERR_NAME_NOT_RESOLVED'): ContainerEvent => ({
+  type: 'loadFailed',
+  url: page,
+  description,
+});
+const gone = (at: number): ContainerEvent => ({ type: 'rendererGone', at });
+const onPage = (url = page): ContainerEvent => ({ type: 'pageChanged', url });
+const cover = (covered: boolean): ContainerEvent => ({ type: 'offlineCoverChanged', covered });
+
+describe('load progress and the refresh indicator', () => {
+  it.each<[string, number[], number, ContainerEffect[]]>([
+    ['part way', [40], 0.4, []],
+    ['at the end, the indicator stops', [40, 100], 1, [{ type: 'endRefreshing' }]],
+  ])('%s', (_name, percents, progress, effects) => {
+    const { state, last } = run(percents.map((percent) => ({ type: 'progressChanged', percent })));
+    expect(state.view.progress).toBe(progress);
+    expect(last).toEqual(effects);
+  });
+
+  it('keeps what the screen shows, the same object, when the web view reports its controller or a touch', () => {
+    const before = initialContainerState(start);
+    const { state } = run([created, { type: 'touched', at: T }, { type: 'progressChanged', percent: 0 }], before);
+    expect(state.view).toBe(before.view);
+    expect(state.hasController).toBe(true);
+  });
+});
+
+describe('a failed load', () => {
+  it.each<[string, ContainerEvent[], object | null, ContainerEffect[]]>([
+    [
+      'shows with its error name and asks for the history',
+      [created, failed()],
+      { canGoBack: false, isRetrying: false, failure: { kind: 'load', url: page, errorName: 'ERR_NAME_NOT_RESOLVED' } },
+      [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 1 }],
+    ],
+    ['before any controller, asks nothing', [failed('')], { canGoBack: false }, [{ type: 'endRefreshing' }]],
+    [
+      'offers Go back once the web view says it can',
+      [created, failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
+      { canGoBack: true },
+      [],
+    ],
+    [
+      'takes no answer about an earlier failure',
+      [created, failed(), failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
+      { canGoBack: false },
+      [],
+    ],
+    [
+      'stays when its own load ends',
+      [created, failed(), { type: 'loadStopped' }],
+      { isRetrying: false },
+      [{ type: 'endRefreshing' }],
+    ],
+    [
+      'waits for the answer to Try Again',
+      [created, failed(), { type: 'retryPressed', at: T }],
+      { isRetrying: true },
+      [{ type: 'reload' }],
+    ],
+    [
+      'goes when the load after Try Again ends',
+      [created, failed(), { type: 'retryPressed', at: T }, { type: 'loadStopped' }],
+      null,
+      [{ type: 'endRefreshing' }],
+    ],
+    ['goes with Go back', [created, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
+    [
+      'is tried again once when the offline screen lifts',
+      [created, failed(), cover(true), cover(false)],
+      { isRetrying: true },
+      [{ type: 'reload' }],
+    ],
+    [
+      'under Try Again already, is not reloaded twice by the lifting cover',
+      [created, failed(), cover(true), { type: 'retryPressed', at: T }, cover(false)],
+      { isRetrying: true },
+      [],
+    ],
+  ])('%s', (_name, events, shown, effects) => {
+    const { state, last } = run(events);
+    if (shown === null) expect(state.view.loadFailure).toBeNull();
+    else expect(state.view.loadFailure).toMatchObject(shown);
+    expect(last).toEqual(effects);
+  });
+
+  it('reloads on Try Again even with no failure showing, and shows none', () => {
+    const { state, last } = run([created, { type: 'retryPressed', at: T }]);
+    expect([state.view.loadFailure, last]).toEqual([null, [{ type: 'reload' }]]);
+  });
+});
+
+describe('the offline cover', () => {
+  it.each<[string, ContainerEvent[], ContainerEffect[]]>([
+    ['lets go of the keyboard as it comes', [cover(true)], [{ type: 'blurFocusedField' }]],
+    ['does nothing when it was already there', [cover(true), cover(true)], []],
+    ['does nothing as it lifts with no failure', [cover(true), cover(false)], []],
+    ['does nothing when it never came', [cover(false)], []],
+  ])('%s', (_name, events, effects) => {
+    expect(run(events).last).toEqual(effects);
+  });
+});
+
+describe('the back action', () => {
+  it.each<[string, ContainerEvent[], ContainerEffect[]]>([
+    ['leaves the app before the web view has a controller', [{ type: 'backPressed' }], [{ type: 'exitApp' }]],
+    ['asks the web view for its history', [created, { type: 'backPressed' }], [{ type: 'askHistory', for: 'back' }]],
+    ['leaves the app under the offline screen', [created, cover(true), { type: 'backPressed' }], [{ type: 'exitApp' }]],
+    ['leaves the app after the renderer died', [created, gone(T), { type: 'backPressed' }], [{ type: 'exitApp' }]],
+    ['goes back when there is history', [created, { type: 'backAnswered', canGoBack: true }], [{ type: 'goBack' }]],
+    ['leaves the app without history', [created, { type: 'backAnswered', canGoBack: false }], [{ type: 'exitApp' }]],
+  ])('%s', (_name, events, effects) => {
+    expect(run(events).last).toEqual(effects);
+  });
+
+  it('leaves a failed load behind as it goes back', () => {
+    const { state } = run([created, failed(), { type: 'backAnswered', canGoBack: true }]);
+    expect(state.view.loadFailure).toBeNull();
+  });
+});
+
+describe('a renderer that dies', () => {
+  it('is replaced at once on the last page, with the failure, progress and indicator cleared', () => {
+    const { state, last } = run([created, onPage(), { type: 'progressChanged', percent: 60 }, failed(), gone(T)]);
+    expect(state.view).toMatchObject({
+      generation: 1,
+      startUrl: page,
+      webView: 'live',
+      loadFailure: null,
+      progress: 0,
+    });
+    expect(state.hasController).toBe(false);
+    expect(last).toEqual([{ type: 'endRefreshing' }]);
+  });
+
+  it('waits its turn when a replacement dies at once, then starts at the start address', () => {
+    const waiting = run([created, onPage(), gone(T), created, gone(T + 1)]);
+    expect(waiting.state.view).toMatchObject({ generation: 1, webView: 'waiting' });
+    expect(waiting.last).toEqual([
+      { type: 'replaceLater', delayMs: RECOVERY_INTERVALS_MS[0] - 1 },
+      { type: 'endRefreshing' },
+    ]);
+    // A late report of the same death changes nothing.
+    expect(run([gone(T + 2)], waiting.state).state.view).toBe(waiting.state.view);
+    const replaced = run([{ type: 'replacementDue', at: T + RECOVERY_INTERVALS_MS[0] }], waiting.state);
+    expect(replaced.state.view).toMatchObject({ generation: 2, webView: 'live', startUrl: start });
+  });
+
+  it('stops at the third death within a minute, and Try Again starts one on the last page', () => {
+    const later = T + CRASH_LOOP_MS;
+    const stopped = run([onPage(), gone(T), onPage(), gone(later), onPage(), gone(later + 1)]);
+    expect(stopped.state.view.webView).toBe('stopped');
+    expect(pageFailureOf(stopped.state.view)).toEqual({ kind: 'crash' });
+    const retried = run([{ type: 'retryPressed', at: later + 2 }], stopped.state);
+    expect(retried.state.view).toMatchObject({ webView: 'live', startUrl: page, generation: 3 });
+    expect(retried.last).toEqual([]);
+  });
+
+  it('comes back with the host bar of the page it starts on', () => {
+    const { state } = run([onPage(foreign), gone(T)]);
+    expect(state.view.startUrl).toBe(foreign);
+    expect(state.view.foreign).toEqual({ host: 'login.example.org:8443', secure: true });
+  });
+});
+
+describe('what the rules of the page and the tap read', () => {
+  const at = (events: ContainerEvent[]): ContainerState => run(events).state;
+
+  it.each<[string, ContainerEvent[], boolean]>([
+    ['the start page', [], true],
+    ['a page of the service', [onPage()], true],
+    ['a page of another origin', [onPage(foreign)], false],
+    ['back on the service after a foreign page', [onPage(foreign), onPage()], true],
+  ])('the service page on top: %s is %s', (_name, events, service) => {
+    expect(isServicePageOnTop(at(events))).toBe(service);
+  });
+
+  it.each<[string, ContainerEvent[], boolean]>([
+    ['nothing', [], false],
+    ['the offline screen', [cover(true)], true],
+    ['a failed load', [failed()], true],
+    ['a failed load gone after Go back', [failed(), { type: 'goBackPressed' }], false],
+  ])('a covered page: %s is %s', (_name, events, covered) => {
+    expect(isPageCovered(at(events))).toBe(covered);
+  });
+
+  it.each<[string, number | null, number, boolean]>([
+    ['no touch yet', null, T, false],
+    ['just after a touch', T, T + 1, true],
+    ['at the window’s end', T, T + TOUCH_WINDOW_MS, true],
+    ['past it', T, T + TOUCH_WINDOW_MS + 1, false],
+  ])('follows a touch: %s is %s', (_name, touchedAt, now, follows) => {
+    const state = at(touchedAt === null ? [] : [{ type: 'touched', at: touchedAt }]);
+    expect(state.lastTouchAt).toBe(touchedAt);
+    expect(followsTouch(state, now)).toBe(follows);
+  });
+});

@@ -1,0 +1,182 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { withoutWaiting, withTimeout } from '../core/async';
+import { createChangeListeners } from '../core/changeListeners';
+import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
+import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
+import type { Platform } from '../core/platform';
+import type { WebViewController, WebViewProps } from '../core/ports';
+import { PullToRefreshControl } from '../core/pullToRefresh';
+import {
+  followsTouch,
+  initialContainerState,
+  nextContainerState,
+  type ContainerEffect,
+  type ContainerEvent,
+  type ContainerState,
+  type ContainerView,
+} from '../core/webViewContainerModel';
+import { usePlatform } from '../platform/PlatformProvider';
+import { palette } from '../ui/palette';
+import { useIsCoveredOffline } from '../ui/offlineCover';
+import { useLazyRef } from '../ui/useLazyRef';
+import { refusedDevicesTeller } from './refusedDevices';
+
+/** How long the back action waits for can-go-back before it counts as no answer. */
+export const CAN_GO_BACK_TIMEOUT_MS = 1000;
+/** Run in the page when the offline screen covers it: the focused field lets go of the keyboard. */
+export const BLUR_FOCUSED_FIELD =
+  'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
+
+/** The hooks the screen hands its web view, all but its description. */
+export type ContainerHooks = Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'>;
+
+/**
+ * The web view screen's model at work: it feeds the model the web view's hooks, the system back
+ * action, the offline cover and the timers, and carries out the effects on the platform's ports.
+ */
+class ContainerRun {
+  state: ContainerState;
+  private controller: WebViewController | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private attached = false;
+  private readonly changes = createChangeListeners();
+  readonly pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, () =>
+    this.call((current) => current.reload()),
+  );
+
+  /** What the web view reports goes to the model; the decisions without state go to their rules. */
+  readonly hooks: ContainerHooks;
+
+  constructor(private readonly platform: Platform) {
+    this.state = initialContainerState(platform.startAddress);
+    this.hooks = this.createHooks();
+  }
+
+  readonly subscribe = (listener: () => void) => this.changes.subscribe(listener);
+  readonly view = (): ContainerView => this.state.view;
+
+  private createHooks(): ContainerHooks {
+    return {
+      onWebViewCreated: (created) => {
+        this.controller = created;
+        this.dispatch({ type: 'created' });
+      },
+      onProgressChanged: (percent) => this.dispatch({ type: 'progressChanged', percent }),
+      onLoadStop: () => this.dispatch({ type: 'loadStopped' }),
+      onReceivedError: (url, description) => this.dispatch({ type: 'loadFailed', url, description }),
+      onPermissionRequest: createPagePermissionDecider(
+        this.platform.startAddress,
+        this.platform.permissions,
+        refusedDevicesTeller(this.platform),
+      ),
+      onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, this.platform.startAddress),
+      // Where an app's address that no app took falls back to a web page.
+      shouldOverrideUrlLoading: (url, origin) =>
+        decideNavigation(url, origin, this.platform.launcher, (address) => this.call((c) => c.loadUrl(address))),
+      onCreateWindow: (url, userGesture) =>
+        handleWindowRequest(url, userGesture, this.platform.launcher, this.controller),
+      // The web view does not wait for a download: it runs beside the page.
+      onDownloadStart: (request) =>
+        this.platform.downloads.start(request, {
+          byTap: followsTouch(this.state, Date.now()),
+          evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
+          isShown: () => this.attached,
+        }),
+      onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
+      onPageChanged: (url) => this.dispatch({ type: 'pageChanged', url }),
+      onRenderProcessGone: () => {
+        // The dead view's controller drives nothing; a replacement reports its own.
+        this.controller = null;
+        this.dispatch({ type: 'rendererGone', at: Date.now() });
+      },
+    };
+  }
+
+  /** Starts listening to the system back action; gives the stop. */
+  attach(): () => void {
+    this.attached = true;
+    // What earlier runs left in the cache goes before this run's first download.
+    this.platform.downloads.sweepLeftovers();
+    const stopBack = this.platform.systemBack.onBack(() => this.dispatch({ type: 'backPressed' }));
+    return () => {
+      this.attached = false;
+      stopBack();
+      if (this.timer !== null) clearTimeout(this.timer);
+    };
+  }
+
+  dispatch(event: ContainerEvent): void {
+    const { state, effects } = nextContainerState(this.state, event);
+    const changed = state.view !== this.state.view;
+    this.state = state;
+    if (changed) this.changes.notify();
+    effects.forEach((effect) => this.carryOut(effect));
+  }
+
+  private carryOut(effect: ContainerEffect): void {
+    switch (effect.type) {
+      case 'reload':
+        return this.call((current) => current.reload());
+      case 'goBack':
+        return this.call((current) => current.goBack());
+      case 'blurFocusedField':
+        return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
+      case 'exitApp':
+        return withoutWaiting(() => this.platform.appExit.exitApp());
+      case 'endRefreshing':
+        return withoutWaiting(() => this.pullToRefresh.endRefreshing());
+      case 'replaceLater':
+        this.timer = setTimeout(() => {
+          this.timer = null;
+          this.dispatch({ type: 'replacementDue', at: Date.now() });
+        }, effect.delayMs);
+        return;
+      case 'askHistory': {
+        const current = this.controller;
+        const answer = current ? hasHistory(current) : Promise.resolve(false);
+        if (effect.for === 'back') {
+          void answer.then((canGoBack) => this.dispatch({ type: 'backAnswered', canGoBack }));
+        } else {
+          const { failure } = effect;
+          void answer.then((canGoBack) => {
+            if (this.attached) this.dispatch({ type: 'historyAnswered', failure, canGoBack });
+          });
+        }
+      }
+    }
+  }
+
+  /** Starts `call` on the present controller without waiting; nothing while there is none. */
+  private call(call: (current: WebViewController) => Promise<unknown>): void {
+    const current = this.controller;
+    if (current) withoutWaiting(() => call(current));
+  }
+}
+
+/** Whether the web view can go back; a can-go-back that fails or never answers counts as no. */
+async function hasHistory(controller: WebViewController): Promise<boolean> {
+  const canGoBack = await withTimeout(controller.canGoBack(), CAN_GO_BACK_TIMEOUT_MS).catch(() => undefined);
+  return canGoBack === true;
+}
+
+/**
+ * The web view screen's model, run over the platform for as long as the screen stands: what it
+ * shows, the hooks for its web view, its pull-to-refresh control and what the load-error screen's
+ * buttons do.
+ */
+export function useContainerModel() {
+  const platform = usePlatform();
+  const run = useLazyRef(() => new ContainerRun(platform));
+  const view = useSyncExternalStore(run.subscribe, run.view);
+  const isCoveredOffline = useIsCoveredOffline();
+  useEffect(() => run.attach(), [run]);
+  useEffect(() => run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline }), [run, isCoveredOffline]);
+  return {
+    view,
+    hooks: run.hooks,
+    pullToRefresh: run.pullToRefresh,
+    retry: () => run.dispatch({ type: 'retryPressed', at: Date.now() }),
+    goBack: () => run.dispatch({ type: 'goBackPressed' }),
+  };
+}
