@@ -1,12 +1,13 @@
 import {
+  askerOf,
   cookieScope,
-  createInputWindow,
   dropsUnaskedDownload,
   hopGetsCookies,
   launchNeedsTap,
   mayLaunch,
   mayOpenByItself,
   TAP_WINDOW_MS,
+  workerInput,
   type Asker,
   type WorkerInput,
 } from './pagePowers';
@@ -82,31 +83,27 @@ describe('cookies of a download begun under a foreign page', () => {
   });
 });
 
-describe('the input window', () => {
-  it.each<[string, (window: ReturnType<typeof createInputWindow>) => void, number, WorkerInput]>([
-    ['nothing yet', () => undefined, 0, 'none'],
-    ['a tap just now', (w) => w.tapped(1000), 1000, 'tap'],
-    ['a tap 5 s ago', (w) => w.tapped(1000), 1000 + TAP_WINDOW_MS, 'tap'],
-    ['a tap longer ago', (w) => w.tapped(1000), 1001 + TAP_WINDOW_MS, 'none'],
-    ['a scroll just now', (w) => w.touched(1000), 1000, 'touch'],
-    ['a scroll after a tap', (w) => (w.tapped(1000), w.touched(2000)), 2000, 'tap'],
-    ['a tap in the future (the clock went back)', (w) => w.tapped(5000), 1000, 'none'],
-  ])('%s: %s', (_kind, act, now, input) => {
-    const window = createInputWindow();
-    act(window);
-    expect(window.input(now)).toBe(input);
+describe('what the worker did', () => {
+  const T = 1000;
+  it.each<[string, number | null, number | null, number, boolean, WorkerInput]>([
+    ['nothing yet', null, null, T, false, 'none'],
+    ['a tap just now', T, T, T, false, 'tap'],
+    ['a tap 5 s ago', T, T, T + TAP_WINDOW_MS, false, 'tap'],
+    ['a tap longer ago', T, T, T + TAP_WINDOW_MS + 1, false, 'none'],
+    ['a scroll just now', null, T, T, false, 'touch'],
+    ['a scroll 4.9 s ago', null, T, T + 4900, false, 'touch'],
+    ['a tap a launch used up', T, T, T + 1, true, 'touch'],
+    ['a tap in the future (the clock went back)', T + 5000, null, T, false, 'none'],
+  ])('%s: %s', (_kind, tapAt, touchAt, now, spent, input) => {
+    expect(workerInput(tapAt, touchAt, now, spent)).toBe(input);
   });
 
-  it('gives one launch per tap, and the next tap gives another', () => {
-    const window = createInputWindow();
-    expect(window.takeTapForLaunch(0)).toBe(false);
-    window.tapped(1000);
-    expect([window.takeTapForLaunch(1500), window.takeTapForLaunch(1600)]).toEqual([true, false]);
-    // The tap still counts for what is no launch (a download's file opening by itself).
-    expect(window.input(1600)).toBe('tap');
-    window.tapped(2000);
-    expect(window.takeTapForLaunch(2100)).toBe(true);
-    window.tapped(3000);
-    expect(window.takeTapForLaunch(3001 + TAP_WINDOW_MS)).toBe(false);
+  it.each<[boolean, boolean, Asker]>([
+    [true, true, 'service'],
+    [false, true, 'foreign'],
+    [true, false, 'frame'],
+    [false, false, 'frame'],
+  ])('service page on top %s, top frame %s: %s asks', (service, topFrame, asker) => {
+    expect(askerOf(service, topFrame)).toBe(asker);
   });
 });

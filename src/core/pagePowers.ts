@@ -67,41 +67,43 @@ export function hopGetsCookies(scope: CookieScope, hop: WebAddress): boolean {
   return host === scope.host || host.endsWith(`.${scope.host}`);
 }
 
-/** The last tap and touch of the web view, and the tap a launch has used up. */
-export interface InputWindow {
-  /** A press released without a scroll or drag, or a key press. */
-  tapped(nowMs?: number): void;
-  /** Any other touch (a scroll, a drag, a press held and moved). */
-  touched(nowMs?: number): void;
-  /** What the worker did within {@link TAP_WINDOW_MS} before `nowMs`. */
-  input(nowMs?: number): WorkerInput;
-  /** Whether an unused tap lies within the window; if so, a launch uses it up. */
-  takeTapForLaunch(nowMs?: number): boolean;
+/**
+ * What the worker did by `nowMs`: a tap within {@link TAP_WINDOW_MS} (unless it is `spent`: a launch
+ * used it up, and it counts as a touch from then on), a touch within it, or nothing. Null: never yet.
+ */
+export function workerInput(
+  lastTapAt: number | null,
+  lastTouchAt: number | null,
+  nowMs: number,
+  spent = false,
+): WorkerInput {
+  const within = (at: number | null) => at !== null && nowMs >= at && nowMs - at <= TAP_WINDOW_MS;
+  if (within(lastTapAt)) return spent ? 'touch' : 'tap';
+  return within(lastTouchAt) ? 'touch' : 'none';
 }
 
-/** Makes an {@link InputWindow} that has seen nothing yet. */
-export function createInputWindow(): InputWindow {
-  let lastTap = Number.NEGATIVE_INFINITY;
-  let lastTouch = Number.NEGATIVE_INFINITY;
-  let tapUsed = false;
-  const within = (at: number, now: number) => now >= at && now - at <= TAP_WINDOW_MS;
+/** Who asks, from whether the service's page is on top and whether the top frame itself asks. */
+export function askerOf(servicePageOnTop: boolean, topFrame: boolean): Asker {
+  if (!topFrame) return 'frame';
+  return servicePageOnTop ? 'service' : 'foreign';
+}
+
+/** What a download may have, decided as it starts. */
+export interface DownloadPowers {
+  /** A tap started it: it runs in the worker's slots, outside the limits of downloads no tap started. */
+  byTap: boolean;
+  /** Its file opens in its viewer as soon as it is stored. */
+  opensByItself: boolean;
+  /** Which of its hops get their cookies. */
+  cookieScope: CookieScope;
+}
+
+/** The powers of a download that `asker`'s page started after `input`, with `topPage` on top. */
+export function downloadPowers(asker: Asker, input: WorkerInput, topPage: WebAddress | null): DownloadPowers {
   return {
-    tapped(nowMs = Date.now()) {
-      lastTap = nowMs;
-      tapUsed = false;
-    },
-    touched(nowMs = Date.now()) {
-      lastTouch = nowMs;
-    },
-    input(nowMs = Date.now()) {
-      if (within(lastTap, nowMs)) return 'tap';
-      return within(lastTouch, nowMs) ? 'touch' : 'none';
-    },
-    takeTapForLaunch(nowMs = Date.now()) {
-      if (tapUsed || !within(lastTap, nowMs)) return false;
-      tapUsed = true;
-      return true;
-    },
+    byTap: input === 'tap',
+    opensByItself: mayOpenByItself(asker, input),
+    cookieScope: cookieScope(asker, topPage),
   };
 }
 

@@ -224,6 +224,16 @@ export interface DownloadRequest {
 export interface WebViewProps {
   settings: WebViewSettings;
   startRequest: { url: WebAddress };
+  /**
+   * The service's start address: the documents of its origin, and only those, get the app's
+   * document-start script, wherever this web view starts.
+   */
+  serviceAddress: WebAddress;
+  /**
+   * A screen of the app covers the web view: it gives up the input focus and takes none, so that a
+   * hardware keyboard's keys do not reach the page. Absent: false.
+   */
+  covered?: boolean;
   pullToRefresh: PullToRefreshControl;
   style?: StyleProp<ViewStyle>;
   onWebViewCreated(controller: WebViewController): void;
@@ -238,8 +248,11 @@ export interface WebViewProps {
   onGeolocationPermissionsShowPrompt(origin: string): GeolocationResponse;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
   shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
-  /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
-  onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
+  /**
+   * Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it;
+   * `posted`: a form posted into the window, whose body the app cannot load again (absent: false).
+   */
+  onCreateWindow(url: WebAddress | null, userGesture: boolean, posted?: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
   /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
   onTouch?(): void;

@@ -87,6 +87,8 @@ export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
 export const CANCELLED_MESSAGE = 'Download cancelled';
 /** Said once when a page starts more downloads on its own than it may. */
 export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its own';
+/** Said when a page's form posts into a new window: its body cannot be loaded again in the web view. */
+export const POSTED_WINDOW_REFUSED_MESSAGE = "Ardolin can't open this form in a new window";
 
 /** The message for a file that arrived but did not open on its own. */
 export function savedMessage(name: string): string {

@@ -19,6 +19,7 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
   return {
     settings: webViewSettings,
     startRequest: { url: parseWebAddress(START) },
+    serviceAddress: parseWebAddress(START),
     pullToRefresh: new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, jest.fn()),
     onWebViewCreated: jest.fn(),
     onProgressChanged: jest.fn(),
@@ -65,6 +66,11 @@ describe('the Android web view adapter', () => {
     expect(script).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
     await rerender(<WebView {...makeProps()} />);
     expect(overrides().documentStartScript).toBe(script);
+  });
+
+  it("runs the script in the service's origin even in a web view that starts on another origin's page", async () => {
+    await render(<WebView {...makeProps({ startRequest: { url: parseWebAddress('https://shop.example.org/x') } })} />);
+    expect(overrides().documentStartScript).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
   });
 
   it.each([

@@ -53,7 +53,7 @@ export function WebView(props: WebViewProps) {
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
   const [startScript] = useState(() => {
-    const origin = originOf(props.startRequest.url);
+    const origin = originOf(props.serviceAddress);
     return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
   });
   const refresh = usePullAtTop(pullToRefresh);

@@ -21,7 +21,7 @@ export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel'
  * events do is the model's (core/webViewContainerModel); this lays the screen out.
  */
 export function WebViewContainer() {
-  const { WebView, downloads } = usePlatform();
+  const { WebView, downloads, startAddress } = usePlatform();
   const { view, hooks, pullToRefresh, retry, goBack } = useContainerModel();
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -39,6 +39,8 @@ export function WebViewContainer() {
             style={styles.fill}
             settings={webViewSettings}
             startRequest={{ url: view.startUrl }}
+            serviceAddress={startAddress}
+            covered={view.covered}
             pullToRefresh={pullToRefresh}
             {...hooks}
           />

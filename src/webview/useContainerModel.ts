@@ -2,20 +2,23 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
-import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
+import { openInAnotherApp } from '../core/appLinks';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { openExternally } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
-  followsTouch,
   initialContainerState,
   nextContainerState,
   type ContainerEffect,
   type ContainerEvent,
   type ContainerState,
+  type ContainerStep,
   type ContainerView,
 } from '../core/webViewContainerModel';
+import { webAddressToString } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
 import { useIsCoveredOffline } from '../ui/offlineCover';
@@ -29,7 +32,10 @@ export const BLUR_FOCUSED_FIELD =
   'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
 
 /** The hooks the screen hands its web view, all but its description. */
-export type ContainerHooks = Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'>;
+export type ContainerHooks = Omit<
+  WebViewProps,
+  'settings' | 'startRequest' | 'serviceAddress' | 'covered' | 'pullToRefresh' | 'style'
+>;
 
 /**
  * The web view screen's model at work: it feeds the model the web view's hooks, the system back
@@ -71,19 +77,18 @@ class ContainerRun {
         refusedDevicesTeller(this.platform),
       ),
       onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, this.platform.startAddress),
-      // Where an app's address that no app took falls back to a web page.
+      // Answered at once: the web view waits only briefly for it, and a launch goes on without it.
       shouldOverrideUrlLoading: (url, origin) =>
-        decideNavigation(url, origin, this.platform.launcher, (address) => this.call((c) => c.loadUrl(address))),
-      onCreateWindow: (url, userGesture) =>
-        handleWindowRequest(url, userGesture, this.platform.launcher, this.controller),
+        this.dispatch({ type: 'navigationAsked', url, origin, at: Date.now() }).answer ?? 'allow',
+      // The answer waits for a launch to be over; the app never makes a window itself.
+      onCreateWindow: async (url, userGesture, posted = false) => {
+        await this.dispatch({ type: 'windowAsked', url, userGesture, posted, at: Date.now() }).done;
+        return false;
+      },
       // The web view does not wait for a download: it runs beside the page.
-      onDownloadStart: (request) =>
-        this.platform.downloads.start(request, {
-          byTap: followsTouch(this.state, Date.now()),
-          evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
-          isShown: () => this.attached,
-        }),
+      onDownloadStart: (request) => this.dispatch({ type: 'downloadStarted', request, at: Date.now() }),
       onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
+      onTap: () => this.dispatch({ type: 'tapped', at: Date.now() }),
       onPageChanged: (url) => this.dispatch({ type: 'pageChanged', url }),
       onRenderProcessGone: () => {
         // The dead view's controller drives nothing; a replacement reports its own.
@@ -106,16 +111,33 @@ class ContainerRun {
     };
   }
 
-  dispatch(event: ContainerEvent): void {
-    const { state, effects } = nextContainerState(this.state, event);
-    const changed = state.view !== this.state.view;
-    this.state = state;
+  /** Feeds `event` to the model and carries its effects out; `done` once every launch is over. */
+  dispatch(event: ContainerEvent): ContainerStep & { done: Promise<unknown> } {
+    const next = nextContainerState(this.state, event);
+    const changed = next.state.view !== this.state.view;
+    this.state = next.state;
     if (changed) this.changes.notify();
-    effects.forEach((effect) => this.carryOut(effect));
+    return { ...next, done: Promise.all(next.effects.map((effect) => this.carryOut(effect))) };
   }
 
-  private carryOut(effect: ContainerEffect): void {
+  private carryOut(effect: ContainerEffect): Promise<void> | void {
+    const { launcher, messenger, downloads } = this.platform;
     switch (effect.type) {
+      case 'launch':
+        return openExternally(launcher, effect.address);
+      case 'handOff':
+        // Where an app's address that no app took falls back to a web page.
+        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url)));
+      case 'load':
+        return this.call((current) => current.loadUrl(webAddressToString(effect.address)));
+      case 'startDownload':
+        return downloads.start(effect.request, {
+          ...effect.powers,
+          evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
+          isShown: () => this.attached,
+        });
+      case 'tell':
+        return messenger.show(effect.text, OUTCOME_MESSAGE_MS);
       case 'reload':
         return this.call((current) => current.reload());
       case 'goBack':
@@ -171,7 +193,9 @@ export function useContainerModel() {
   const view = useSyncExternalStore(run.subscribe, run.view);
   const isCoveredOffline = useIsCoveredOffline();
   useEffect(() => run.attach(), [run]);
-  useEffect(() => run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline }), [run, isCoveredOffline]);
+  useEffect(() => {
+    run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline });
+  }, [run, isCoveredOffline]);
   return {
     view,
     hooks: run.hooks,

@@ -1,7 +1,5 @@
 import {
   createUnaskedLimit,
-  isWithinTouchWindow,
-  TOUCH_WINDOW_MS,
   UNASKED_BYTES_LIMIT,
   UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
@@ -10,17 +8,6 @@ import {
 import { failureMessage } from '../texts';
 import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
-
-describe('the touch window', () => {
-  it.each([
-    ['no touch yet', null, 0, false],
-    ['a touch just now', 1000, 1000, true],
-    ['a touch 5 s ago', 1000, 1000 + TOUCH_WINDOW_MS, true],
-    ['a touch longer ago', 1000, 1001 + TOUCH_WINDOW_MS, false],
-  ])('%s: covers is %s', (_name, touchedAt, now, covered) => {
-    expect(isWithinTouchWindow(touchedAt, now)).toBe(covered);
-  });
-});
 
 describe('downloads without a touch', () => {
   it('runs five within a minute, then drops the rest with one message, and runs again a minute on', () => {

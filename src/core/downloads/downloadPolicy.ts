@@ -1,21 +1,14 @@
 /**
- * What a page may start on its own. A download the worker's touch started may open its file at once,
- * as a browser lets a tap's download open; one that no touch started opens nothing by itself, and only
- * a few of those may run each minute, so that a page's timer or an advertisement cannot flood the
- * phone with files and messages.
+ * What a page may download on its own. One that no tap started opens nothing by itself (pagePowers
+ * says which may), and only a few of those may start each minute, one at a time and only so many
+ * bytes an hour, so that a page's timer or an advertisement cannot flood the phone with files and
+ * messages or hold up the worker's own downloads.
  */
 
-/** How long after the worker touches the web view a download counts as started by that touch. */
-export const TOUCH_WINDOW_MS = 5000;
 /** How many downloads without a touch may start within UNASKED_SPAN_MS. */
 export const UNASKED_LIMIT = 5;
 /** The span over which downloads without a touch are counted. */
 export const UNASKED_SPAN_MS = 60_000;
-
-/** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch, at `touchedAt` (null: none yet). */
-export function isWithinTouchWindow(touchedAt: number | null, nowMs: number): boolean {
-  return touchedAt !== null && nowMs >= touchedAt && nowMs - touchedAt <= TOUCH_WINDOW_MS;
-}
 
 /** How many downloads no tap started run at once, in a pool of their own beside the worker's. */
 export const UNASKED_RUNNING_DOWNLOADS = 1;

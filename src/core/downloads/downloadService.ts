@@ -16,6 +16,7 @@ import type {
   Messenger,
   MessageOptions,
 } from '../ports';
+import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, type WebAddress } from '../webAddress';
 import {
   CANCELLED_MESSAGE,
@@ -28,7 +29,12 @@ import {
   savedMessage,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
-import { createUnaskedLimit, type UnaskedLimit } from './downloadPolicy';
+import {
+  createUnaskedLimit,
+  UNASKED_RUNNING_DOWNLOADS,
+  type UnaskedLimit,
+  type UnaskedVerdict,
+} from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
@@ -62,10 +68,8 @@ export interface DownloadDevice {
 
 type DownloadServicePorts = DownloadPlatform & DownloadDevice;
 
-/** What the screen says of one download it hands over. */
-export interface ScreenDownload {
-  /** The worker's tap started it: its file opens as soon as it is stored. */
-  byTap: boolean;
+/** What the screen says of one download it hands over: what it may have, and the page it came from. */
+export interface ScreenDownload extends DownloadPowers {
   /** Runs `expression` in the current top page, "null" without one: a page-made file is read through it. */
   evaluate(expression: string): Promise<string>;
   /** Whether the screen still shows: "Downloading…" is said only then. */
@@ -84,13 +88,18 @@ export interface DownloadService {
 
 interface Shared {
   tracker: DownloadTracker;
+  /** The worker's downloads' places. */
   slots: DownloadSlots;
+  /** The places of downloads no tap started: they never hold up one the worker tapped. */
+  unaskedSlots: DownloadSlots;
   unasked: UnaskedLimit;
 }
 
 /**
- * The app's downloads over `ports`. A download that the worker's tap started opens its file as soon
- * as it is stored; any other says "Saved <name>" and opens it on the message's action. A failure says
+ * The app's downloads over `ports`. A download that the worker's tap on a page of the service started
+ * opens its file as soon as it is stored; any other says "Saved <name>" and opens it on the message's
+ * action. Downloads no tap started run one at a time in places of their own, so they never hold up
+ * one the worker tapped, and may store only so much an hour. A failure says
  * why and offers the browser, on the worker's tap only: a page must not launch other apps on its own,
  * and the browser has no session anyway. A page that starts more downloads on its own than it may has
  * the rest dropped.
@@ -99,7 +108,12 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
   // Made at the first use, so that building the platform at start runs none of it.
   let shared: Shared | null = null;
   const state = () =>
-    (shared ??= { tracker: createDownloadTracker(), slots: createDownloadSlots(), unasked: createUnaskedLimit() });
+    (shared ??= {
+      tracker: createDownloadTracker(),
+      slots: createDownloadSlots(),
+      unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
+      unasked: createUnaskedLimit(),
+    });
   let swept = false;
   return {
     get tracker() {
@@ -122,18 +136,16 @@ function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadSe
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
   const { messenger } = ports;
-  if (!screen.byTap) {
-    const verdict = shared.unasked.admit();
-    if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
-    if (verdict !== 'run') return;
-  }
+  if (!screen.byTap && !told(shared.unasked.admit(), messenger)) return;
   const entry = shared.tracker.add(downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME);
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
-    slots: shared.slots,
-    opener: screen.byTap ? announcedOpener(ports) : offeredOpener(ports),
+    slots: screen.byTap ? shared.slots : shared.unaskedSlots,
+    cookieScope: screen.cookieScope,
+    mayStore: screen.byTap ? undefined : (bytes) => told(shared.unasked.spend(bytes), messenger),
+    opener: screen.opensByItself ? announcedOpener(ports) : offeredOpener(ports),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -153,6 +165,12 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     offerBrowser: async (address) => offerBrowser(ports, address, entry),
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
+}
+
+/** Whether a download no tap started may go on; the first of a run of drops says so. */
+function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
+  return verdict === 'run';
 }
 
 /** The platform's opener, telling a screen reader which file opens. */

@@ -4,7 +4,7 @@
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
-import { originOf, parseWebAddress } from '../../core/webAddress';
+import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
 import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
@@ -57,9 +57,10 @@ export class FrameSession {
     private readonly frame: HTMLIFrameElement,
     private readonly hooks: () => WebViewProps,
     startUrl: string,
+    serviceAddress: WebAddress,
   ) {
     this.currentUrl = startUrl;
-    this.startOrigin = originOf(parseWebAddress(startUrl));
+    this.startOrigin = originOf(serviceAddress);
     this.controller = {
       canGoBack: async () => {
         const win = this.reachableWindow();
