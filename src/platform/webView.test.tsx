@@ -144,15 +144,30 @@ describe('the Android web view adapter', () => {
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('sms:+4912345'), origin);
   });
 
-  it.each([true, false])(
-    'hands the overrides view a window request (gesture %s), dropping its failure',
-    async (gesture) => {
+  it.each([
+    [true, false],
+    [false, false],
+    [true, true],
+  ])(
+    'hands the overrides view a window request (gesture %s, posted %s), dropping its failure',
+    async (gesture, posted) => {
       const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
       await render(<WebView {...props} />);
-      await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
-      expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
+      await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture, posted });
+      expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture, posted);
     },
   );
+
+  it('reports a key press as a touch and a tap, and tells the overrides view the service origin and the cover', async () => {
+    const onTouch = jest.fn();
+    const onTap = jest.fn();
+    const { rerender } = await render(<WebView {...makeProps({ onTouch, onTap })} />);
+    expect(overrides()).toMatchObject({ serviceOrigin: START, covered: false });
+    await fire(overrides().onKeyPress, {});
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    await rerender(<WebView {...makeProps({ covered: true })} />);
+    expect(overrides().covered).toBe(true);
+  });
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {
     const props = makeProps();

@@ -52,10 +52,10 @@ export function WebView(props: WebViewProps) {
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
-  const [startScript] = useState(() => {
-    const origin = originOf(props.serviceAddress);
-    return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
-  });
+  const [serviceOrigin] = useState(() => originOf(props.serviceAddress));
+  const [startScript] = useState(() =>
+    serviceOrigin ? { origin: serviceOrigin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null,
+  );
   const refresh = usePullAtTop(pullToRefresh);
   // Read at each touch: the hooks of the latest render.
   const latest = useRef(props);
@@ -89,13 +89,22 @@ export function WebView(props: WebViewProps) {
         style={styles.fill}
         settings={toOverrideSettings(settings)}
         documentStartScript={startScript}
+        serviceOrigin={serviceOrigin ?? ''}
+        covered={props.covered === true}
+        // A key press is a tap (a hardware keyboard's Enter on a link, say), and a touch.
+        onKeyPress={() => {
+          props.onTouch?.();
+          props.onTap?.();
+        }}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) =>
           withoutWaiting(() => answerPagePermission(overrides.current, event.nativeEvent, props))
         }
         onGeolocationPrompt={(event) => answerGeolocation(overrides.current, event.nativeEvent, props)}
         onWindowRequest={({ nativeEvent }) =>
-          withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
+          withoutWaiting(() =>
+            props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture, nativeEvent.posted === true),
+          )
         }
       >
         <ScrollView

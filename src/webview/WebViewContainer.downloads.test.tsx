@@ -152,7 +152,7 @@ describe('the end of a download', () => {
   });
 
   it('opens the file at once when a tap on the web view started the download', async () => {
-    const { start, tap, scroll, platform } = await setUp(quick());
+    const { start, tap, platform } = await setUp(quick());
     tap();
     await advance(4000);
     await start();
@@ -184,7 +184,7 @@ describe('the end of a download', () => {
     [404, 'File not found (404)'],
   ])('after a %i says why, and opens the browser only on its action', async (status, text) => {
     const http = { get: jest.fn(async () => ({ status, headers: new Headers(), body: null })) };
-    const { start, tap, scroll, platform } = await setUp(http);
+    const { start, tap, platform } = await setUp(http);
     tap();
     await start();
     await advance(2000);

@@ -13,8 +13,8 @@ export interface FrameDocumentEvents {
   navigation(url: string, kind: 'decide' | 'traverse' | 'reload' | 'adapter', userGesture: boolean): boolean;
   /** A navigation of a frame inside that document; answer false to stop it. */
   frameNavigation(url: string, userGesture: boolean): boolean;
-  /** A request for a new window; null when it names no address. */
-  newWindow(url: string | null, userGesture: boolean): void;
+  /** A request for a new window; null when it names no address. `posted`: a form posts into it. */
+  newWindow(url: string | null, userGesture: boolean, posted?: boolean): void;
   download(url: string, suggestedFilename: string | null): void;
   /** The document's own parsing ended. */
   interactive(): void;
@@ -201,7 +201,11 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
     const target = event.submitter?.getAttribute('formtarget') ?? (form.getAttribute('target') || baseTarget());
     if (opensNewWindow(target)) {
       event.preventDefault();
-      events.newWindow(formAddress(form, event.submitter), hasGesture(win));
+      events.newWindow(
+        formAddress(form, event.submitter),
+        hasGesture(win),
+        formMethod(form, event.submitter) !== 'get',
+      );
     } else if (win === root && meansRoot(target)) {
       event.preventDefault();
       form.target = '_self';
@@ -227,11 +231,15 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
   watchFrames(win, root, events);
 }
 
+/** The method a form submits with, in lower case. */
+function formMethod(form: HTMLFormElement, submitter: HTMLElement | null): string {
+  return (submitter?.getAttribute('formmethod') || form.method).toLowerCase();
+}
+
 /** The address a form would load: GET carries its fields in the query; any other method loses them. */
 function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): string {
   const action = resolveAddress(submitter?.getAttribute('formaction') || form.action, form.baseURI);
-  const method = (submitter?.getAttribute('formmethod') || form.method).toLowerCase();
-  if (method !== 'get') return action;
+  if (formMethod(form, submitter) !== 'get') return action;
   const query = new URLSearchParams();
   new FormData(form).forEach((value, name) => query.append(name, typeof value === 'string' ? value : value.name));
   const url = new URL(action);

@@ -131,10 +131,10 @@ export class FrameSession {
     frameNavigation: (url, userGesture) =>
       this.disposed ||
       this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), { topFrame: false, userGesture }) === 'allow',
-    newWindow: (url, userGesture) => {
+    newWindow: (url, userGesture, posted = false) => {
       if (this.disposed) return;
       this.hooks()
-        .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture)
+        .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture, posted)
         .catch(() => false);
     },
     download: (url, suggestedFilename) => {

@@ -22,18 +22,23 @@ typealias OpenChooser = (ValueCallback<Array<Uri>?>, FileChooserParams) -> Boole
  * it would fail), and for an input with `capture` it opens the camera alone: without the permission or
  * a camera app it opens nothing and never answers, and WebView then opens no chooser for that page
  * again. So the camera is asked for when such an input is tapped, and when it is still missing the
- * ordinary chooser (gallery, files) opens instead. A cancelled chooser answers no files, which the
- * library already does, and the input can be tapped again.
+ * ordinary chooser (gallery, files) opens instead. Only the service's own pages ([mayCapture]) get the
+ * camera that way: any other page's `capture` is dropped, so it opens the ordinary chooser without the
+ * app's camera prompt. A cancelled chooser answers no files, which the library already does, and the
+ * input can be tapped again.
  */
 fun showFileChooser(
   activity: Activity?,
   callback: ValueCallback<Array<Uri>?>,
   params: FileChooserParams,
+  mayCapture: Boolean,
   open: OpenChooser,
 ): Boolean {
   // Without an activity nothing can open: WebView's own handling cancels the chooser.
   if (activity == null) return false
-  if (!params.isCaptureEnabled || canCapture(activity)) return openAnswering(callback, params, open)
+  if (!params.isCaptureEnabled) return openAnswering(callback, params, open)
+  if (!mayCapture) return openAnswering(callback, WithoutCapture(params), open)
+  if (canCapture(activity)) return openAnswering(callback, params, open)
   val permissions = activity as? PermissionAwareActivity
   if (permissions == null || activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED) {
     return openAnswering(callback, WithoutCapture(params), open)
