@@ -58,6 +58,28 @@ function startAddress(): string {
   return `${match[1]}://${match[2]}${match[3] ?? ''}`;
 }
 
+/**
+ * The App Link that opens the service's own pages in the app rather than in a browser, which has no
+ * session: a VIEW intent of the start address's https host, verified by Android against the
+ * assetlinks.json the service publishes (README). A loopback start address (a build against the local
+ * demo) claims nothing: App Links are https only, and a loopback host cannot be verified.
+ */
+export function appLinkFilters(start: string): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  const match = /^https:\/\/([^/:]+|\[[^\]]+\])(?::(\d+))?$/.exec(start);
+  if (!match) return [];
+  const [, written, port] = match;
+  // Android matches an intent filter's host exactly, and delivers links with the host in lower case.
+  const host = written.toLowerCase();
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [port ? { scheme: 'https', host, port } : { scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ardolin',
@@ -76,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/adaptive-icon.png',
     },
     permissions: ANDROID_PERMISSIONS,
+    intentFilters: appLinkFilters(startAddress()),
     blockedPermissions: BLOCKED_PERMISSIONS,
     // Edge to edge, Android resizes nothing for the keyboard: the web view adapter makes the room itself.
     // 'resize' only keeps the system from also panning the whole window over the focused input.

@@ -30,6 +30,8 @@ const SLOW_FILE_PIECES = 40;
 const SLOW_FILE_GAP_MS = 100;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
+/** How often a running server looks whether whoever started it is still there. */
+const PARENT_CHECK_MS = 1000;
 
 const here = dirname(fileURLToPath(import.meta.url));
 const pages = join(here, 'public');
@@ -266,4 +268,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     const port = typeof address === 'object' && address ? address.port : 0;
     process.stdout.write(`demo: http://127.0.0.1:${port}\napp: http://127.0.0.1:${port}${APP_PATH}\n`);
   });
+  // One pid stops it all. `npm start` runs the server under npm and a shell; npm passes a kill on to
+  // the shell alone, which dies and leaves its child to init. A parent that changed has gone: stop too.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) process.exit(0);
+  }, PARENT_CHECK_MS);
+  // A kill of the server's own pid is its ordinary end, not a failure for npm to report.
+  process.on('SIGTERM', () => process.exit(0));
 }

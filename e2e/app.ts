@@ -96,8 +96,11 @@ export async function openApp(
     touch = false,
     workers = 'allow',
     watch,
+    query = '',
   }: {
     touch?: boolean;
+    /** Added to the preview's address, as "?link=…" plays the VIEW intent of an App Link. */
+    query?: string;
     workers?: 'allow' | 'block';
     /** Sees the browser context before the app opens in it, e.g. to listen to its console. */
     watch?: (context: BrowserContext) => void;
@@ -127,7 +130,7 @@ export async function openApp(
   });
   await context.addInitScript(recordTimeline, WEB_VIEW);
   const page = await context.newPage();
-  await page.goto(`${base()}/app/`);
+  await page.goto(`${base()}/app/${query}`);
   return {
     context,
     page,

@@ -55,6 +55,28 @@ describeInBrowser('downloads in the browser', () => {
     await expect(run().launched()).resolves.toEqual([]);
   });
 
+  it('runs a double tap on a download link once', async () => {
+    const frame = await run().webView();
+    await signIn(frame, 'Ann Example');
+    const fetched: string[] = [];
+    run().context.on('request', (request) => {
+      if (request.url().endsWith('/files/timesheet.csv')) fetched.push(request.url());
+    });
+    const saved: string[] = [];
+    run().page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await frame.dblclick('#download-timesheet');
+    await run().page.getByText('Downloading…').waitFor();
+    expect(
+      await settled(
+        async () => saved,
+        (names) => names.length > 0,
+      ),
+    ).toEqual(['timesheet.csv']);
+    await run().networkQuiet();
+    expect(fetched).toHaveLength(1);
+    expect(saved).toEqual(['timesheet.csv']);
+  });
+
   it.each([
     ['an export built in the page (blob:)', '#export-week', 'Überstunden Woche 49.csv', WEEK_EXPORT],
     ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],

@@ -1,4 +1,4 @@
-import { base, describeInBrowser, openApp, startAddress, useBrowser, WEB_VIEW } from './app';
+import { base, describeInBrowser, openApp, screenshot, startAddress, useBrowser, WEB_VIEW } from './app';
 
 describeInBrowser('the host bar in the browser', () => {
   const browser = useBrowser();
@@ -35,6 +35,32 @@ describeInBrowser('the host bar in the browser', () => {
       await expect(page.locator(WEB_VIEW).count()).resolves.toBe(1);
       const back = await run.webView();
       expect(back.url()).toBe(startAddress());
+    } finally {
+      await run.context.close();
+    }
+  });
+
+  it('takes the worker back to the service’s last page on "Back to Ardolin", in the same web view', async () => {
+    const run = await openApp(browser(), 'granted');
+    try {
+      const { page } = run;
+      const frame = await run.webView();
+      // A service page other than the start address, so that the way back shows which page it returns to.
+      await frame.evaluate(() => window.location.assign('/?week=49'));
+      await frame.waitForURL(`${base()}/?week=49`);
+      await page.$eval(WEB_VIEW, (element) => element.setAttribute('data-e2e-first', 'yes'));
+      const service = await run.webView();
+      await service.click('#link-other-origin');
+      const bar = page.getByTestId('page-host-bar');
+      await bar.waitFor({ state: 'visible' });
+      await bar.getByText('Not secure').click();
+      await page.getByText("This page isn't from Ardolin and its connection isn't private").waitFor();
+      await screenshot(page, 'host-bar');
+      await bar.getByRole('button', { name: 'Back to Ardolin' }).click();
+      await bar.waitFor({ state: 'detached' });
+      const back = await run.webView();
+      await back.waitForURL(`${base()}/?week=49`);
+      await expect(page.locator(`${WEB_VIEW}[data-e2e-first]`).count()).resolves.toBe(1);
     } finally {
       await run.context.close();
     }

@@ -13,13 +13,16 @@ if ! node -e "require('net').createServer().once('error', () => process.exit(1))
   exit 1
 fi
 
-echo "Building the web preview against http://127.0.0.1:$port ..."
+log=dist/export-preview.log
+echo "Building the web preview against http://127.0.0.1:$port (the build's log: $log) ..."
 mkdir -p dist
 rm -rf "$out"
 ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web --clear --output-dir "$out" \
-  >dist/export-preview.log 2>&1 || { cat dist/export-preview.log; exit 1; }
+  >"$log" 2>&1 || { cat "$log"; exit 1; }
 
+# The server takes this shell's pid, so the pid printed here is the one to stop; it prints the two
+# addresses itself, and anything it has to say after that, here in the terminal.
 echo
-echo "Ardolin preview: open http://127.0.0.1:$port/app/"
-echo "(the demo web application it shows is at http://127.0.0.1:$port/; Ctrl+C stops both)"
-exec node demo/server.mts --port "$port" --app "$out" >/dev/null
+echo "Ardolin preview: open the app: address below; the demo: address is the web application it shows."
+echo "Ctrl+C, or kill $$, stops it."
+exec node demo/server.mts --port "$port" --app "$out"

@@ -8,10 +8,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { basename, join, relative } from 'node:path';
 
+import type { ConfigContext } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, ICON_FONT_FILE } from '../app.config';
+import appConfig, { ANDROID_PACKAGE, ANDROID_PERMISSIONS, BLOCKED_PERMISSIONS, ICON_FONT_FILE } from '../app.config';
 import { palette } from '../src/ui/palette';
+import { parseWebAddress } from '../src/core/webAddress';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -98,16 +100,32 @@ describe('the generated Android project', () => {
     expect(application.$['android:allowBackup']).toBe('false');
   });
 
-  it('opens no web address in the app: no VIEW intent filter for http or https', () => {
+  it('opens the start host’s https links in the app, verified as App Links, and no other web address', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const components = [...(application.activity ?? []), ...(application['activity-alias'] ?? [])];
-    const viewFilters = components
-      .flatMap((component) => component['intent-filter'] ?? [])
-      .filter((filter) =>
-        (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
-      );
-    const schemes = viewFilters.flatMap((filter) => (filter.data ?? []).map((data) => data.$['android:scheme']));
-    expect(schemes.filter((scheme) => scheme === 'http' || scheme === 'https')).toEqual([]);
+    const webFilters = components.flatMap((component) =>
+      (component['intent-filter'] ?? [])
+        .filter((filter) =>
+          (filter.action ?? []).some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+        )
+        .filter((filter) =>
+          (filter.data ?? []).some((data) => ['http', 'https'].includes(data.$['android:scheme'] ?? '')),
+        )
+        .map((filter) => ({ component: component.$?.['android:name'], filter })),
+    );
+    // The prebuild above reads the same environment.
+    const { host } = parseWebAddress(String(appConfig({ config: {} } as ConfigContext).extra?.startAddress));
+    expect(webFilters).toHaveLength(1);
+    const [{ component, filter }] = webFilters;
+    expect(component).toBe('.MainActivity');
+    expect(filter.$).toMatchObject({ 'android:autoVerify': 'true' });
+    expect(filter.data?.map((data) => data.$)).toEqual([{ 'android:scheme': 'https', 'android:host': host }]);
+    expect(filter.category?.map((category) => category.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    // A tapped link comes to the running app as a new intent, not as a second copy of it.
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:launchMode']).toBe('singleTask');
   });
 
   // AppIcon draws by the family Android gives a built-in font: its file name (src/ui/icons.tsx).

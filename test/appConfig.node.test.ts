@@ -42,3 +42,19 @@ describe('start address in app.config', () => {
     expect(() => configWith(given)).toThrow(/ARDOLIN_START_ADDRESS/);
   });
 });
+
+describe('the App Link in app.config', () => {
+  it.each([
+    ['https://clock.example.com', { scheme: 'https', host: 'clock.example.com' }],
+    ['https://Clock.Example.com/', { scheme: 'https', host: 'clock.example.com' }],
+    ['https://clock.example.com:8443', { scheme: 'https', host: 'clock.example.com', port: '8443' }],
+  ])('claims the https host of %s, verified', (given, data) => {
+    expect(configWith(given).android?.intentFilters).toEqual([
+      { action: 'VIEW', autoVerify: true, data: [data], category: ['BROWSABLE', 'DEFAULT'] },
+    ]);
+  });
+
+  it.each(['http://127.0.0.1:4173', 'http://localhost:8080'])('claims nothing for the local demo at %s', (given) => {
+    expect(configWith(given).android?.intentFilters).toEqual([]);
+  });
+});

@@ -30,6 +30,12 @@ export function foreignPage(page: WebAddress, startAddress: WebAddress, shown: F
   return { host: hostOfOrigin(origin), secure: owner.scheme === 'https' };
 }
 
+/** Whether `page` is one of the service's own http(s) pages, one "Back to Ardolin" may return to. */
+export function isServicePage(page: WebAddress, startAddress: WebAddress): boolean {
+  const origin = originOf(page);
+  return origin !== null && origin === originOf(startAddress);
+}
+
 /** The host of an origin as the app shows it: lower case, with the port when it is not the default. */
 export function hostOfOrigin(origin: string): string {
   return origin.slice(origin.indexOf('//') + 2);

@@ -3,6 +3,7 @@
  * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
  */
 import type { DownloadService } from './downloads/downloadService';
+import type { LinkInbox } from './incomingLinks';
 import type {
   AppExit,
   AppStateSource,
@@ -23,9 +24,12 @@ import type { WebAddress } from './webAddress';
 export interface Platform {
   /** The service's HTTPS root address, fixed at build time. */
   startAddress: WebAddress;
-  WebView: WebViewComponent;
+  /** The web view port's component: the Android adapter, or the preview's iframe. */
+  WebViewAdapter: WebViewComponent;
   files: FileStore;
   launcher: LinkLauncher;
+  /** Links to the service's pages that opened the app, waiting for the web view to load them. */
+  links: LinkInbox;
   permissions: PermissionService;
   appState: AppStateSource;
   connectivity: ConnectivityService;

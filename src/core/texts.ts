@@ -55,6 +55,16 @@ export const NOT_SECURE_TEXT = 'Not secure';
 /** What the host bar says, in place of a host, of a page that has none to name (a `data:` page, say). */
 export const NOT_FROM_ARDOLIN_TEXT = 'Page not from Ardolin';
 
+/** The host bar's action that returns to the service's last page. */
+export const BACK_TO_ARDOLIN_LABEL = 'Back to Ardolin';
+
+/** What the host bar's "Not secure" means, said when the worker taps it. */
+export function notSecureExplanation(page: { host: string | null }): string {
+  return page.host === null
+    ? "This page isn't from Ardolin, and Ardolin can't tell where it came from"
+    : "This page isn't from Ardolin and its connection isn't private";
+}
+
 /** What a screen reader says of the host bar for a page at `host`. */
 export function pageFromText(host: string): string {
   return `Page from ${host}`;
@@ -167,3 +177,12 @@ export function refusedDevicesMessage(refused: readonly DevicePermission[]): str
 
 /** The action that opens the app's page in the system settings, where a device refused for good is allowed. */
 export const SETTINGS_LABEL = 'Settings';
+
+/** Said when a service page asks for the position and Android will not ask for location again. */
+export const LOCATION_REFUSED_MESSAGE = "Ardolin can't use your location";
+/** Said when a service page asks for the position and the phone's location is switched off. */
+export const LOCATION_OFF_MESSAGE = 'Location is off';
+/** Said when a service page asks for the position and only approximate location is allowed. */
+export const PRECISE_LOCATION_OFF_MESSAGE = 'Precise location is off';
+/** The action that switches location, or precise location, on. */
+export const TURN_ON_LABEL = 'Turn on';

@@ -151,6 +151,34 @@ describe('the back action', () => {
   });
 });
 
+describe('"Back to Ardolin"', () => {
+  const back: ContainerEvent = { type: 'backToServicePressed' };
+  const other = parseWebAddress('https://app.example.test/shifts');
+  it.each<[string, ContainerEvent[], ContainerEffect[]]>([
+    [
+      'loads the start address before any service page',
+      [created, onPage(foreign), back],
+      [{ type: 'loadUrl', url: start }],
+    ],
+    ['loads the service’s last page', [created, onPage(page), onPage(foreign), back], [{ type: 'loadUrl', url: page }]],
+    [
+      'passes over foreign pages, blob: pages and the service over plain http',
+      [
+        created,
+        onPage(page),
+        onPage(other),
+        onPage(foreign),
+        onPage(parseWebAddress('blob:https://app.example.test/5f1c')),
+        onPage(parseWebAddress('http://app.example.test/')),
+        back,
+      ],
+      [{ type: 'loadUrl', url: other }],
+    ],
+  ])('%s', (_name, events, effects) => {
+    expect(run(events).last).toEqual(effects);
+  });
+});
+
 describe('a renderer that dies', () => {
   it('is replaced at once on the last page, with the failure, progress and indicator cleared', () => {
     const { state, last } = run([created, onPage(), { type: 'progressChanged', percent: 60 }, failed(), gone(T)]);
@@ -236,5 +264,52 @@ describe('what the rules of the page and the tap read', () => {
     ['past it', [{ type: 'tapped', at: T }], T + TAP_WINDOW_MS + 1, 'none'],
   ])('what the worker did: %s is %s', (_name, events, now, input) => {
     expect(inputAt(at(events), now)).toBe(input);
+  });
+});
+
+describe('a link to one of the service’s pages', () => {
+  const link = parseWebAddress('https://app.example.test/timesheets/42#approve');
+  const later = parseWebAddress('https://app.example.test/shifts/tomorrow');
+  const received = (url = link): ContainerEvent => ({ type: 'linkReceived', url });
+  const loads = (url = link): ContainerEffect[] => [{ type: 'loadUrl', url }];
+
+  it('that opened the app is where the web view starts', () => {
+    expect(initialContainerState(start, link).view.startUrl).toBe(link);
+    expect(initialContainerState(start, null).view.startUrl).toBe(start);
+  });
+
+  it.each<[string, ContainerEvent[], ContainerEffect[][]]>([
+    ['with the web view there: loads at once', [created, received()], [[], loads()]],
+    ['before the web view reported its controller: loads once it has', [received(), created], [[], loads()]],
+    [
+      'under the offline screen: loads once it is gone',
+      [created, cover(true), received(), cover(false)],
+      [[], [{ type: 'blurFocusedField' }], [], loads()],
+    ],
+    [
+      'twice under the offline screen: the one tapped last loads',
+      [created, cover(true), received(), received(later), cover(false)],
+      [[], [{ type: 'blurFocusedField' }], [], [], loads(later)],
+    ],
+    [
+      'after the renderer died: loads in the replacement',
+      [created, gone(T), received(), created],
+      [[], [{ type: 'endRefreshing' }], [], loads()],
+    ],
+  ])('%s', (_name, events, effects) => {
+    const result = run(events);
+    expect(result.effects).toEqual(effects);
+    expect(result.state.pendingLink).toBeNull();
+  });
+
+  it('takes the place of a failed load: its screen goes, and the failure is not tried again on return', () => {
+    const { state, last } = run([created, failed(), cover(true), received(), cover(false)]);
+    expect(last).toEqual(loads());
+    expect(state.view.loadFailure).toBeNull();
+  });
+
+  it('loads only once', () => {
+    const { effects } = run([created, received(), cover(true), cover(false), created]);
+    expect(effects.flat().filter((effect) => effect.type === 'loadUrl')).toHaveLength(1);
   });
 });

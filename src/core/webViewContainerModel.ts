@@ -5,8 +5,8 @@
  * the rules live here.
  */
 import { errorNameOf } from './loadFailure';
-import { foreignPage, sameForeignPage } from './pageHost';
-import { isWebPage, planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
+import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
+import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
 import type { WebAddress } from './webAddress';
 import { downloadStarted, navigationAsked, windowAsked } from './webViewContainerPowers';
 import {
@@ -46,7 +46,7 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
 function react(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
     case 'created':
-      return step({ ...state, hasController: true });
+      return deliverLink({ ...state, hasController: true });
     case 'progressChanged':
       return step(withView(state, { progress: event.percent / 100 }), event.percent === 100 ? [END_REFRESHING] : []);
     case 'loadStopped':
@@ -92,6 +92,11 @@ function react(state: ContainerState, event: ContainerEvent): ContainerStep {
       return retryLoad(state);
     case 'goBackPressed':
       return step(withView(state, { loadFailure: null }), [{ type: 'goBack' }]);
+    case 'backToServicePressed':
+      return step(state, [{ type: 'loadUrl', url: state.lastServicePage ?? state.startAddress }]);
+    case 'linkReceived':
+      // The link tapped last is the one that loads.
+      return deliverLink({ ...state, pendingLink: event.url });
   }
 }
 
@@ -99,14 +104,14 @@ const END_REFRESHING: ContainerEffect = { type: 'endRefreshing' };
 const EXIT: ContainerEffect = { type: 'exitApp' };
 
 /**
- * The top page changed. A page of the service's own is where a replacement web view would start; one
- * of another origin ends that, so that a renderer that dies under it comes back at the start address,
- * never on the foreign page.
+ * The top page changed. A page of the service's own is where a replacement web view would start, and
+ * where "Back to Ardolin" returns; one of another origin (or a data: page) ends the first, so that a
+ * renderer that dies under it comes back at the start address, never on the foreign page.
  */
 function pageChanged(state: ContainerState, url: WebAddress): ContainerState {
   const shown = showPage({ ...state, topPage: url }, url);
-  if (shown.view.foreign !== null) return { ...shown, lastPage: null };
-  return isWebPage(url) ? { ...shown, lastPage: url } : shown;
+  if (isServicePage(url, state.startAddress)) return { ...shown, lastPage: url, lastServicePage: url };
+  return shown.view.foreign === null ? shown : { ...shown, lastPage: null };
 }
 
 /** The host bar follows the top page; an equal answer keeps the bar as it is. */
@@ -146,7 +151,19 @@ function offlineCoverChanged(state: ContainerState, covered: boolean): Container
   if (covered === state.coveredOffline) return step(state);
   const next = { ...state, coveredOffline: covered };
   if (covered) return step(next, [{ type: 'blurFocusedField' }]);
+  // A link that arrived offline loads now, in place of trying the failed load again.
+  if (next.pendingLink) return deliverLink(next);
   return next.view.loadFailure && !next.view.loadFailure.isRetrying ? retryLoad(next) : step(next);
+}
+
+/**
+ * A waiting link loads in the present web view, which keeps its history, once there is one that
+ * reported its controller and no offline screen covers it; a load-error screen gives way to it.
+ */
+function deliverLink(state: ContainerState): ContainerStep {
+  const url = state.pendingLink;
+  if (url === null || !state.hasController || state.coveredOffline) return step(state);
+  return step(withView({ ...state, pendingLink: null }, { loadFailure: null }), [{ type: 'loadUrl', url }]);
 }
 
 /**

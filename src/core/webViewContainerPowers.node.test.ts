@@ -104,7 +104,7 @@ describe('new windows', () => {
       'https://app.example.test/report',
       true,
       false,
-      [{ type: 'load', address: parseWebAddress('https://app.example.test/report') }],
+      [{ type: 'loadUrl', url: parseWebAddress('https://app.example.test/report') }],
     ],
     [
       'a window a form posted into is refused with a message',

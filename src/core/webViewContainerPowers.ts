@@ -68,7 +68,7 @@ export function windowAsked(
   if (posted) return step(state, userGesture ? [{ type: 'tell', text: POSTED_WINDOW_REFUSED_MESSAGE }] : []);
   const action = windowAction(url, userGesture);
   if (url === null || action === 'drop') return step(state);
-  if (action === 'load') return step(state, [{ type: 'load', address: url }]);
+  if (action === 'load') return step(state, [{ type: 'loadUrl', url }]);
   return launching(state, askerOf(isServicePageOnTop(state), true), at, 'launch', url);
 }
 

@@ -51,6 +51,8 @@ export interface ContainerState {
    * replacement web view starts (null: at the start address).
    */
   readonly lastPage: WebAddress | null;
+  /** The last top page of the service's own: where "Back to Ardolin" returns. */
+  readonly lastServicePage: WebAddress | null;
   /** When the worker last touched the web view (ms since the epoch); null before the first touch. */
   readonly lastTouchAt: number | null;
   /** When the worker last tapped it (a press released without a scroll or drag, or a key press). */
@@ -63,6 +65,8 @@ export interface ContainerState {
   readonly pendingStart: WebAddress | null;
   /** Counts failed loads, so that a late answer about an earlier one is told apart. */
   readonly failures: number;
+  /** A link to one of the service's pages that reached the app and waits for a web view to load it. */
+  readonly pendingLink: WebAddress | null;
 }
 
 /** Something that happened to the screen; `at` is when, in ms since the epoch. */
@@ -90,7 +94,11 @@ export type ContainerEvent =
   /** Try Again on the load-error or crash screen. */
   | { type: 'retryPressed'; at: number }
   /** Go back on the load-error screen. */
-  | { type: 'goBackPressed' };
+  | { type: 'goBackPressed' }
+  /** "Back to Ardolin" on the host bar. */
+  | { type: 'backToServicePressed' }
+  /** A link to one of the service's pages reached the running app (incomingLinks checked its origin). */
+  | { type: 'linkReceived'; url: WebAddress };
 
 /** What the screen must do after an event. */
 export type ContainerEffect =
@@ -109,8 +117,8 @@ export type ContainerEffect =
   | { type: 'launch'; address: WebAddress }
   /** Hands an address the web view cannot load to Android, as a browsable intent. */
   | { type: 'handOff'; address: WebAddress }
-  /** Loads `address` in this web view, in place of the page. */
-  | { type: 'load'; address: WebAddress }
+  /** Loads `url` in the present web view, keeping its history. */
+  | { type: 'loadUrl'; url: WebAddress }
   | { type: 'startDownload'; request: DownloadRequest; powers: DownloadPowers }
   /** A transient message of `text`. */
   | { type: 'tell'; text: string };
@@ -122,15 +130,18 @@ export interface ContainerStep {
   answer?: NavigationDecision;
 }
 
-/** The screen as it first shows: one web view at the start address, nothing loaded yet. */
-export function initialContainerState(startAddress: WebAddress): ContainerState {
+/**
+ * The screen as it first shows: one web view, nothing loaded yet, at the start address or, when a link
+ * to one of the service's pages opened the app, at `firstUrl`.
+ */
+export function initialContainerState(startAddress: WebAddress, firstUrl: WebAddress | null = null): ContainerState {
   return {
     startAddress,
     view: {
       progress: 0,
       loadFailure: null,
       generation: 0,
-      startUrl: startAddress,
+      startUrl: firstUrl ?? startAddress,
       webView: 'live',
       foreign: null,
       covered: false,
@@ -139,12 +150,14 @@ export function initialContainerState(startAddress: WebAddress): ContainerState 
     coveredOffline: false,
     topPage: null,
     lastPage: null,
+    lastServicePage: null,
     lastTouchAt: null,
     lastTapAt: null,
     tapSpentAt: null,
     recoveries: NO_RECOVERIES,
     pendingStart: null,
     failures: 0,
+    pendingLink: null,
   };
 }
 

@@ -14,17 +14,19 @@ import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
 import { createLinkLauncher } from './linkLauncher';
+import { createLinkSource } from './linkSource';
+import { createLinkInbox } from '../core/incomingLinks';
 import { createMessenger } from '../core/messenger';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
 import { randomToken } from './randomToken';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
-import { WebView } from './webView';
+import { WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend[] = [
-  { name: 'react-native-webview', register: () => register('WebView', WebView) },
+  { name: 'react-native-webview', register: () => register('WebViewAdapter', WebViewAdapter) },
   { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
@@ -40,9 +42,10 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     registration.complete();
     return registeredServices();
   };
+  const startAddress = configuredStartAddress();
   const ports: Omit<Platform, 'downloads'> = {
-    get WebView() {
-      return registered().WebView;
+    get WebViewAdapter() {
+      return registered().WebViewAdapter;
     },
     get files() {
       return registered().files;
@@ -50,7 +53,9 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     get launcher() {
       return registered().launcher;
     },
-    startAddress: configuredStartAddress(),
+    startAddress,
+    // From the start: the link that started the app must not be missed.
+    links: createLinkInbox(createLinkSource(), startAddress),
     permissions: createPermissionService(),
     appState: createAppStateSource(),
     connectivity: createConnectivityService(),

@@ -1,48 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ForeignPage } from '../core/pageHost';
-import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT, pageFromText } from '../core/texts';
+import {
+  BACK_TO_ARDOLIN_LABEL,
+  NOT_FROM_ARDOLIN_TEXT,
+  NOT_SECURE_TEXT,
+  notSecureExplanation,
+  pageFromText,
+} from '../core/texts';
+import { AppIcon } from '../ui/icons';
 import { palette } from '../ui/palette';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
-/** Height of the bar that names another site's host at the default font size, in logical pixels. */
-export const PAGE_HOST_BAR_HEIGHT = 24;
+/** Height of the bar that names another site's host at the default font size: one touch target. */
+export const PAGE_HOST_BAR_HEIGHT = MIN_TOUCH_TARGET;
+/** The bar's text, in sp: what a worker reads at arm's length. */
+const BAR_TEXT_SIZE = 14;
+const BAR_ICON_SIZE = 18;
+const ripple = { color: palette.tipBorder, borderless: false };
 
 /**
- * A slim bar naming the host of a top page that is not the service's, as a browser's address bar would,
- * or saying that the page is not from Ardolin when it has no host to name.
+ * A bar naming the host of a top page that is not the service's own, as a browser's address bar
+ * would (or saying that the page is not from Ardolin when it has no host to name), with the way back
+ * to the service. "Not secure" says on a tap what it means (`onExplain` is given the sentence).
  */
-export function PageHostBar({ page, onHeight }: { page: ForeignPage; onHeight(height: number): void }) {
+export function PageHostBar({
+  page,
+  onHeight,
+  onBackToService,
+  onExplain,
+}: {
+  page: ForeignPage;
+  onHeight(height: number): void;
+  onBackToService(): void;
+  onExplain(text: string): void;
+}) {
   const named = page.host === null ? NOT_FROM_ARDOLIN_TEXT : pageFromText(page.host);
   const label = page.secure ? named : `${named}, ${NOT_SECURE_TEXT.toLowerCase()}`;
   return (
     <View
       testID="page-host-bar"
+      role="toolbar"
       style={styles.bar}
-      accessible
       accessibilityLabel={label}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
-      {page.secure ? null : <Text style={styles.warning}>{NOT_SECURE_TEXT}</Text>}
+      {page.secure ? null : (
+        <Pressable
+          testID="page-host-not-secure"
+          role="button"
+          accessibilityHint={notSecureExplanation(page)}
+          onPress={() => onExplain(notSecureExplanation(page))}
+          android_ripple={ripple}
+          style={styles.control}
+        >
+          <AppIcon name="error-outline" size={BAR_ICON_SIZE} color={palette.slateText} aria-hidden />
+          <Text style={styles.warning}>{NOT_SECURE_TEXT}</Text>
+        </Pressable>
+      )}
       {/* One line, cut at the front when it must be: the end of a host names the site. */}
-      <Text style={styles.host} numberOfLines={1} ellipsizeMode="head">
+      <Text style={styles.host} numberOfLines={1} ellipsizeMode="head" accessibilityLabel={named}>
         {page.host ?? NOT_FROM_ARDOLIN_TEXT}
       </Text>
+      <Pressable
+        testID="page-host-back"
+        role="button"
+        onPress={onBackToService}
+        android_ripple={ripple}
+        style={styles.control}
+      >
+        <AppIcon name="arrow-back" size={BAR_ICON_SIZE} color={palette.brandGreen} aria-hidden />
+        <Text style={styles.back}>{BACK_TO_ARDOLIN_LABEL}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // At least the default height; taller with large system fonts, so the text is never clipped.
+  // At least one touch target high; taller with large system fonts, so the text is never clipped.
   bar: {
     minHeight: PAGE_HOST_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingLeft: 4,
     backgroundColor: palette.mintWash,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.tipBorder,
   },
-  warning: { color: palette.errorRed, fontSize: 12, fontWeight: '600', marginRight: 8 },
-  host: { color: palette.slateText, fontSize: 12, flexShrink: 1 },
+  control: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+  },
+  warning: { color: palette.slateText, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
+  host: { color: palette.slateText, fontSize: BAR_TEXT_SIZE, flexShrink: 1, flexGrow: 1, paddingHorizontal: 4 },
+  back: { color: palette.brandGreen, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from '../app/MessageBar';
+import { REPEAT_WINDOW_MS } from '../core/downloads/downloadPolicy';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import type { HttpClient } from '../core/ports';
 import { CANCEL_LABEL, CANCELLED_MESSAGE, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';
@@ -134,7 +135,7 @@ describe('the progress line', () => {
 
 describe('the progress line at the largest font scale', () => {
   useFontScale(2);
-  // The name keeps one line, shortened in its middle; Paper keeps its one-word button label on one.
+  // The name keeps one line, shortened in its middle; the kit keeps its one-word button label on one.
   it('lets every text grow but the name and the button label', async () => {
     const feed = fedBody();
     const { start } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));
@@ -204,5 +205,25 @@ describe('the end of a download', () => {
       1,
     );
     expect(platform.opener.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('one download per tap', () => {
+  it('runs a double tap’s second start of the same address not at all, and a start after the window again', async () => {
+    const feed = fedBody();
+    const http = answering(feed.body);
+    const { start, tap } = await setUp(http);
+    tap();
+    await start();
+    await advance(300);
+    await start();
+    await start('https://app.example.test/files/other.pdf');
+    expect(jest.mocked(http.get).mock.calls.map(([url]) => url)).toEqual([
+      REPORT,
+      'https://app.example.test/files/other.pdf',
+    ]);
+    await advance(REPEAT_WINDOW_MS);
+    await start();
+    expect(http.get).toHaveBeenCalledTimes(3);
   });
 });

@@ -5,7 +5,7 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT } from '../core/texts';
+import { BACK_TO_ARDOLIN_LABEL, NOT_FROM_ARDOLIN_TEXT, NOT_SECURE_TEXT } from '../core/texts';
 import { PAGE_HOST_BAR_HEIGHT } from './PageHostBar';
 import { WebViewContainer } from './WebViewContainer';
 
@@ -15,6 +15,7 @@ async function setUp() {
   const web = platform.webView;
   const controller = web.create();
   return {
+    platform,
     web,
     controller,
     visit: (text: string) => act(async () => web.props.onPageChanged(parseWebAddress(text))),
@@ -106,5 +107,65 @@ describe('the bar naming another site', () => {
     expect([web.mounts, web.unmounts]).toEqual([1, 0]);
     expect(controller.reload).not.toHaveBeenCalled();
     expect(controller.loadUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bar a worker can read and leave by', () => {
+  // The explanation's message must not outlive its test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is one touch target high with text of at least 14 sp', async () => {
+    const { bar, visit } = await setUp();
+    await visit('http://intranet.example.test/rota');
+    expect(PAGE_HOST_BAR_HEIGHT).toBeGreaterThanOrEqual(48);
+    for (const text of ['intranet.example.test', NOT_SECURE_TEXT, BACK_TO_ARDOLIN_LABEL]) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize).toBeGreaterThanOrEqual(14);
+    }
+    expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({ minHeight: PAGE_HOST_BAR_HEIGHT });
+    for (const control of ['page-host-back', 'page-host-not-secure']) {
+      expect(StyleSheet.flatten(screen.getByTestId(control).props.style)).toMatchObject({ minHeight: 48 });
+    }
+  });
+
+  it.each([
+    [
+      'the service’s last page',
+      [`${FAKE_START_ADDRESS}/timesheet?week=49`, 'https://login.provider.test/'],
+      `${FAKE_START_ADDRESS}/timesheet?week=49`,
+    ],
+    [
+      'the last of several service pages, past a foreign page’s own pages',
+      [`${FAKE_START_ADDRESS}/a`, `${FAKE_START_ADDRESS}/b`, 'https://x.test/', 'https://x.test/2', 'http://y.test/'],
+      `${FAKE_START_ADDRESS}/b`,
+    ],
+    ['the start address when no service page was seen', ['https://login.provider.test/'], FAKE_START_ADDRESS],
+  ])('"Back to Ardolin" loads %s in the same web view', async (_case, pages, expected) => {
+    const { controller, visit, web } = await setUp();
+    for (const page of pages) await visit(page);
+    await act(async () => fireEvent.press(screen.getByText(BACK_TO_ARDOLIN_LABEL)));
+    expect(jest.mocked(controller.loadUrl).mock.calls).toEqual([[expected]]);
+    expect([web.mounts, web.unmounts]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [
+      'a plain-http page',
+      'http://intranet.example.test/rota',
+      "This page isn't from Ardolin and its connection isn't private",
+    ],
+    [
+      'a data: page',
+      'data:text/html,<p>hi</p>',
+      "This page isn't from Ardolin, and Ardolin can't tell where it came from",
+    ],
+  ])('"Not secure" on %s says what it means when tapped', async (_case, page, text) => {
+    const { visit, platform } = await setUp();
+    await visit(`${FAKE_START_ADDRESS}/`);
+    await visit(page);
+    expect(screen.getByTestId('page-host-not-secure').props.accessibilityHint).toBe(text);
+    expect(platform.messenger.current).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('page-host-not-secure')));
+    expect(platform.messenger.current?.text).toBe(text);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { usePlatform } from '../platform/PlatformProvider';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { webViewSettings } from '../core/webViewSettings';
 import { pageFailureOf } from '../core/webViewContainerModel';
 import { CoveredView } from '../ui/CoveredView';
@@ -21,8 +22,9 @@ export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel'
  * events do is the model's (core/webViewContainerModel); this lays the screen out.
  */
 export function WebViewContainer() {
-  const { WebView, downloads, startAddress } = usePlatform();
-  const { view, hooks, pullToRefresh, retry, goBack } = useContainerModel();
+  const { WebViewAdapter, downloads, messenger, startAddress } = usePlatform();
+  const { view, hooks, pullToRefresh, retry, goBack, backToService } = useContainerModel();
+  const explain = (text: string) => messenger.show(text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
   const { foreign, loadFailure, progress } = view;
@@ -31,10 +33,12 @@ export function WebViewContainer() {
   return (
     <View style={styles.fill}>
       {/* A slot of its own ahead of the web view's: coming and going, it never remounts the web view. */}
-      {foreign ? <PageHostBar page={foreign} onHeight={setHostBarHeight} /> : null}
+      {foreign ? (
+        <PageHostBar page={foreign} onHeight={setHostBarHeight} onBackToService={backToService} onExplain={explain} />
+      ) : null}
       <CoveredView covered={failure !== null} style={styles.fill} testID="web-view-slot">
         {view.webView !== 'live' ? null : (
-          <WebView
+          <WebViewAdapter
             key={view.generation}
             style={styles.fill}
             settings={webViewSettings}

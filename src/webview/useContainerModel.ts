@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { withoutWaiting, withTimeout } from '../core/async';
+import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
 import { openInAnotherApp } from '../core/appLinks';
 import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { openExternally } from '../core/linkRouting';
-import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
+import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { PullToRefreshControl } from '../core/pullToRefresh';
@@ -23,6 +23,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
 import { useIsCoveredOffline } from '../ui/offlineCover';
 import { useLazyRef } from '../ui/useLazyRef';
+import { createLocationPrompts } from './locationPrompts';
 import { refusedDevicesTeller } from './refusedDevices';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
@@ -55,7 +56,8 @@ class ContainerRun {
   readonly hooks: ContainerHooks;
 
   constructor(private readonly platform: Platform) {
-    this.state = initialContainerState(platform.startAddress);
+    // A link to one of the service's pages that opened the app is where the web view starts.
+    this.state = initialContainerState(platform.startAddress, platform.links.take());
     this.hooks = this.createHooks();
   }
 
@@ -63,20 +65,27 @@ class ContainerRun {
   readonly view = (): ContainerView => this.state.view;
 
   private createHooks(): ContainerHooks {
+    // One at a time: Android drops a permission request made while its dialog for another shows.
+    const prompts = createTaskQueue();
+    const location = createLocationPrompts(this.platform, prompts);
     return {
       onWebViewCreated: (created) => {
         this.controller = created;
         this.dispatch({ type: 'created' });
       },
-      onProgressChanged: (percent) => this.dispatch({ type: 'progressChanged', percent }),
+      onProgressChanged: (percent) => {
+        location.onProgressChanged(percent);
+        this.dispatch({ type: 'progressChanged', percent });
+      },
       onLoadStop: () => this.dispatch({ type: 'loadStopped' }),
       onReceivedError: (url, description) => this.dispatch({ type: 'loadFailed', url, description }),
       onPermissionRequest: createPagePermissionDecider(
         this.platform.startAddress,
         this.platform.permissions,
         refusedDevicesTeller(this.platform),
+        prompts,
       ),
-      onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, this.platform.startAddress),
+      onGeolocationPermissionsShowPrompt: location.onGeolocationPrompt,
       // Answered at once: the web view waits only briefly for it, and a launch goes on without it.
       shouldOverrideUrlLoading: (url, origin) =>
         this.dispatch({ type: 'navigationAsked', url, origin, at: Date.now() }).answer ?? 'allow',
@@ -89,7 +98,10 @@ class ContainerRun {
       onDownloadStart: (request) => this.dispatch({ type: 'downloadStarted', request, at: Date.now() }),
       onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
       onTap: () => this.dispatch({ type: 'tapped', at: Date.now() }),
-      onPageChanged: (url) => this.dispatch({ type: 'pageChanged', url }),
+      onPageChanged: (url) => {
+        location.onPageChanged(url);
+        this.dispatch({ type: 'pageChanged', url });
+      },
       onRenderProcessGone: () => {
         // The dead view's controller drives nothing; a replacement reports its own.
         this.controller = null;
@@ -104,9 +116,18 @@ class ContainerRun {
     // What earlier runs left in the cache goes before this run's first download.
     this.platform.downloads.sweepLeftovers();
     const stopBack = this.platform.systemBack.onBack(() => this.dispatch({ type: 'backPressed' }));
+    const { links } = this.platform;
+    const takeLink = () => {
+      const url = links.take();
+      if (url) this.dispatch({ type: 'linkReceived', url });
+    };
+    // One may have come while the screen was not yet listening (the start link, read late).
+    takeLink();
+    const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
       stopBack();
+      stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
     };
   }
@@ -128,8 +149,6 @@ class ContainerRun {
       case 'handOff':
         // Where an app's address that no app took falls back to a web page.
         return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url)));
-      case 'load':
-        return this.call((current) => current.loadUrl(webAddressToString(effect.address)));
       case 'startDownload':
         return downloads.start(effect.request, {
           ...effect.powers,
@@ -142,6 +161,10 @@ class ContainerRun {
         return this.call((current) => current.reload());
       case 'goBack':
         return this.call((current) => current.goBack());
+      case 'loadUrl': {
+        const url = webAddressToString(effect.url);
+        return this.call((current) => current.loadUrl(url));
+      }
       case 'blurFocusedField':
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':
@@ -202,5 +225,6 @@ export function useContainerModel() {
     pullToRefresh: run.pullToRefresh,
     retry: () => run.dispatch({ type: 'retryPressed', at: Date.now() }),
     goBack: () => run.dispatch({ type: 'goBackPressed' }),
+    backToService: () => run.dispatch({ type: 'backToServicePressed' }),
   };
 }

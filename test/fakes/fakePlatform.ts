@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { createDownloadService } from '../../src/core/downloads';
@@ -8,6 +9,8 @@ import { parseWebAddress } from '../../src/core/webAddress';
 import { randomToken } from '../../src/platform/randomToken';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
+import { createFakeLinkSource, type FakeLinkSource } from './fakeLinkSource';
+import { createLinkInbox } from '../../src/core/incomingLinks';
 
 /** The start address every fake platform uses. */
 export const FAKE_START_ADDRESS = 'https://app.example.test';
@@ -33,10 +36,23 @@ export function createFakeSystemBack(): FakeSystemBack {
   };
 }
 
-/** The real message queue, its `show` spied on. */
+// A message's timer outlives the test that showed it on real timers, and one left at the end of a file
+// keeps jest's worker from exiting: each test's messages end with it.
+const messengers = new Set<MessageQueue>();
+afterEach(() =>
+  act(() => {
+    messengers.forEach((messenger) => {
+      while (messenger.current) messenger.dismiss(messenger.current.id);
+    });
+    messengers.clear();
+  }),
+);
+
+/** The real message queue, its `show` spied on; what it still shows ends with the test. */
 export function createSpiedMessenger(): MessageQueue {
   const messenger = createMessenger();
   jest.spyOn(messenger, 'show');
+  messengers.add(messenger);
   return messenger;
 }
 
@@ -45,6 +61,8 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView;
   systemBack: FakeSystemBack;
   appState: FakeAppState;
+  /** Feeds `links`, the real inbox over it. */
+  linkSource: FakeLinkSource;
 }
 
 /**
@@ -53,11 +71,15 @@ export interface FakePlatform extends Platform {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
   const webView = createFakeWebView();
+  const linkSource = createFakeLinkSource();
+  const startAddress = overrides.startAddress ?? parseWebAddress(FAKE_START_ADDRESS);
   const rejectUnset = (name: string) => jest.fn(() => Promise.reject(new Error(`${name} not set in this test`)));
   const platform: FakePlatform = {
-    startAddress: parseWebAddress(FAKE_START_ADDRESS),
+    startAddress,
+    linkSource,
+    links: createLinkInbox(linkSource, startAddress),
     webView,
-    WebView: webView.Component,
+    WebViewAdapter: webView.Component,
     files: {
       temporaryDirectory: rejectUnset('files.temporaryDirectory'),
       write: rejectUnset('files.write'),
@@ -79,6 +101,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         Object.fromEntries(asked.map((permission) => [permission, 'granted' as const])),
       ),
       openAppSettings: jest.fn(async () => true),
+      locationAccess: jest.fn(async () => 'precise' as const),
+      requestLocation: jest.fn(async () => 'precise' as const),
+      locationEnabled: jest.fn(async () => true),
+      openLocationSettings: jest.fn(async () => true),
     },
     appState: createFakeAppState(),
     connectivity: {

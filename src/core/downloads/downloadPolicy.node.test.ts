@@ -1,5 +1,7 @@
 import {
+  createRepeatGuard,
   createUnaskedLimit,
+  REPEAT_WINDOW_MS,
   UNASKED_BYTES_LIMIT,
   UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
@@ -8,6 +10,68 @@ import {
 import { failureMessage } from '../texts';
 import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
+
+describe('one download per tap', () => {
+  const A = 'https://app.example.test/files/a.pdf';
+  const B = 'https://app.example.test/files/b.pdf';
+  // starts as [address, ms], and which of them run
+  it.each<[string, [string, number][], boolean[]]>([
+    [
+      'a double tap',
+      [
+        [A, 0],
+        [A, 300],
+      ],
+      [true, false],
+    ],
+    [
+      'the same address at the edge of the window',
+      [
+        [A, 0],
+        [A, REPEAT_WINDOW_MS],
+      ],
+      [true, false],
+    ],
+    [
+      'the same address once the window has passed',
+      [
+        [A, 0],
+        [A, REPEAT_WINDOW_MS + 1],
+      ],
+      [true, true],
+    ],
+    [
+      'two addresses at once',
+      [
+        [A, 0],
+        [B, 10],
+        [A, 20],
+        [B, 30],
+      ],
+      [true, true, false, false],
+    ],
+    [
+      'a triple tap: a repeat does not stretch the window',
+      [
+        [A, 0],
+        [A, 1500],
+        [A, REPEAT_WINDOW_MS + 100],
+      ],
+      [true, false, true],
+    ],
+    [
+      'a clock that went back',
+      [
+        [A, 5000],
+        [A, 1000],
+      ],
+      [true, true],
+    ],
+  ])('%s', (_case, starts, runs) => {
+    const guard = createRepeatGuard();
+    expect(starts.map(([address, at]) => guard.admit(address, at))).toEqual(runs);
+  });
+});
 
 describe('downloads without a touch', () => {
   it('runs five within a minute, then drops the rest with one message, and runs again a minute on', () => {

@@ -64,3 +64,25 @@ export function createUnaskedLimit(): UnaskedLimit {
     },
   };
 }
+
+/** How long a second start of the same address counts as the same tap (a double tap) and runs nothing. */
+export const REPEAT_WINDOW_MS = 2000;
+
+/** Lets one start of an address through, and none of the same address within REPEAT_WINDOW_MS after it. */
+export interface RepeatGuard {
+  /** Whether a start of `address` (its text form) runs; a repeat does not, and does not extend the window. */
+  admit(address: string, nowMs?: number): boolean;
+}
+
+/** Makes a {@link RepeatGuard} that has let nothing through yet. */
+export function createRepeatGuard(): RepeatGuard {
+  const started = new Map<string, number>();
+  return {
+    admit(address, nowMs = Date.now()) {
+      for (const [known, at] of started) if (nowMs - at > REPEAT_WINDOW_MS || nowMs < at) started.delete(known);
+      if (started.has(address)) return false;
+      started.set(address, nowMs);
+      return true;
+    },
+  };
+}

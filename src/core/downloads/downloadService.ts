@@ -17,7 +17,7 @@ import type {
   MessageOptions,
 } from '../ports';
 import type { DownloadPowers } from '../pagePowers';
-import { isHttpAddress, originOf, type WebAddress } from '../webAddress';
+import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
 import {
   CANCELLED_MESSAGE,
   downloadedAnnouncement,
@@ -30,8 +30,10 @@ import {
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
+  createRepeatGuard,
   createUnaskedLimit,
   UNASKED_RUNNING_DOWNLOADS,
+  type RepeatGuard,
   type UnaskedLimit,
   type UnaskedVerdict,
 } from './downloadPolicy';
@@ -93,6 +95,8 @@ interface Shared {
   /** The places of downloads no tap started: they never hold up one the worker tapped. */
   unaskedSlots: DownloadSlots;
   unasked: UnaskedLimit;
+  /** The addresses started within the last moments: a double tap runs once. */
+  repeats: RepeatGuard;
 }
 
 /**
@@ -113,6 +117,7 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
       slots: createDownloadSlots(),
       unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
       unasked: createUnaskedLimit(),
+      repeats: createRepeatGuard(),
     });
   let swept = false;
   return {
@@ -136,6 +141,8 @@ function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadSe
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
   const { messenger } = ports;
+  // A double tap (or a page's second start of the same address) adds nothing to the first.
+  if (!shared.repeats.admit(webAddressToString(request.url))) return;
   if (!screen.byTap && !told(shared.unasked.admit(), messenger)) return;
   const entry = shared.tracker.add(downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME);
   const services: DownloadServices = {

@@ -28,7 +28,7 @@ export {
   type TrackedDownload,
   type TrackedEntry,
 } from './downloadTracker';
-export { createUnaskedLimit, type UnaskedLimit } from './downloadPolicy';
+export { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
 export { byteSize } from './byteSize';
 export { DownloadError, type DownloadFailure } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName, FALLBACK_FILE_NAME, MAX_FILE_NAME_BYTES } from './downloadRules';

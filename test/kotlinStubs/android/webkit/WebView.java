@@ -15,8 +15,6 @@ public class WebView extends AbsoluteLayout {
     super(context);
     throw new RuntimeException("Stub!"); }
 
-  public String getUrl() { throw new RuntimeException("Stub!"); }
-
   public void stopLoading() { throw new RuntimeException("Stub!"); }
 
   public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
@@ -32,6 +30,12 @@ public class WebView extends AbsoluteLayout {
   public void setDownloadListener(DownloadListener listener) { throw new RuntimeException("Stub!"); }
 
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
+
+  public String getUrl() { throw new RuntimeException("Stub!"); }
+
+  public void reload() { throw new RuntimeException("Stub!"); }
+
+  public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
 
   public void destroy() { throw new RuntimeException("Stub!"); }
 }
