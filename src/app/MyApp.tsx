@@ -19,6 +19,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } fr
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
+import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -32,7 +33,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackgro
 function WebViewSafeArea() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
-      <WebViewContainer />
+      {/* The web view, its download lines and its load-error screen end where the keyboard begins. */}
+      <AboveKeyboard>
+        <WebViewContainer />
+      </AboveKeyboard>
     </SafeAreaView>
   );
 }
@@ -70,7 +74,9 @@ export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <StatusBar barStyle="dark-content" />
       <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
-      <MessageBar />
+      <AboveKeyboardLayer>
+        <MessageBar />
+      </AboveKeyboardLayer>
     </SafeAreaProvider>
   );
 }
