@@ -70,6 +70,9 @@ export function pageFromText(host: string): string {
   return `Page from ${host}`;
 }
 
+/** Said after a Try Again on the offline screen that found the device still offline. */
+export const STILL_OFFLINE_MESSAGE = 'Still offline';
+
 /** The heading over a top-frame load that failed. */
 export const LOAD_FAILED_TITLE = "This page didn't load";
 /** How the load-error screen names a failed address without a host. */
@@ -78,6 +81,11 @@ const UNNAMED_HOST = 'the page';
 /** What the load-error screen says of a top-frame load that failed at `host`. */
 export function couldNotReachText(host: string | null): string {
   return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
+}
+
+/** Said after a Try Again on the load-error screen that failed at `host` again. */
+export function stillCantReachText(host: string | null): string {
+  return `Still can't reach ${host ?? UNNAMED_HOST}`;
 }
 
 /** The heading once a page has crashed its web view too often. */

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
@@ -139,6 +140,8 @@ class ContainerRun {
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':
         return withoutWaiting(() => this.platform.appExit.exitApp());
+      case 'say':
+        return this.platform.messenger.show(effect.text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
       case 'endRefreshing':
         return withoutWaiting(() => this.pullToRefresh.endRefreshing());
       case 'replaceLater':
