@@ -9,3 +9,6 @@ export const secureToken = jest.fn(() => randomBytes(TOKEN_BYTES).toString('hex'
 
 /** Answers that notifications are on unless a test says otherwise. */
 export const notificationsEnabled = jest.fn(async () => true);
+
+/** Answers that the phone's location is on unless a test says otherwise. */
+export const locationEnabled = jest.fn(async () => true);

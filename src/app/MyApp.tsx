@@ -2,7 +2,7 @@
  * The start-up contract. Metro's inline requires run a module at the first use of a named import, so
  * the first frame runs only what the gates' spinners need. Some module boundaries exist for that
  * load order alone, and each one here is what keeps it:
- * - `WebViewScreen` below is named, rather than WebViewContainer, in the screen chain built at load:
+ * - `WebViewSafeArea` below is named, rather than WebViewContainer, in the screen chain built at load:
  *   an element of WebViewContainer made at load would run the web view screen's code before the
  *   first frame.
  * - MessageBar and MessageSnackbar are two modules: the bar, on the start path, mounts the snackbar
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackgro
  * The web view screen, inside the safe area; the offline screen applies the insets itself, so that
  * its wash reaches the edges of the screen.
  */
-function WebViewScreen() {
+function WebViewSafeArea() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
       <WebViewContainer />
@@ -47,7 +47,7 @@ function WebViewScreen() {
 // re-renders nor reloads the web view.
 const behindPermission = (
   <InternetCheckWrapper>
-    <WebViewScreen />
+    <WebViewSafeArea />
   </InternetCheckWrapper>
 );
 

@@ -26,3 +26,19 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | und
     );
   });
 }
+
+/** Runs tasks one after another, each once the one before has settled; see {@link createTaskQueue}. */
+export type TaskQueue = <T>(task: () => Promise<T>) => Promise<T>;
+
+/**
+ * A queue that runs each task once the one before it has settled, whatever its outcome: Android drops a
+ * permission request made while its dialog for another one shows.
+ */
+export function createTaskQueue(): TaskQueue {
+  let previous: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>) => {
+    const result = previous.then(task);
+    previous = result.catch(() => undefined);
+    return result;
+  };
+}

@@ -1,4 +1,5 @@
-import { AUDIO_CAPTURE, VIDEO_CAPTURE, createPagePermissionDecider, decideGeolocation } from './pagePermissions';
+import { createPageLocationDecider } from './pageLocation';
+import { AUDIO_CAPTURE, VIDEO_CAPTURE, createPagePermissionDecider } from './pagePermissions';
 import { refusedDevicesMessage } from './texts';
 import type { DevicePermission, PermissionService, PermissionStatus } from './ports';
 import { parseWebAddress } from './webAddress';
@@ -150,7 +151,17 @@ describe('page permission answers for other origins', () => {
         resources: [],
       });
       expect(permissions.requestDevices).not.toHaveBeenCalled();
-      expect(decideGeolocation(origin, START)).toEqual({ allow: false, origin, retain: false });
+      const location = {
+        locationAccess: jest.fn(async () => 'precise' as const),
+        requestLocation: jest.fn(async () => 'precise' as const),
+        locationEnabled: jest.fn(async () => true),
+      };
+      await expect(createPageLocationDecider(START, location).answer(origin)).resolves.toEqual({
+        response: { allow: false, origin, retain: false },
+        notice: null,
+      });
+      expect(location.locationAccess).not.toHaveBeenCalled();
+      expect(location.requestLocation).not.toHaveBeenCalled();
     },
   );
 });

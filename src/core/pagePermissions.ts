@@ -1,11 +1,11 @@
 import type {
   DevicePermission,
-  GeolocationResponse,
   PagePermissionRequest,
   PagePermissionResponse,
   PermissionService,
   PermissionStatus,
 } from './ports';
+import { createTaskQueue, type TaskQueue } from './async';
 import { originOf, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Android's PermissionRequest.RESOURCE_VIDEO_CAPTURE: the camera. */
@@ -22,7 +22,7 @@ const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
 const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
 /** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
-function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
+export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
   const start = originOf(startAddress);
   return start !== null && originOf(parseWebAddress(origin)) === start;
 }
@@ -34,20 +34,19 @@ function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
  * named, in order), plus any resource that needs no permission; with none left it is denied. A
  * permission the system will not ask for again comes back refused at once, so the page is denied at
  * once, and `onRefusedForGood` hears which ones (in the order asked), so that the worker learns why the
- * page got nothing and where to change it. Requests are put to the system one after another: Android
- * drops a second permission request made while its dialog shows.
+ * page got nothing and where to change it. Requests are put to the system one after another, through
+ * `prompts` (which the page's location requests share): Android drops a second permission request
+ * made while its dialog shows.
  */
 export function createPagePermissionDecider(
   startAddress: WebAddress,
   permissions: Pick<PermissionService, 'requestDevices'>,
   onRefusedForGood: (refused: readonly DevicePermission[]) => void = () => undefined,
+  prompts: TaskQueue = createTaskQueue(),
 ): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
-  let previous: Promise<unknown> = Promise.resolve();
   return (request) => {
     if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
-    const answer = previous.then(() => decide(request, permissions, onRefusedForGood));
-    previous = answer.catch(() => undefined);
-    return answer;
+    return prompts(() => decide(request, permissions, onRefusedForGood));
   };
 }
 
@@ -73,10 +72,4 @@ async function decide(
     return permission === undefined || statuses[permission] === 'granted';
   });
   return granted.length === 0 ? DENY : { action: 'grant', resources: granted };
-}
-
-/** The answer to a geolocation prompt: allowed and remembered for the service's origin only. */
-export function decideGeolocation(origin: string, startAddress: WebAddress): GeolocationResponse {
-  const allow = isStartOrigin(origin, startAddress);
-  return { allow, origin, retain: allow };
 }

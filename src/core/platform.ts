@@ -24,7 +24,8 @@ import type { WebAddress } from './webAddress';
 export interface Platform {
   /** The service's HTTPS root address, fixed at build time. */
   startAddress: WebAddress;
-  WebView: WebViewComponent;
+  /** The web view port's component: the Android adapter, or the preview's iframe. */
+  WebViewAdapter: WebViewComponent;
   files: FileStore;
   launcher: LinkLauncher;
   /** Links to the service's pages that opened the app, waiting for the web view to load them. */

@@ -14,6 +14,12 @@ export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' |
 /** The device resources a page may ask for, each behind an operating-system permission of its own. */
 export type DevicePermission = 'camera' | 'microphone';
 
+/** The location the app may use: precise, approximate only (Android 12 and later), or none. */
+export type LocationAccess = 'precise' | 'approximate' | 'none';
+
+/** What came of asking for location: the access now held, or a refusal (for good: no prompt any more). */
+export type LocationAnswer = 'precise' | 'approximate' | 'denied' | 'permanentlyDenied';
+
 /** Operating-system permission prompts and the app's settings page. */
 export interface PermissionService {
   /** May reject; the permission gate's check alone turns a failed request into 'denied'. */
@@ -29,6 +35,17 @@ export interface PermissionService {
     permissions: readonly DevicePermission[],
   ): Promise<Partial<Record<DevicePermission, PermissionStatus>>>;
   openAppSettings(): Promise<boolean>;
+  /** The location the app holds now, read without a prompt. May reject. */
+  locationAccess(): Promise<LocationAccess>;
+  /**
+   * Asks for precise and approximate location together: the system's prompt, or with approximate held,
+   * Android 12's dialog that upgrades it to precise. May reject.
+   */
+  requestLocation(): Promise<LocationAnswer>;
+  /** Whether the phone's location is switched on (the system's own switch, not the app's permission). May reject. */
+  locationEnabled(): Promise<boolean>;
+  /** Opens the system's location settings, where location is switched on; whether they opened. */
+  openLocationSettings(): Promise<boolean>;
 }
 
 /** The app's return to the foreground (from the system settings, another app, the home screen). */
@@ -243,7 +260,8 @@ export interface WebViewProps {
   onReceivedError(url: WebAddress | null, description: string): void;
   /** May wait for the operating system's own prompt; the page waits meanwhile. */
   onPermissionRequest(request: PagePermissionRequest): Promise<PagePermissionResponse>;
-  onGeolocationPermissionsShowPrompt(origin: string): GeolocationResponse;
+  /** May wait for the operating system's own prompt; the page waits meanwhile. */
+  onGeolocationPermissionsShowPrompt(origin: string): Promise<GeolocationResponse>;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
   shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
   /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */

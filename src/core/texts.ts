@@ -179,3 +179,12 @@ export function refusedDevicesMessage(refused: readonly DevicePermission[]): str
 
 /** The action that opens the app's page in the system settings, where a device refused for good is allowed. */
 export const SETTINGS_LABEL = 'Settings';
+
+/** Said when a service page asks for the position and Android will not ask for location again. */
+export const LOCATION_REFUSED_MESSAGE = "Ardolin can't use your location";
+/** Said when a service page asks for the position and the phone's location is switched off. */
+export const LOCATION_OFF_MESSAGE = 'Location is off';
+/** Said when a service page asks for the position and only approximate location is allowed. */
+export const PRECISE_LOCATION_OFF_MESSAGE = 'Precise location is off';
+/** The action that switches location, or precise location, on. */
+export const TURN_ON_LABEL = 'Turn on';

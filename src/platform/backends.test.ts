@@ -5,7 +5,7 @@ jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/rea
 jest.mock('./appConfig', () => ({ configuredStartAddress: jest.fn() }));
 
 describe('createPlatform', () => {
-  it.each(['WebView', 'files', 'launcher'] as const)(
+  it.each(['WebViewAdapter', 'files', 'launcher'] as const)(
     'completes a pending registration before %s is first read',
     (service) => {
       const complete = jest.fn();

@@ -22,11 +22,11 @@ import type { Backend } from '../core/ports';
 import { randomToken } from './randomToken';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
-import { WebView } from './webView';
+import { WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend[] = [
-  { name: 'react-native-webview', register: () => register('WebView', WebView) },
+  { name: 'react-native-webview', register: () => register('WebViewAdapter', WebViewAdapter) },
   { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
@@ -44,8 +44,8 @@ export function createPlatform(registration: { complete(): void } = { complete: 
   };
   const startAddress = configuredStartAddress();
   const ports: Omit<Platform, 'downloads'> = {
-    get WebView() {
-      return registered().WebView;
+    get WebViewAdapter() {
+      return registered().WebViewAdapter;
     },
     get files() {
       return registered().files;

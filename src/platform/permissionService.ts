@@ -1,7 +1,13 @@
 import { Linking, PermissionsAndroid, Platform, type PermissionStatus as AndroidResult } from 'react-native';
 
-import { notificationsEnabled } from '../../modules/ardolin-webview';
-import type { DevicePermission, PermissionService, PermissionStatus } from '../core/ports';
+import { locationEnabled, notificationsEnabled } from '../../modules/ardolin-webview';
+import type {
+  DevicePermission,
+  LocationAccess,
+  LocationAnswer,
+  PermissionService,
+  PermissionStatus,
+} from '../core/ports';
 
 const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, POST_NOTIFICATIONS, CAMERA, RECORD_AUDIO } =
   PermissionsAndroid.PERMISSIONS;
@@ -49,6 +55,26 @@ export function locationStatus(results: Partial<Record<string, AndroidResult>>):
   return byAccess.find((status) => statuses.includes(status)) ?? 'denied';
 }
 
+/** The system's own page where location is switched on. */
+const LOCATION_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
+
+/** Which location the grants give: fine is precise; coarse alone is approximate (Android 12 and later). */
+function accessOf(fine: boolean, coarse: boolean): LocationAccess {
+  if (fine) return 'precise';
+  return coarse ? 'approximate' : 'none';
+}
+
+/**
+ * What came of a location request: the access granted, else a refusal, for good when Android shows its
+ * prompt for neither permission any more.
+ */
+export function locationAnswerOf(results: Partial<Record<string, AndroidResult>>): LocationAnswer {
+  const [fine, coarse] = LOCATION.map((permission) => toPermissionStatus(results[permission]));
+  const access = accessOf(fine === 'granted', coarse === 'granted');
+  if (access !== 'none') return access;
+  return fine === 'permanentlyDenied' && coarse === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+}
+
 async function requestNotification(): Promise<PermissionStatus> {
   if (Number(Platform.Version) >= NOTIFICATION_PROMPT_API) {
     return toPermissionStatus(await PermissionsAndroid.request(POST_NOTIFICATIONS));
@@ -90,6 +116,21 @@ export function createPermissionService(): PermissionService {
     async openAppSettings() {
       try {
         await Linking.openSettings();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async locationAccess() {
+      const [fine, coarse] = await Promise.all(LOCATION.map((permission) => PermissionsAndroid.check(permission)));
+      return accessOf(fine, coarse);
+    },
+    // Both again: with approximate held, Android 12 shows its dialog that upgrades it to precise.
+    requestLocation: async () => locationAnswerOf(await PermissionsAndroid.requestMultiple([...LOCATION])),
+    locationEnabled,
+    async openLocationSettings() {
+      try {
+        await Linking.sendIntent(LOCATION_SETTINGS);
         return true;
       } catch {
         return false;

@@ -15,7 +15,7 @@ const PERMISSION_DENIED = 1;
 /**
  * The browser's prompts for location and notifications. A permission the browser has blocked (it will
  * not ask again) is `permanentlyDenied`; one refused in the prompt just now is `denied`. A browser
- * cannot open its own settings from a page, so `openAppSettings` answers false.
+ * cannot open its own settings from a page, so `openAppSettings` and `openLocationSettings` answer false.
  */
 export function createPermissionService(browser: BrowserPermissionApis = currentBrowser()): PermissionService {
   return {
@@ -23,6 +23,16 @@ export function createPermissionService(browser: BrowserPermissionApis = current
     check: async () => statusOfState(await queryLocation(browser)),
     requestDevices: (permissions) => requestDevices(browser, permissions),
     openAppSettings: async () => false,
+    // The browser tells granted from not, and no more: what it grants counts as precise.
+    locationAccess: async () => ((await queryLocation(browser)) === 'granted' ? 'precise' : 'none'),
+    requestLocation: async () => {
+      const status = await requestLocation(browser);
+      if (status === 'granted') return 'precise';
+      return status === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+    },
+    // A page cannot see the device's location switch, nor open the settings where it is.
+    locationEnabled: async () => true,
+    openLocationSettings: async () => false,
   };
 }
 

@@ -4,7 +4,7 @@ import type { Platform } from '../core/platform';
 import type { FileStore, LinkLauncher, WebViewComponent } from '../core/ports';
 
 /** The services whose back-ends are registered before the app starts. */
-export type RegisteredServices = Pick<Platform, 'WebView' | 'files' | 'launcher'>;
+export type RegisteredServices = Pick<Platform, 'WebViewAdapter' | 'files' | 'launcher'>;
 
 const registered: Partial<RegisteredServices> = {};
 
@@ -19,7 +19,7 @@ function notRegistered(service: string): Promise<never> {
 
 // Stand-ins for a back-end whose registration failed: every call fails, and the callers' own
 // failure handling (fallback, silence) takes over.
-const UnregisteredWebView: WebViewComponent = ({ style }) => <View style={style} />;
+const UnregisteredWebViewAdapter: WebViewComponent = ({ style }) => <View style={style} />;
 const unregisteredFiles: FileStore = {
   temporaryDirectory: () => notRegistered('file store'),
   write: () => notRegistered('file store'),
@@ -38,7 +38,7 @@ const unregisteredLauncher: LinkLauncher = {
 /** The registered services, with a failing stand-in for each back-end that did not register. */
 export function registeredServices(): RegisteredServices {
   return {
-    WebView: registered.WebView ?? UnregisteredWebView,
+    WebViewAdapter: registered.WebViewAdapter ?? UnregisteredWebViewAdapter,
     files: registered.files ?? unregisteredFiles,
     launcher: registered.launcher ?? unregisteredLauncher,
   };

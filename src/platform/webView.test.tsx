@@ -9,7 +9,7 @@ import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import { webViewSettings } from '../core/webViewSettings';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { PullToRefreshControl } from '../core/pullToRefresh';
-import { WebView } from './webView';
+import { WebViewAdapter } from './webView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
 
@@ -25,7 +25,7 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
     onLoadStop: jest.fn(),
     onReceivedError: jest.fn(),
     onPermissionRequest: jest.fn(async ({ resources }) => ({ action: 'grant' as const, resources })),
-    onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow: true, origin, retain: true })),
+    onGeolocationPermissionsShowPrompt: jest.fn(async (origin) => ({ allow: true, origin, retain: false })),
     shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
     onCreateWindow: jest.fn(async () => false),
     onDownloadStart: jest.fn(),
@@ -50,7 +50,7 @@ beforeEach(() => {
 
 describe('the Android web view adapter', () => {
   it('loads the start address, sends every address to the navigation hook and keeps its own error page', async () => {
-    await render(<WebView {...makeProps()} />);
+    await render(<WebViewAdapter {...makeProps()} />);
     expect(native().source).toEqual({ uri: START });
     expect(native().originWhitelist).toEqual(['*']);
     expect(native().renderError()).toEqual(native().renderLoading());
@@ -60,10 +60,10 @@ describe('the Android web view adapter', () => {
   });
 
   it("has the overrides view keep the start origin's revoked page files readable, and only that origin's", async () => {
-    const { rerender } = await render(<WebView {...makeProps()} />);
+    const { rerender } = await render(<WebViewAdapter {...makeProps()} />);
     const script = overrides().documentStartScript;
     expect(script).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
-    await rerender(<WebView {...makeProps()} />);
+    await rerender(<WebViewAdapter {...makeProps()} />);
     expect(overrides().documentStartScript).toBe(script);
   });
 
@@ -75,14 +75,14 @@ describe('the Android web view adapter', () => {
     [1, 100],
   ])('reports progress %d as %d percent', async (progress, percent) => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await fire(native().onLoadProgress, { progress, canGoBack: false, url: START });
     expect(props.onProgressChanged).toHaveBeenCalledWith(percent);
   });
 
   it('turns every event address into a WebAddress', async () => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await fire(native().onLoad, { url: `${START}/home` });
     await fire(native().onLoad, { url: '' });
     await fire(native().onError, { url: `${START}/gone`, description: 'net::ERR_NAME_NOT_RESOLVED' });
@@ -92,7 +92,7 @@ describe('the Android web view adapter', () => {
 
   it('reports a failed load as failed before it reports its end, as the overrides view’s client marks it', async () => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     const failed = { url: `${START}/gone`, description: 'net::ERR_CONNECTION_REFUSED', loadFailed: true };
     // react-native-webview's order: the end first, then the failure.
     await fire(native().onLoad, failed);
@@ -110,7 +110,7 @@ describe('the Android web view adapter', () => {
     ['cancel', false],
   ] as const)('answers a navigation the hook calls %s with %s', async (decision, answer) => {
     const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => decision) });
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     expect(native().onShouldStartLoadWithRequest({ url: 'TEL:+4912345', isTopFrame: true, hasGesture: true })).toBe(
       answer,
     );
@@ -133,7 +133,7 @@ describe('the Android web view adapter', () => {
     [{}, { topFrame: false, userGesture: false }],
   ])('passes the overrides view’s client facts %j on as %j', async (facts, origin) => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     native().onShouldStartLoadWithRequest({ url: 'sms:+4912345', ...facts });
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('sms:+4912345'), origin);
   });
@@ -142,7 +142,7 @@ describe('the Android web view adapter', () => {
     'hands the overrides view a window request (gesture %s), dropping its failure',
     async (gesture) => {
       const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
-      await render(<WebView {...props} />);
+      await render(<WebViewAdapter {...props} />);
       await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
       expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
     },
@@ -150,7 +150,7 @@ describe('the Android web view adapter', () => {
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await fire(native().onOpenWindow, { targetUrl: `${START}/popup` });
     expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), false);
   });
@@ -197,7 +197,7 @@ describe('the Android web view adapter', () => {
     ],
   ])('reports a download %s', async (_case, event, request) => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     const url = `${START}/files/42?x=1`;
     await fire(overrides().onDownloadStart, { url, userAgent: 'UA', ...event });
     expect(props.onDownloadStart).toHaveBeenCalledWith({ url: parseWebAddress(url), ...request });
@@ -211,7 +211,7 @@ describe('the Android web view adapter', () => {
     async (action, granted) => {
       const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
       const props = makeProps({ onPermissionRequest: jest.fn(async () => ({ action, resources: granted ?? [] })) });
-      await render(<WebView {...props} />);
+      await render(<WebViewAdapter {...props} />);
       await fire(overrides().onPagePermissionRequest, { id: 7, origin: `${START}/`, resources });
       expect(props.onPermissionRequest).toHaveBeenCalledWith({ origin: `${START}/`, resources });
       expect(overridesHandle.answerPagePermission).toHaveBeenCalledWith(7, granted);
@@ -224,7 +224,7 @@ describe('the Android web view adapter', () => {
       .fn()
       .mockImplementationOnce(() => new Promise((resolve) => (grant = resolve)))
       .mockImplementationOnce(() => Promise.reject(new Error('no activity')));
-    await render(<WebView {...makeProps({ onPermissionRequest })} />);
+    await render(<WebViewAdapter {...makeProps({ onPermissionRequest })} />);
     const resources = ['android.webkit.resource.VIDEO_CAPTURE'];
     await fire(overrides().onPagePermissionRequest, { id: 8, origin: `${START}/`, resources });
     expect(overridesHandle.answerPagePermission).not.toHaveBeenCalled();
@@ -236,31 +236,53 @@ describe('the Android web view adapter', () => {
 
   it.each([
     [true, true],
+    [true, false],
     [false, false],
-  ])('passes a geolocation answer (allow %s, retain %s) to the overrides view view', async (allow, retain) => {
-    const props = makeProps({ onGeolocationPermissionsShowPrompt: jest.fn((origin) => ({ allow, origin, retain })) });
-    await render(<WebView {...props} />);
+  ])('passes a geolocation answer (allow %s, retain %s) to the overrides view', async (allow, retain) => {
+    const props = makeProps({
+      onGeolocationPermissionsShowPrompt: jest.fn(async (origin) => ({ allow, origin, retain })),
+    });
+    await render(<WebViewAdapter {...props} />);
     await fire(overrides().onGeolocationPrompt, { id: 3, origin: 'https://other.test/' });
     expect(props.onGeolocationPermissionsShowPrompt).toHaveBeenCalledWith('https://other.test/');
     expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
   });
 
+  it('waits for a geolocation answer that asks Android first, and denies when the hook fails', async () => {
+    let answer: (response: { allow: boolean; origin: string; retain: boolean }) => void = () => undefined;
+    const props = makeProps({
+      onGeolocationPermissionsShowPrompt: jest
+        .fn()
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+        .mockImplementationOnce(async () => Promise.reject(new Error('no activity'))),
+    });
+    await render(<WebViewAdapter {...props} />);
+    await fire(overrides().onGeolocationPrompt, { id: 4, origin: `${START}/` });
+    expect(overridesHandle.answerGeolocation).not.toHaveBeenCalled();
+    await act(async () => answer({ allow: true, origin: `${START}/`, retain: false }));
+    expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(4, true, false);
+    await fire(overrides().onGeolocationPrompt, { id: 5, origin: `${START}/` });
+    expect(overridesHandle.answerGeolocation).toHaveBeenLastCalledWith(5, false, false);
+  });
+
   it('hands the overrides view the settings react-native-webview cannot set', async () => {
-    await render(<WebView {...makeProps()} />);
+    await render(<WebViewAdapter {...makeProps()} />);
     expect(overrides().settings).toMatchObject({ serifFontFamily: 'sans-serif', defaultFixedFontSize: 16 });
   });
 });
 
 describe('the controller', () => {
   async function created(props = makeProps()): Promise<WebViewController> {
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     return props.onWebViewCreated.mock.calls[0][0];
   }
 
   it('is reported once, on mount, with the focus taken; re-renders neither remount nor reload', async () => {
     const props = makeProps();
-    await render(<WebView {...props} />);
-    await screen.rerender(<WebView {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />);
+    await render(<WebViewAdapter {...props} />);
+    await screen.rerender(
+      <WebViewAdapter {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />,
+    );
     expect(props.onWebViewCreated).toHaveBeenCalledTimes(1);
     expect(nativeHandle.requestFocus).toHaveBeenCalledTimes(1);
     expect(lifecycle.mounts).toBe(1);
@@ -278,7 +300,7 @@ describe('the controller', () => {
 
   it('reports the top page from navigation events, and a dead renderer', async () => {
     const props = makeProps();
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
     await act(() => native().onNavigationStateChange({ url: '', canGoBack: true }));
     expect(props.onPageChanged.mock.calls).toEqual([[parseWebAddress(`${START}/a`)]]);
@@ -289,7 +311,7 @@ describe('the controller', () => {
 
   it('reports a touch of the web view, which React Native hands to the views around it first', async () => {
     const props = makeProps({ onTouch: jest.fn() });
-    await render(<WebView {...props} />);
+    await render(<WebViewAdapter {...props} />);
     await act(() => fireEvent(screen.getByTestId('native-web-view'), 'touchStart', { nativeEvent: {} }));
     expect(props.onTouch).toHaveBeenCalledTimes(1);
   });
@@ -325,7 +347,7 @@ describe('pull-to-refresh', () => {
   it('is drawn in the control’s colour and starts the control’s refresh', async () => {
     const onRefresh = jest.fn();
     const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, onRefresh);
-    await render(<WebView {...makeProps({ pullToRefresh })} />);
+    await render(<WebViewAdapter {...makeProps({ pullToRefresh })} />);
     expect(scroller().props.refreshControl.type).toBe(RefreshControl);
     expect(refreshControl()).toMatchObject({ colors: [palette.brandGreen], refreshing: false, enabled: true });
     await act(() => refreshControl().onRefresh());
@@ -336,7 +358,7 @@ describe('pull-to-refresh', () => {
   });
 
   it('is enabled only while the page is scrolled to its top', async () => {
-    await render(<WebView {...makeProps()} />);
+    await render(<WebViewAdapter {...makeProps()} />);
     const scrollTo = (y: number) => fire(native().onScroll, { contentOffset: { x: 0, y } });
     await scrollTo(480);
     expect(refreshControl().enabled).toBe(false);
@@ -349,7 +371,7 @@ describe('pull-to-refresh', () => {
   });
 
   it('keeps a running refresh visible when the page scrolls away', async () => {
-    await render(<WebView {...makeProps()} />);
+    await render(<WebViewAdapter {...makeProps()} />);
     await act(() => refreshControl().onRefresh());
     await fire(native().onScroll, { contentOffset: { x: 0, y: 300 } });
     expect(refreshControl()).toMatchObject({ refreshing: true, enabled: true });
@@ -357,7 +379,7 @@ describe('pull-to-refresh', () => {
 
   it('stays off when the control is disabled', async () => {
     const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: false }, jest.fn());
-    await render(<WebView {...makeProps({ pullToRefresh })} />);
+    await render(<WebViewAdapter {...makeProps({ pullToRefresh })} />);
     expect(refreshControl().enabled).toBe(false);
   });
 });

@@ -39,7 +39,7 @@ const ALL_ORIGINS = ['*'];
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top and room kept
  * for the keyboard. It translates events into the port's hooks and nothing more.
  */
-export function WebView(props: WebViewProps) {
+export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
   const library = useRef<ReactNativeWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
@@ -82,7 +82,9 @@ export function WebView(props: WebViewProps) {
         onPagePermissionRequest={(event) =>
           withoutWaiting(() => answerPagePermission(overrides.current, event.nativeEvent, props))
         }
-        onGeolocationPrompt={(event) => answerGeolocation(overrides.current, event.nativeEvent, props)}
+        onGeolocationPrompt={(event) =>
+          withoutWaiting(() => answerGeolocation(overrides.current, event.nativeEvent, props))
+        }
         onWindowRequest={({ nativeEvent }) =>
           withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
         }
@@ -180,14 +182,15 @@ async function answerPagePermission(
   await overrides?.answerPagePermission(request.id, granted);
 }
 
-function answerGeolocation(
+/** The hook may wait for Android's own dialog; a hook that fails denies, retaining nothing. */
+async function answerGeolocation(
   overrides: WebViewOverridesHandle | null,
   prompt: GeolocationPromptEvent,
   props: WebViewProps,
 ) {
   // The native side answers for the origin that asked, which the hook hands back unchanged.
-  const answer = props.onGeolocationPermissionsShowPrompt(prompt.origin);
-  withoutWaiting(() => overrides?.answerGeolocation(prompt.id, answer.allow, answer.retain));
+  const answer = await props.onGeolocationPermissionsShowPrompt(prompt.origin).catch(() => null);
+  await overrides?.answerGeolocation(prompt.id, answer?.allow === true, answer?.allow === true && answer.retain);
 }
 
 /** The overrides view's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */

@@ -16,7 +16,7 @@ const PULL_INDICATOR_OFFSET = 16;
  * The preview's web view: a same-origin iframe whose documents are instrumented so that navigations,
  * new windows, downloads, progress and permission requests reach the same hooks as on Android.
  */
-export function WebView(props: WebViewProps) {
+export function WebViewAdapter(props: WebViewProps) {
   const { startRequest, style, pullToRefresh } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The latest hooks, read at each event: a new render updates them and never reloads the frame.

@@ -172,14 +172,22 @@ describe('WebViewContainer', () => {
           action: 'deny',
           resources: [],
         });
-        expect(web.props.onGeolocationPermissionsShowPrompt(origin)).toEqual({ allow: false, origin, retain: false });
+        await expect(web.props.onGeolocationPermissionsShowPrompt(origin)).resolves.toEqual({
+          allow: false,
+          origin,
+          retain: false,
+        });
       },
     );
 
-    it('allows and retains geolocation for the start origin', async () => {
+    it('allows geolocation for the start origin, retained for the page alone, so that the app is asked again', async () => {
       const { web } = await setUp();
       const origin = `${FAKE_START_ADDRESS}/`;
-      expect(web.props.onGeolocationPermissionsShowPrompt(origin)).toEqual({ allow: true, origin, retain: true });
+      await expect(web.props.onGeolocationPermissionsShowPrompt(origin)).resolves.toEqual({
+        allow: true,
+        origin,
+        retain: false,
+      });
     });
   });
 

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { withoutWaiting, withTimeout } from '../core/async';
+import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
 import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
-import { createPagePermissionDecider, decideGeolocation } from '../core/pagePermissions';
+import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import { webAddressToString } from '../core/webAddress';
@@ -22,6 +22,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
 import { useIsCoveredOffline } from '../ui/offlineCover';
 import { useLazyRef } from '../ui/useLazyRef';
+import { createLocationPrompts } from './locationPrompts';
 import { refusedDevicesTeller } from './refusedDevices';
 
 /** How long the back action waits for can-go-back before it counts as no answer. */
@@ -60,20 +61,27 @@ class ContainerRun {
   readonly view = (): ContainerView => this.state.view;
 
   private createHooks(): ContainerHooks {
+    // One at a time: Android drops a permission request made while its dialog for another shows.
+    const prompts = createTaskQueue();
+    const location = createLocationPrompts(this.platform, prompts);
     return {
       onWebViewCreated: (created) => {
         this.controller = created;
         this.dispatch({ type: 'created' });
       },
-      onProgressChanged: (percent) => this.dispatch({ type: 'progressChanged', percent }),
+      onProgressChanged: (percent) => {
+        location.onProgressChanged(percent);
+        this.dispatch({ type: 'progressChanged', percent });
+      },
       onLoadStop: () => this.dispatch({ type: 'loadStopped' }),
       onReceivedError: (url, description) => this.dispatch({ type: 'loadFailed', url, description }),
       onPermissionRequest: createPagePermissionDecider(
         this.platform.startAddress,
         this.platform.permissions,
         refusedDevicesTeller(this.platform),
+        prompts,
       ),
-      onGeolocationPermissionsShowPrompt: (origin) => decideGeolocation(origin, this.platform.startAddress),
+      onGeolocationPermissionsShowPrompt: location.onGeolocationPrompt,
       // Where an app's address that no app took falls back to a web page.
       shouldOverrideUrlLoading: (url, origin) =>
         decideNavigation(url, origin, this.platform.launcher, (address) => this.call((c) => c.loadUrl(address))),
@@ -87,7 +95,10 @@ class ContainerRun {
           isShown: () => this.attached,
         }),
       onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
-      onPageChanged: (url) => this.dispatch({ type: 'pageChanged', url }),
+      onPageChanged: (url) => {
+        location.onPageChanged(url);
+        this.dispatch({ type: 'pageChanged', url });
+      },
       onRenderProcessGone: () => {
         // The dead view's controller drives nothing; a replacement reports its own.
         this.controller = null;

@@ -9,6 +9,11 @@ export interface FakePermissions extends PermissionService {
   /** Device permissions are not the gates' business: asking for them fails the test. */
   requestDevices: jest.Mock<Promise<never>, []>;
   openAppSettings: jest.Mock<Promise<boolean>, []>;
+  /** A page's location requests are not the gates' business either: each fails the test. */
+  locationAccess: jest.Mock<Promise<never>, []>;
+  requestLocation: jest.Mock<Promise<never>, []>;
+  locationEnabled: jest.Mock<Promise<never>, []>;
+  openLocationSettings: jest.Mock<Promise<never>, []>;
   /** The permissions asked so far, in order. */
   readonly asked: Permission[];
   /** The permissions whose requests are still waiting, oldest first. */
@@ -39,6 +44,10 @@ export function createFakePermissions(): FakePermissions {
     ),
     requestDevices: jest.fn(() => Promise.reject(new Error('device permissions asked for'))),
     openAppSettings: jest.fn(async () => true),
+    locationAccess: jest.fn(() => Promise.reject(new Error('a page’s location access read'))),
+    requestLocation: jest.fn(() => Promise.reject(new Error('a page’s location asked for'))),
+    locationEnabled: jest.fn(() => Promise.reject(new Error('the location switch read'))),
+    openLocationSettings: jest.fn(() => Promise.reject(new Error('the location settings opened'))),
     get waitingChecks() {
       return checks.length;
     },

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { createDownloadService } from '../../src/core/downloads';
@@ -35,10 +36,23 @@ export function createFakeSystemBack(): FakeSystemBack {
   };
 }
 
-/** The real message queue, its `show` spied on. */
+// A message's timer outlives the test that showed it on real timers, and one left at the end of a file
+// keeps jest's worker from exiting: each test's messages end with it.
+const messengers = new Set<MessageQueue>();
+afterEach(() =>
+  act(() => {
+    messengers.forEach((messenger) => {
+      while (messenger.current) messenger.dismiss(messenger.current.id);
+    });
+    messengers.clear();
+  }),
+);
+
+/** The real message queue, its `show` spied on; what it still shows ends with the test. */
 export function createSpiedMessenger(): MessageQueue {
   const messenger = createMessenger();
   jest.spyOn(messenger, 'show');
+  messengers.add(messenger);
   return messenger;
 }
 
@@ -65,7 +79,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     linkSource,
     links: createLinkInbox(linkSource, startAddress),
     webView,
-    WebView: webView.Component,
+    WebViewAdapter: webView.Component,
     files: {
       temporaryDirectory: rejectUnset('files.temporaryDirectory'),
       write: rejectUnset('files.write'),
@@ -87,6 +101,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
         Object.fromEntries(asked.map((permission) => [permission, 'granted' as const])),
       ),
       openAppSettings: jest.fn(async () => true),
+      locationAccess: jest.fn(async () => 'precise' as const),
+      requestLocation: jest.fn(async () => 'precise' as const),
+      locationEnabled: jest.fn(async () => true),
+      openLocationSettings: jest.fn(async () => true),
     },
     appState: createFakeAppState(),
     connectivity: {

@@ -18,7 +18,8 @@ export interface FrameDocumentEvents {
   download(url: string, suggestedFilename: string | null): void;
   /** The document's own parsing ended. */
   interactive(): void;
-  geolocationAllowed(origin: string): boolean;
+  /** May wait for the app's own prompt; the page's request waits meanwhile. */
+  geolocationAllowed(origin: string): Promise<boolean>;
   /** The resources granted of those asked for (named as Android's web view names them). */
   mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
   /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
@@ -223,14 +224,35 @@ function guardGeolocation(win: Window, events: FrameDocumentEvents) {
   if (!geolocation) return;
   const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
   const watchPosition = geolocation.watchPosition.bind(geolocation);
+  const clearWatch = geolocation.clearWatch.bind(geolocation);
+  // The page gets its watch's id at once; the browser's own id follows once the app has answered.
+  const watches = new Map<number, number | null>();
+  let lastWatch = 0;
+  const allowed = () => events.geolocationAllowed(win.location.origin).catch(() => false);
   geolocation.getCurrentPosition = (found, failed, options) => {
-    if (events.geolocationAllowed(win.location.origin)) getCurrentPosition(found, failed, options);
-    else failed?.(deniedPosition());
+    void allowed().then((allow) => {
+      if (allow) getCurrentPosition(found, failed, options);
+      else failed?.(deniedPosition());
+    });
   };
   geolocation.watchPosition = (found, failed, options) => {
-    if (events.geolocationAllowed(win.location.origin)) return watchPosition(found, failed, options);
-    failed?.(deniedPosition());
-    return 0;
+    const id = ++lastWatch;
+    watches.set(id, null);
+    void allowed().then((allow) => {
+      if (!watches.has(id)) return;
+      if (allow) {
+        watches.set(id, watchPosition(found, failed, options));
+        return;
+      }
+      watches.delete(id);
+      failed?.(deniedPosition());
+    });
+    return id;
+  };
+  geolocation.clearWatch = (id) => {
+    const started = watches.get(id);
+    watches.delete(id);
+    if (started !== undefined && started !== null) clearWatch(started);
   };
 }
 

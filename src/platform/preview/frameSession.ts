@@ -144,7 +144,13 @@ export class FrameSession {
     interactive: () => {
       if (this.loading) this.report(PROGRESS_INTERACTIVE);
     },
-    geolocationAllowed: (origin) => !this.disposed && this.hooks().onGeolocationPermissionsShowPrompt(origin).allow,
+    geolocationAllowed: async (origin) => {
+      if (this.disposed) return false;
+      const answer = await this.hooks()
+        .onGeolocationPermissionsShowPrompt(origin)
+        .catch(() => null);
+      return answer?.allow === true;
+    },
     touched: () => {
       if (!this.disposed) this.hooks().onTouch?.();
     },

@@ -5,7 +5,10 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-/** The device facts the app asks for: an unguessable token, and whether it may post notifications. */
+/**
+ * The device facts the app asks for: an unguessable token, whether it may post notifications, and
+ * whether the phone's location is switched on.
+ */
 class DeviceModule : Module() {
   // Checked here once: a call after the React context went fails with Expo's own code.
   private val context: Context
@@ -18,5 +21,7 @@ class DeviceModule : Module() {
     Function("secureToken") { secureToken() }
 
     AsyncFunction("notificationsEnabled") { notificationsEnabled(context) }
+
+    AsyncFunction("locationEnabled") { locationEnabled(context) }
   }
 }
