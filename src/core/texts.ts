@@ -111,6 +111,23 @@ export function savedMessage(name: string): string {
   return `Saved ${name}`;
 }
 
+/** The message (and the notification's title) for a file that arrived and opened, or waits for Open. */
+export function downloadedMessage(name: string): string {
+  return `Downloaded ${name}`;
+}
+
+/** The message for a file that arrived with no bytes in it. */
+export function emptyFileMessage(name: string): string {
+  return `${name} is empty`;
+}
+
+/** The line under a finished download's notification, which a tap opens. */
+export const TAP_TO_OPEN_TEXT = 'Tap to open';
+/** The line under the notification of a file that arrived empty. */
+export const NOTHING_TO_OPEN_TEXT = 'There is nothing in it to open';
+/** The one notification channel, as the system's settings list it. */
+export const DOWNLOADS_CHANNEL_NAME = 'Downloads';
+
 /** What a screen reader is told as a downloaded file opens. */
 export function downloadedAnnouncement(name: string): string {
   return `Downloaded ${name}`;

@@ -12,6 +12,7 @@ import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
   followsTouch,
   initialContainerState,
+  isPageCovered,
   nextContainerState,
   type ContainerEffect,
   type ContainerEvent,
@@ -123,6 +124,7 @@ class ContainerRun {
     const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
+      if (isPageCovered(this.state)) this.platform.downloads.coveredChanged(false);
       stopBack();
       stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
@@ -132,6 +134,9 @@ class ContainerRun {
   dispatch(event: ContainerEvent): void {
     const { state, effects } = nextContainerState(this.state, event);
     const changed = state.view !== this.state.view;
+    const covered = isPageCovered(state);
+    // A download's outcome waits while a screen covers the page, and is told when it lifts.
+    if (covered !== isPageCovered(this.state)) this.platform.downloads.coveredChanged(covered);
     this.state = state;
     if (changed) this.changes.notify();
     effects.forEach((effect) => this.carryOut(effect));
