@@ -2,14 +2,6 @@
  * Four projects: screens under jest-expo (and again as Metro loads them, to check the start path), the download pipeline on plain Node with its real fetch, and
  * the web preview in Chromium against the local demo (built once by the e2e set-up).
  */
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-// The modules the bundle leaves empty are empty under jest too, so a Paper component that would draw
-// from them fails the icon checks here rather than showing a box on the phone.
-const emptyModules = Object.fromEntries(
-  require('./metro.emptyModules').map((name) => [`^${escape(name)}$`, '<rootDir>/test/emptyModule.js']),
-);
-// Paper's `color` is the app's substitute, as in the bundle (only Paper imports it).
-const moduleNameMapper = { ...emptyModules, '^color$': '<rootDir>/src/ui/paperColor.ts' };
 
 module.exports = {
   // On a fresh clone the first test of a file also pays for transforming everything it imports, which
@@ -21,7 +13,6 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper,
       testMatch: ['<rootDir>/{src,test,modules}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '\\.loadOrder\\.test\\.tsx$'],
     },
@@ -31,7 +22,6 @@ module.exports = {
       displayName: 'load-order',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper,
       transform: { '\\.[jt]sx?$': '<rootDir>/test/loadOrderTransform.js' },
       testMatch: ['<rootDir>/src/**/*.loadOrder.test.tsx'],
     },

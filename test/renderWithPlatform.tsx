@@ -1,10 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../src/ui/icons';
-import { appTheme } from '../src/ui/theme';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { createFakePlatform, type FakePlatform } from './fakes/fakePlatform';
 
@@ -17,11 +14,7 @@ const safeAreaMetrics = {
 export async function renderWithPlatform(ui: ReactElement, platform: FakePlatform = createFakePlatform()) {
   const wrap = (element: ReactElement) => (
     <PlatformProvider platform={platform}>
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          {element}
-        </PaperProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>{element}</SafeAreaProvider>
     </PlatformProvider>
   );
   const screen = await render(wrap(ui));

@@ -12,8 +12,5 @@ export const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
 /** The text of one Text element, its string children joined. */
 export const textOf = (element: HostElement) => [element.props.children].flat().join('');
 
-/**
- * Whether the "Location Required" dialog takes touches. Paper keeps a closing dialog drawn until its
- * fade-out ends, but no longer takes touches then.
- */
-export const dialogOpen = () => screen.queryByTestId('location-required')?.props.pointerEvents === 'auto';
+/** Whether the "Location Required" dialog shows: a closed one is gone from the screen. */
+export const dialogOpen = () => screen.queryByTestId('location-required-frame') !== null;

@@ -17,7 +17,7 @@ jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () =>
 // The app's native module has no native side under jest: its mock stands in everywhere.
 jest.mock('../modules/ardolin-webview', () => jest.requireActual('../modules/ardolin-webview/mock'));
 
-// Paper's dialog fades out on an animation whose end React Native's native-animation mock reports on
+// The snackbar fades out on an animation whose end React Native's native-animation mock reports on
 // a 16 ms timer, and only then unmounts its content. A test that ends during the fade would have that
 // update land between the test and the unmount, outside act: let it land inside act instead. The
 // real timer, taken before any test fakes them (a faked animation timer never fires here anyway).

@@ -1,7 +1,7 @@
 /**
  * The jest stand-in for the native file functions (mock.tsx hands it out): files held in memory by
- * path as the chunks written to them, directories as a set, and the native side's refusals. Tests
- * read and set `fileState` directly.
+ * path as the chunks written to them, directories as a set, the handles open for writing, and the
+ * native side's refusals. Tests read and set `fileState` directly.
  */
 import { NativeFileError, type NativeFileErrorCode } from './src/fileErrors';
 import type { NativeFileEntry } from './src/files';
@@ -20,6 +20,8 @@ export const fileState = {
   files: new Map<string, Uint8Array[]>(),
   directories: new Set<string>(),
   modified: new Map<string, number>(),
+  /** The paths open for writing, by handle. */
+  open: new Map<number, string>(),
   /** Appends that succeed before each later one fails as a full disk would. */
   failAppendAfter: Infinity,
   freeSpace: PLENTY_OF_SPACE,
@@ -31,6 +33,7 @@ export function resetFiles(): void {
   fileState.directories.clear();
   fileState.directories.add(MOCK_CACHE_DIRECTORY);
   fileState.modified.clear();
+  fileState.open.clear();
   fileState.failAppendAfter = Infinity;
   fileState.freeSpace = PLENTY_OF_SPACE;
 }
@@ -38,6 +41,8 @@ resetFiles();
 
 /** An error as the native side rejects with it: Expo's coded exception, its code on `code`. */
 const coded = (code: NativeFileErrorCode, message: string) => Object.assign(new Error(message), { code });
+
+let lastHandle = 0;
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const taken = (path: string) => fileState.files.has(path) || fileState.directories.has(path);
@@ -53,20 +58,25 @@ export const openContent = jest.fn(async (_contentUri: string, _mimeType: string
 /** The native file functions over the in-memory state. */
 export const nativeFiles = {
   cacheDirectory: jest.fn(() => MOCK_CACHE_DIRECTORY),
-  createFile: jest.fn(async (path: string) => {
-    if (!fileState.directories.has(parentOf(path)) || fileState.directories.has(path)) {
-      throw coded(NativeFileError.operation, `cannot write ${path}`);
-    }
+  openFile: jest.fn(async (path: string) => {
+    if (fileState.directories.has(path)) throw coded(NativeFileError.isDirectory, `${path} is a directory`);
+    if (!fileState.directories.has(parentOf(path))) throw coded(NativeFileError.operation, `cannot write ${path}`);
     fileState.files.set(path, []);
+    lastHandle += 1;
+    fileState.open.set(lastHandle, path);
+    return lastHandle;
   }),
-  appendToFile: jest.fn(async (path: string, bytes: Uint8Array) => {
-    const chunks = fileState.files.get(path);
-    if (!chunks) throw coded(NativeFileError.missing, `no such file: ${path}`);
+  appendToFile: jest.fn(async (handle: number, bytes: Uint8Array) => {
+    const path = fileState.open.get(handle);
+    if (path === undefined) throw coded(NativeFileError.notOpen, `no file open as ${handle}`);
+    // A file removed while open keeps its chunks nowhere, as an unlinked file on Android.
+    const chunks = fileState.files.get(path) ?? [];
     if (fileState.failAppendAfter <= 0)
       throw coded(NativeFileError.diskFull, `no space left on the device for ${path}`);
     fileState.failAppendAfter -= 1;
     chunks.push(new Uint8Array(bytes));
   }),
+  closeFile: jest.fn(async (handle: number) => void fileState.open.delete(handle)),
   moveFile: jest.fn(async (from: string, to: string) => {
     const chunks = fileState.files.get(from);
     if (fileState.directories.has(to)) throw coded(NativeFileError.isDirectory, `${to} is a directory`);

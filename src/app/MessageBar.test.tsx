@@ -6,8 +6,7 @@ import { MessageBar } from './MessageBar';
 import { DISMISS_LABEL } from '../core/texts';
 import { MessageSnackbar } from './MessageSnackbar';
 
-// Spied on, drawn as it is: when the snackbar is first mounted. (Paper's babel plugin sends each
-// Paper import to the component's own module, so the package root is not where to spy.)
+// Spied on, drawn as it is: when the snackbar is first mounted.
 jest.mock('./MessageSnackbar', () => {
   const actual = jest.requireActual('./MessageSnackbar');
   return { ...actual, MessageSnackbar: jest.fn(actual.MessageSnackbar) };

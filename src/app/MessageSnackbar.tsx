@@ -1,17 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import type { MessageQueue, TransientMessage } from '../core/ports';
 import { DISMISS_LABEL } from '../core/texts';
-import { AppIcon } from '../ui/icons';
-
-/** The close button's glyph, drawn from the app's own set rather than through Paper's icon lookup. */
-const closeIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="close" size={size} color={color} aria-hidden />
-);
+import { Snackbar } from '../ui/Snackbar';
 
 /**
- * The snackbar that follows the queue, keeping the last text while it fades out. A message with an
+ * The snackbar that follows the queue, keeping the last text while it fades out. A message that
+ * follows another at once takes its place in the bar, with no fade between. A message with an
  * action gets its button and a close button; either ends it before its time.
  */
 export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
@@ -24,17 +19,22 @@ export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
   const action = shown?.action;
   return (
     <Snackbar
-      key={shown?.id ?? 0}
       testID="message-bar"
       visible={message !== null}
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={dismiss}
-      action={action ? { label: action.label, onPress: () => action.run() } : undefined}
-      onIconPress={action ? dismiss : undefined}
-      icon={action ? closeIcon : undefined}
-      iconAccessibilityLabel={DISMISS_LABEL}
-    >
-      {shown?.text ?? ''}
-    </Snackbar>
+      text={shown?.text ?? ''}
+      action={
+        action
+          ? {
+              label: action.label,
+              onPress: () => {
+                action.run();
+                dismiss();
+              },
+            }
+          : undefined
+      }
+      onDismiss={action ? dismiss : undefined}
+      dismissLabel={DISMISS_LABEL}
+    />
   );
 }

@@ -14,7 +14,8 @@ declare global {
   var moduleRuns: string[] | undefined;
 }
 
-const isPaper = (path: string) => path.includes('node_modules/react-native-paper/');
+/** The kit's dialog and message bar, which only a refusal and a first message need. */
+const isLaterKit = (path: string) => /^src\/(ui\/(Dialog|Snackbar)|app\/MessageSnackbar)/.test(path);
 const isWebViewScreen = (path: string) => path.startsWith('src/webview/');
 const ran = (test: (path: string) => boolean) => (globalThis.moduleRuns ?? []).filter(test);
 
@@ -47,9 +48,9 @@ async function start(location: 'granted' | 'denied') {
 }
 
 describe('the start path, with modules run as the bundle runs them', () => {
-  it("runs neither Paper nor the web view screen's code before the first frame, nor Paper before the web view", async () => {
+  it("runs neither the dialog, the message bar nor the web view screen's code before the first frame", async () => {
     const { platform, connectivity, firstFrame } = await start('granted');
-    expect(firstFrame.filter(isPaper)).toEqual([]);
+    expect(firstFrame.filter(isLaterKit)).toEqual([]);
     expect(firstFrame.filter(isWebViewScreen)).toEqual([]);
     expect(firstFrame).toContain('src/gates/InternetCheckWrapper.tsx');
     expect(screen.getByTestId('connectivity-checking')).toBeTruthy();
@@ -57,14 +58,14 @@ describe('the start path, with modules run as the bundle runs them', () => {
     await act(() => connectivity.answer(['wifi']));
     expect(platform.webView.mounts).toBe(1);
     expect(ran(isWebViewScreen)).toContain('src/webview/WebViewContainer.tsx');
-    expect(ran(isPaper)).toEqual([]);
+    expect(ran(isLaterKit)).toEqual([]);
   });
 
-  // The recording itself: Paper's modules are seen, and the welcome screen draws with them in the
-  // very frame that the refusal is first shown, with no frame between.
-  it('runs Paper with the first screen that draws it, in that screen’s first frame', async () => {
+  // The recording itself: the dialog's modules are seen, and the welcome screen draws with them in
+  // the very frame that the refusal is first shown, with no frame between.
+  it('runs the dialog with the refusal that shows it, in that screen’s first frame', async () => {
     const { firstFrame } = await start('denied');
     expect(screen.getByTestId('welcome', { includeHiddenElements: true })).toBeTruthy();
-    expect(firstFrame.filter(isPaper)).not.toEqual([]);
+    expect(firstFrame.filter(isLaterKit)).toContain('src/ui/Dialog.tsx');
   });
 });

@@ -6,17 +6,12 @@
  *   an element of WebViewContainer made at load would run the web view screen's code before the
  *   first frame.
  * - MessageBar and MessageSnackbar are two modules: the bar, on the start path, mounts the snackbar
- *   with the first message, and only then does Paper's snackbar load.
- * - Paper is imported only by modules that the start path reaches through a named import used at
- *   render (the welcome and offline screens, the dialog, the snackbar), each drawn inside a
- *   PaperScope of its own. Paper's babel plugin turns each Paper import into a default import, which inline
- *   requires leave eager, so a Paper import in a start-path module would run Paper at load. The
- *   start path draws with React Native's components instead: GateSpinner, the load bar, the host bar;
- *   and it takes the page colour from the palette, not from the Paper theme.
+ *   with the first message, and only then does the kit's snackbar load.
+ * - The start path draws with React Native's components: GateSpinner, the load bar, the host bar.
  * - The platform's back-ends are recorded at load and installed after the first frame, or at the
  *   first read of one of their services (registerBackends, createPlatform).
- * MyApp.loadOrder.test.tsx fails when Paper's code or the web view screen's runs before the first
- * frame, or Paper's before the web view shows, on the path granted and online.
+ * MyApp.loadOrder.test.tsx fails when the web view screen's code, the dialog's or the snackbar's runs
+ * before the first frame on the path granted and online.
  */
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
@@ -24,6 +19,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } fr
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
+import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -37,7 +33,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackgro
 function WebViewSafeArea() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
-      <WebViewContainer />
+      {/* The web view, its download lines and its load-error screen end where the keyboard begins. */}
+      <AboveKeyboard>
+        <WebViewContainer />
+      </AboveKeyboard>
     </SafeAreaView>
   );
 }
@@ -75,7 +74,9 @@ export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <StatusBar barStyle="dark-content" />
       <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
-      <MessageBar />
+      <AboveKeyboardLayer>
+        <MessageBar />
+      </AboveKeyboardLayer>
     </SafeAreaProvider>
   );
 }

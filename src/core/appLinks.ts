@@ -9,7 +9,7 @@ import type { LinkLauncher } from './ports';
 import { isHttpAddress, parseWebAddress, type WebAddress } from './webAddress';
 
 /** Schemes the web view loads itself; every other scheme belongs to an app. */
-const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
+export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set([
   'http',
   'https',
   'about',

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../ui/icons';
 import { palette } from '../ui/palette';
@@ -15,6 +14,7 @@ import {
   TRY_AGAIN_LABEL,
   WIFI_TIP,
 } from '../core/texts';
+import { AppText } from '../ui/AppText';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { createPulse, HALO_MAX_DIAMETER, type Pulse } from './pulse';
 
@@ -71,18 +71,18 @@ function Tip({ icon, label }: { icon: AppIconName; label: string }) {
   return (
     <View style={styles.tip}>
       <AppIcon name={icon} size={TIP_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-      <Text style={styles.tipLabel}>{label}</Text>
+      <AppText style={styles.tipLabel}>{label}</AppText>
     </View>
   );
 }
 
 // Built once and handed to every build, so that React never renders them again.
 const title = (
-  <Text style={brandText.title} role="heading">
+  <AppText style={brandText.title} role="heading">
     {OFFLINE_TITLE}
-  </Text>
+  </AppText>
 );
-const body = <Text style={brandText.body}>{OFFLINE_BODY}</Text>;
+const body = <AppText style={brandText.body}>{OFFLINE_BODY}</AppText>;
 const tips = (
   <View style={styles.tips} testID="offline-tips">
     <Tip icon="wifi" label={WIFI_TIP} />

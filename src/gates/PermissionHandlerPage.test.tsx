@@ -196,14 +196,15 @@ describe('PermissionHandlerPage', () => {
         fontWeight: '600',
         letterSpacing: -0.5,
       });
+      // Both lines in slateText: mutedGrey and hintGrey fall short of 4.5:1 on pageGrey.
       expect(screen.getByText('Smart Time Tracking for Modern Workplaces')).toHaveStyle({
-        color: palette.mutedGrey,
+        color: palette.slateText,
         fontSize: 16,
         fontWeight: '400',
         textAlign: 'center',
       });
       expect(screen.getByText('Location access is needed for clock in / out')).toHaveStyle({
-        color: palette.hintGrey,
+        color: palette.slateText,
         fontSize: 14,
         textAlign: 'center',
       });

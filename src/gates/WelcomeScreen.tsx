@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_NAME, GRANT_PERMISSIONS_LABEL, WELCOME_HINT, WELCOME_SUBTITLE } from '../core/texts';
+import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
-import { PaperScope } from '../ui/PaperScope';
 import { brandGradient, palette } from '../ui/palette';
 import { RaisedButton } from '../ui/RaisedButton';
 import { useInert } from '../ui/useInert';
@@ -41,8 +40,10 @@ const styles = StyleSheet.create({
     letterSpacing: TITLE_LETTER_SPACING,
     marginBottom: 8,
   },
-  subtitle: { color: palette.mutedGrey, fontSize: SUBTITLE_SIZE, fontWeight: '400', textAlign: 'center' },
-  hint: { color: palette.hintGrey, fontSize: HINT_SIZE, textAlign: 'center', marginTop: 8, marginBottom: 40 },
+  // slateText rather than mutedGrey and hintGrey: on pageGrey those read at 4.5:1 and 2:1, below
+  // the 4.5:1 that text of this size needs.
+  subtitle: { color: palette.slateText, fontSize: SUBTITLE_SIZE, fontWeight: '400', textAlign: 'center' },
+  hint: { color: palette.slateText, fontSize: HINT_SIZE, textAlign: 'center', marginTop: 8, marginBottom: 40 },
   button: { borderRadius: BUTTON_RADIUS },
   buttonContent: { paddingHorizontal: 16, paddingVertical: 4 },
 });
@@ -55,11 +56,11 @@ const badge = (
 );
 const texts = (
   <>
-    <Text style={styles.title} role="heading">
+    <AppText style={styles.title} role="heading">
       {APP_NAME}
-    </Text>
-    <Text style={styles.subtitle}>{WELCOME_SUBTITLE}</Text>
-    <Text style={styles.hint}>{WELCOME_HINT}</Text>
+    </AppText>
+    <AppText style={styles.subtitle}>{WELCOME_SUBTITLE}</AppText>
+    <AppText style={styles.hint}>{WELCOME_HINT}</AppText>
   </>
 );
 
@@ -75,25 +76,23 @@ function SecurityIcon({ size, color }: { size: number; color: string }) {
 export function WelcomeScreen({ onGrant, obscured = false }: { onGrant: () => void; obscured?: boolean }) {
   const page = useInert(obscured);
   return (
-    <PaperScope>
-      <View style={styles.page} testID="welcome" ref={page} aria-hidden={obscured}>
-        <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
-          <ScrollView contentContainerStyle={styles.column}>
-            {badge}
-            {texts}
-            <RaisedButton
-              testID="grant-permissions"
-              icon={SecurityIcon}
-              buttonColor={palette.brandGreen}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={onGrant}
-            >
-              {GRANT_PERMISSIONS_LABEL}
-            </RaisedButton>
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-    </PaperScope>
+    <View style={styles.page} testID="welcome" ref={page} aria-hidden={obscured}>
+      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {badge}
+          {texts}
+          <RaisedButton
+            testID="grant-permissions"
+            icon={SecurityIcon}
+            buttonColor={palette.brandGreen}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            onPress={onGrant}
+          >
+            {GRANT_PERMISSIONS_LABEL}
+          </RaisedButton>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
   );
 }

@@ -30,7 +30,7 @@ function readingOrder(root: HostElement = screen.root!): string[] {
   const visit = (element: HostElement) => {
     if (isHiddenFromAccessibility(element)) return;
     const role = element.props.role ?? element.props.accessibilityRole;
-    // Android's "not important" (Paper's barrier behind the dialog): TalkBack passes over it.
+    // Android's "not important" (the barrier behind the dialog): TalkBack passes over it.
     if (role === 'button' && element.props.importantForAccessibility !== 'no') {
       order.push(`button: ${element.props.accessibilityLabel ?? element.props['aria-label'] ?? textIn(element)}`);
     } else if (element.type === 'Text') {
@@ -81,7 +81,7 @@ describe('at the largest font scale', () => {
         'button: Continue',
       ]);
       expect(screen.queryByRole('button', { name: 'Grant Permissions' })).toBeNull();
-      // Paper draws a text button's label on one line. Their row wraps, so each button has the dialog's
+      // The kit draws a text button's label on one line. Their row wraps, so each button has the dialog's
       // width, which holds the longest label at this scale on a 320 dp screen (the browser tests).
       expect(growthLimits(dialog, DIALOG_BUTTONS)).toEqual([]);
       for (const name of DIALOG_BUTTONS) {

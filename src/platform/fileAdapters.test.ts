@@ -54,6 +54,25 @@ describe('the Android file store', () => {
     });
   });
 
+  it('writes a body through one open file, closed at the end whether the write held or failed', async () => {
+    nativeFiles.openFile.mockClear();
+    nativeFiles.appendToFile.mockClear();
+    await files.write(`${CACHE}/a.bin`, streamOf('ab', 'cd', 'ef'));
+    fileState.failAppendAfter = 1;
+    await expect(files.write(`${CACHE}/b.bin`, streamOf('ab', 'cd'))).rejects.toBeInstanceOf(DownloadError);
+    expect(nativeFiles.openFile.mock.calls).toEqual([[`${CACHE}/a.bin`], [`${CACHE}/b.bin`]]);
+    expect(nativeFiles.appendToFile).toHaveBeenCalledTimes(5);
+    expect(fileState.open.size).toBe(0);
+  });
+
+  it('fails a write whose file does not close, and tells a failed write’s own failure, not its close’s', async () => {
+    nativeFiles.closeFile.mockRejectedValueOnce(Object.assign(new Error('close'), { code: NativeFileError.operation }));
+    await expect(files.write(`${CACHE}/a.bin`, streamOf('ab'))).rejects.toThrow('close');
+    fileState.failAppendAfter = 0;
+    nativeFiles.closeFile.mockRejectedValueOnce(new Error('close'));
+    await expect(files.write(`${CACHE}/b.bin`, streamOf('ab'))).rejects.toEqual(new DownloadError({ kind: 'space' }));
+  });
+
   it('moves onto an earlier file of the name, but never onto a directory', async () => {
     await files.write(`${CACHE}/.part`, new TextEncoder().encode('new'));
     await files.write(`${CACHE}/a.txt`, new TextEncoder().encode('old'));

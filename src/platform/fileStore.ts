@@ -11,9 +11,7 @@ export function createFileStore(): FileStore {
     },
     async write(path, body, onChunk) {
       try {
-        await nativeFiles.createFile(path);
-        // One native call per chunk, awaited before the next, so the pieces land in order.
-        await pipeBody(body, (chunk) => nativeFiles.appendToFile(path, chunk), onChunk);
+        await writeThroughHandle(path, body, onChunk);
       } catch (error) {
         throw asPortFailure(error);
       }
@@ -44,6 +42,26 @@ export function createFileStore(): FileStore {
       return Number.isFinite(free) && free >= 0 ? free : null;
     },
   };
+}
+
+/**
+ * One native stream for the whole body: opened once, one append per chunk, awaited before the next so
+ * that the pieces land in order, and closed whatever happens. A close that fails after the body was
+ * written fails the write (the file may be short); after a failed write, its failure is the one told.
+ */
+async function writeThroughHandle(
+  path: string,
+  body: Parameters<FileStore['write']>[1],
+  onChunk: Parameters<FileStore['write']>[2],
+): Promise<void> {
+  const handle = await nativeFiles.openFile(path);
+  try {
+    await pipeBody(body, (chunk) => nativeFiles.appendToFile(handle, chunk), onChunk);
+  } catch (error) {
+    await nativeFiles.closeFile(handle).catch(() => undefined);
+    throw error;
+  }
+  await nativeFiles.closeFile(handle);
 }
 
 /** A full disk is the port's lack of space, whatever the write was; any other failure stays as it came. */

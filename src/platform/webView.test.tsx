@@ -138,6 +138,20 @@ describe('the Android web view adapter', () => {
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress('sms:+4912345'), origin);
   });
 
+  it.each([
+    ['tel:+4912345', { isTopFrame: true, hasGesture: false }, { topFrame: true, userGesture: false }],
+    [
+      'intent://scan/#Intent;scheme=zxing;end',
+      { isTopFrame: false, hasGesture: true },
+      { topFrame: false, userGesture: true },
+    ],
+  ])('routes %s, which the overrides view never loads, through the navigation hook', async (url, facts, origin) => {
+    const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => 'cancel' as const) });
+    await render(<WebViewAdapter {...props} />);
+    await fire(overrides().onAppAddress, { url, ...facts });
+    expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress(url), origin);
+  });
+
   it.each([true, false])(
     'hands the overrides view a window request (gesture %s), dropping its failure',
     async (gesture) => {

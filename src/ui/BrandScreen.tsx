@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText } from './AppText';
 import { ButtonSpinner } from './ButtonSpinner';
 import { AppIcon, type AppIconName } from './icons';
-import { PaperScope } from './PaperScope';
-import { brandGradient, palette } from './palette';
+import { brandGradient, palette, withOpacity } from './palette';
+import { RIPPLE_OPACITY } from './TextButton';
+import { Touchable } from './Touchable';
 
 /** Diameter of the gradient circle that carries a screen's badge icon. */
 export const BADGE_CIRCLE_SIZE = 108;
@@ -24,6 +25,9 @@ const BUTTON_LABEL_SIZE = 16;
 const BUTTON_ICON_SIZE = 20;
 /** Inner space of the button, reached only when a large label fills it. */
 const BUTTON_CONTENT_PADDING = 8;
+
+/** The ink over the gradient: its white label's colour, faint. */
+const buttonRipple = withOpacity(palette.white, RIPPLE_OPACITY);
 
 /** The gradient directions, as start and end points on a unit square. */
 const topToBottom = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
@@ -93,17 +97,14 @@ const styles = StyleSheet.create({
 /**
  * The frame of a branded full-screen message (offline, a page that did not load): a wash from white
  * to `mintWash`, and inside the safe area one centred column that scrolls when the display is short.
- * It brings Paper's theme and settings for what it holds.
  */
 export function BrandScreen({ testID, children }: { testID: string; children: ReactNode }) {
   return (
-    <PaperScope>
-      <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID={testID}>
-        <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-          <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
-        </SafeAreaView>
-      </LinearGradient>
-    </PaperScope>
+    <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID={testID}>
+      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+        <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
   );
 }
 
@@ -121,7 +122,7 @@ export function GradientButtonLabel({ icon, label }: { icon: AppIconName; label:
   return (
     <View style={styles.buttonContent}>
       <AppIcon name={icon} size={BUTTON_ICON_SIZE} color={palette.white} aria-hidden />
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <AppText style={styles.buttonLabel}>{label}</AppText>
     </View>
   );
 }
@@ -159,8 +160,9 @@ export function GradientButton({
         {...leftToRight}
         style={StyleSheet.absoluteFill}
       />
-      <TouchableRipple
+      <Touchable
         testID={testID}
+        rippleColor={buttonRipple}
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-busy={busy}
@@ -170,7 +172,7 @@ export function GradientButton({
         style={styles.buttonTouch}
       >
         {busy ? busyButtonContent : content}
-      </TouchableRipple>
+      </Touchable>
     </View>
   );
 }

@@ -14,7 +14,7 @@ const TURN_MS = 1000;
 
 /**
  * A small white circular spinner for a button that is busy: a three-quarter ring turning without
- * end. Paper's spinner ties its stroke to a tenth of its size, which gives 2.2 at 22, hence this one.
+ * end. Material's spinner ties its stroke to a tenth of its size, which gives 2.2 at 22, hence this one.
  */
 export function ButtonSpinner({ testID }: { testID?: string }) {
   const turn = useLazyRef(() => new Animated.Value(0));

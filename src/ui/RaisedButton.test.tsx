@@ -1,19 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { palette } from './palette';
 import { RaisedButton } from './RaisedButton';
-import { appTheme } from './theme';
 
 describe('RaisedButton', () => {
   async function renderButton(props: Partial<Parameters<typeof RaisedButton>[0]> = {}) {
     await render(
-      <PaperProvider theme={appTheme}>
-        <RaisedButton testID="button" onPress={() => undefined} {...props}>
-          Go
-        </RaisedButton>
-      </PaperProvider>,
+      <RaisedButton testID="button" onPress={() => undefined} {...props}>
+        Go
+      </RaisedButton>,
     );
     const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     return { ...styleOf('button'), ...styleOf('button-container') };

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
+import { AppText } from './AppText';
+import { withOpacity } from './palette';
+import { Surface } from './Surface';
+import { RIPPLE_OPACITY } from './TextButton';
 import { raisedButtonDefaults } from './theme';
 import { touchSlopFor } from './touchTarget';
+import { Touchable } from './Touchable';
 
-/** Size of the icon ahead of the label, as Paper's material buttons draw it. */
+/** Size of the icon ahead of the label, as material's buttons draw it. */
 const ICON_SIZE = 18;
-/** Opacity of the ripple, drawn in the foreground colour (Paper's value), appended to a #RRGGBB colour. */
-const RIPPLE_ALPHA_HEX = '1F';
 
 interface Props {
   /** The label; it wraps onto further lines rather than being cut off when fonts are large. */
@@ -28,8 +30,7 @@ interface Props {
 /**
  * A raised (contained) button in the app's default style: `brandGreen`, white foreground, at least
  * 160 x 45, radius 8. A caller's `style`, `buttonColor` or `textColor` overrides only what it sets.
- * Its hit area reaches the 48 dp touch minimum beyond the 45 dp it is drawn. Drawn as Paper's
- * contained button is, except that the label may wrap: Paper's keeps it to one line and cuts it off.
+ * Its hit area reaches the 48 dp touch minimum beyond the 45 dp it is drawn. The label may wrap.
  */
 export function RaisedButton({
   children,
@@ -47,13 +48,11 @@ export function RaisedButton({
   const Icon = icon;
   return (
     <Surface
-      elevation={0}
       testID={`${testID}-container`}
       style={[defaults.button, { backgroundColor: buttonColor }, style, { borderRadius: radius }]}
     >
-      <TouchableRipple
-        borderless
-        rippleColor={`${textColor}${RIPPLE_ALPHA_HEX}`}
+      <Touchable
+        rippleColor={withOpacity(textColor, RIPPLE_OPACITY)}
         onPress={onPress}
         hitSlop={hitSlop}
         accessibilityRole="button"
@@ -67,16 +66,16 @@ export function RaisedButton({
               <Icon size={ICON_SIZE} color={textColor} />
             </View>
           ) : null}
-          <Text
+          <AppText
             variant="labelLarge"
             selectable={false}
             testID={`${testID}-text`}
             style={[defaults.label, { color: textColor }]}
           >
             {children}
-          </Text>
+          </AppText>
         </View>
-      </TouchableRipple>
+      </Touchable>
     </Surface>
   );
 }
@@ -85,14 +84,14 @@ const minimumSlop = touchSlopFor(raisedButtonDefaults.minHeight);
 
 const defaults = StyleSheet.create({
   // Never wider than the space it is given: a longer label wraps instead.
-  button: { minWidth: raisedButtonDefaults.minWidth, maxWidth: '100%', borderStyle: 'solid' },
+  button: { minWidth: raisedButtonDefaults.minWidth, maxWidth: '100%' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: raisedButtonDefaults.minHeight,
   },
-  // Paper's material icon spacing: the icon's margin ends inside the label's.
+  // Material's icon spacing: the icon's margin ends inside the label's.
   icon: { marginLeft: 16, marginRight: -16 },
   label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 /**
@@ -63,22 +62,3 @@ export function AppIcon({ name, size = DEFAULT_ICON_SIZE, color, style, ...text 
 const styles = StyleSheet.create({
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
 });
-
-/** What Paper hands its icon renderer for an icon named by a string. */
-interface PaperIconProps {
-  name: string;
-  color?: string;
-  size: number;
-  testID?: string;
-}
-
-/**
- * Paper's settings: a Paper component that draws a named icon draws it from the app's set (a name the
- * set lacks shows as "?"; a test renders every screen to catch one), since the bundle holds no
- * MaterialCommunityIcons, Paper's own default family.
- */
-export const paperSettings = {
-  icon: ({ name, color, size, testID }: PaperIconProps): ReactNode => (
-    <AppIcon name={name as AppIconName} color={color} size={size} testID={testID} aria-hidden />
-  ),
-};

@@ -20,3 +20,12 @@ export const pageBackground = palette.pageGrey;
 
 /** The brand gradient's two stops, from `brandGreen` to `accentGreen`. */
 export const brandGradient = [palette.brandGreen, palette.accentGreen] as const;
+
+/** A #RRGGBB palette colour at the given opacity (0 to 1), as #RRGGBBAA: the kit's ripples. */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${color}${alpha}`;
+}

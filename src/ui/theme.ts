@@ -1,5 +1,4 @@
-import type { MD3Theme } from 'react-native-paper';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+import { Platform, type TextStyle } from 'react-native';
 
 import { pageBackground, palette } from './palette';
 
@@ -12,19 +11,35 @@ export const raisedButtonDefaults = {
   borderRadius: 8,
 } as const;
 
-/** The app's one theme: light, whatever the system's dark-mode setting. */
-export interface AppTheme extends MD3Theme {
-  /** Background of every full-screen page. */
-  pageBackground: string;
-}
+/** The type family of the material type scale: Roboto on Android, the same stack in the preview. */
+const family = Platform.select({
+  web: { regular: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', medium: undefined },
+  default: { regular: 'sans-serif', medium: 'sans-serif-medium' },
+});
+const regular: TextStyle = { fontFamily: family.regular, fontWeight: '400', letterSpacing: 0 };
+const medium: TextStyle = { fontFamily: family.medium ?? family.regular, fontWeight: '500' };
 
-/** The material light theme with the brand's colours set; everything else keeps the toolkit default. */
-export const appTheme: AppTheme = {
-  ...MD3LightTheme,
+/** The text styles of the material type scale that the app's components draw with. */
+const fonts = {
+  /** Any text that names no style of its own. */
+  default: regular,
+  headlineSmall: { ...regular, fontSize: 24, lineHeight: 32 },
+  bodyMedium: { ...regular, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  labelLarge: { ...medium, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
+} satisfies Record<string, TextStyle>;
+
+/** The name of one text style of the theme. */
+export type TextVariant = keyof typeof fonts;
+
+/**
+ * The app's one theme: light, whatever the system's dark-mode setting. The scheme's roles carry the
+ * brand's colours; the rest are the material light theme's own values, which no screen names.
+ */
+export const appTheme = {
   dark: false,
+  /** Background of every full-screen page. */
   pageBackground,
   colors: {
-    ...MD3LightTheme.colors,
     primary: palette.brandGreen,
     onPrimary: palette.white,
     secondary: palette.accentGreen,
@@ -35,5 +50,18 @@ export const appTheme: AppTheme = {
     onSurface: palette.black,
     background: palette.white,
     onBackground: palette.black,
+    /** The dark surface of a message at the bottom of the screen, and what is written on it. */
+    inverseSurface: '#313033',
+    inverseOnSurface: '#F4EFF4',
+    /** The scrim behind a dialog. */
+    backdrop: 'rgba(50, 47, 55, 0.4)',
+    /** What a shadow is drawn in. */
+    shadow: palette.black,
   },
-};
+  /** The corner radius of a message; a dialog's and a button's are multiples of it. */
+  roundness: 4,
+  fonts,
+} as const;
+
+/** The app's theme, as its components read it. */
+export type AppTheme = typeof appTheme;

@@ -2,8 +2,8 @@ import type { Insets } from 'react-native';
 
 /** The smallest area, in dp, that a control takes touches over (Android's accessibility minimum). */
 export const MIN_TOUCH_TARGET = 48;
-/** Height of Paper's text button at font scale 1: a 20 dp label line with 10 dp above and below. */
-export const TEXT_BUTTON_HEIGHT = 40;
+/** Height of the kit's text button at font scale 1: a 20 dp label line with 9 dp above and below. */
+export const TEXT_BUTTON_HEIGHT = 38;
 
 /**
  * The hit slop that lets a control drawn `height` high (and at least `MIN_TOUCH_TARGET` wide) take

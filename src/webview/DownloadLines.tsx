@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
 
 import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/downloads';
 import {
@@ -11,9 +10,8 @@ import {
   WAITING_TEXT,
 } from '../core/texts';
 import { palette } from '../ui/palette';
-
-/** Height of each download's bar, in logical pixels. */
-const BAR_HEIGHT = 4;
+import { ProgressBar } from '../ui/ProgressBar';
+import { TextButton } from '../ui/TextButton';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
 export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
@@ -55,26 +53,20 @@ export function DownloadLines({
               <Text style={styles.status}>{status}</Text>
               <ProgressBar
                 testID={`download-bar-${download.id}`}
-                accessibilityLabel={downloadingLabel(download.name)}
-                // Paper's own value is empty for an indeterminate bar, and the web build drops it.
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={known ? percentOf(download.receivedBytes, download.totalBytes ?? 1) : undefined}
-                aria-valuetext={status}
-                style={styles.bar}
+                label={downloadingLabel(download.name)}
+                valueText={status}
                 color={palette.accentGreen}
-                indeterminate={!known}
-                progress={known ? download.receivedBytes / (download.totalBytes ?? 1) : 0}
+                trackColor={palette.mintWash}
+                progress={known ? download.receivedBytes / (download.totalBytes ?? 1) : null}
               />
             </View>
-            <Button
-              mode="text"
-              textColor={palette.deepGreen}
+            <TextButton
+              color={palette.deepGreen}
               accessibilityHint={stopsDownloadHint(download.name)}
               onPress={() => onCancel(download.id)}
             >
               {CANCEL_LABEL}
-            </Button>
+            </TextButton>
           </View>
         );
       })}
@@ -95,5 +87,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   name: { color: palette.slateText, fontSize: 14, fontWeight: '600' },
   status: { color: palette.mutedGrey, fontSize: 12, marginVertical: 2 },
-  bar: { height: BAR_HEIGHT, backgroundColor: palette.mintWash },
 });

@@ -2,15 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { LOADING_PAGE_LABEL } from '../core/texts';
 import { palette } from '../ui/palette';
-import { LoadBarFill } from './LoadBarFill';
+import { ProgressFill } from '../ui/ProgressFill';
 
 /** Height of the load-progress bar, in logical pixels. */
 export const LOAD_BAR_HEIGHT = 3;
 
 /**
  * The thin load-progress bar: an `accentGreen` fill on a transparent track, indeterminate at 0 and
- * filling up to `progress` (0 to 1) after that. It is the app's own view rather than Paper's, since it
- * stands on the start path; the fill is drawn by a twin per platform.
+ * filling up to `progress` (0 to 1) after that, with the kit's fill (a twin per platform).
  */
 export function LoadBar({ progress }: { progress: number }) {
   const indeterminate = progress === 0;
@@ -24,7 +23,7 @@ export function LoadBar({ progress }: { progress: number }) {
       accessibilityValue={indeterminate ? {} : { min: 0, max: 100, now: Math.round(progress * 100) }}
     >
       <View style={styles.track}>
-        <LoadBarFill fraction={indeterminate ? null : progress} color={palette.accentGreen} />
+        <ProgressFill fraction={indeterminate ? null : progress} color={palette.accentGreen} />
       </View>
     </View>
   );

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
 
 import { failedHostOf, type PageFailure } from '../core/loadFailure';
 import {
@@ -10,9 +9,12 @@ import {
   PAGE_CRASHED_TITLE,
   TRY_AGAIN_LABEL,
 } from '../core/texts';
+import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
-import { palette } from '../ui/palette';
+import { palette, withOpacity } from '../ui/palette';
+import { RIPPLE_OPACITY } from '../ui/TextButton';
+import { Touchable } from '../ui/Touchable';
 
 const GO_BACK_ICON_SIZE = 20;
 const GO_BACK_LABEL_SIZE = 15;
@@ -34,6 +36,8 @@ const styles = StyleSheet.create({
   goBackLabel: { color: palette.brandGreen, fontSize: GO_BACK_LABEL_SIZE, fontWeight: '600' },
   errorName: { marginTop: 24, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
 });
+
+const goBackRipple = withOpacity(palette.brandGreen, RIPPLE_OPACITY);
 
 const retryContent = <GradientButtonLabel icon="refresh" label={TRY_AGAIN_LABEL} />;
 
@@ -61,10 +65,10 @@ export function LoadErrorView({
       <View style={styles.badge} aria-hidden>
         <BadgeCircle icon={load ? 'cloud-off' : 'error-outline'} testID="load-error-badge" />
       </View>
-      <Text style={brandText.title} role="heading">
+      <AppText style={brandText.title} role="heading">
         {load ? LOAD_FAILED_TITLE : PAGE_CRASHED_TITLE}
-      </Text>
-      <Text style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</Text>
+      </AppText>
+      <AppText style={brandText.body}>{load ? couldNotReachText(failedHostOf(load.url)) : PAGE_CRASHED_BODY}</AppText>
       <GradientButton
         testID="load-error-retry"
         label={TRY_AGAIN_LABEL}
@@ -73,8 +77,9 @@ export function LoadErrorView({
         onPress={onRetry}
       />
       {canGoBack && load ? (
-        <TouchableRipple
+        <Touchable
           testID="load-error-back"
+          rippleColor={goBackRipple}
           accessibilityRole="button"
           accessibilityLabel={GO_BACK_LABEL}
           onPress={onGoBack}
@@ -83,14 +88,14 @@ export function LoadErrorView({
         >
           <View style={styles.goBackContent}>
             <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-            <Text style={styles.goBackLabel}>{GO_BACK_LABEL}</Text>
+            <AppText style={styles.goBackLabel}>{GO_BACK_LABEL}</AppText>
           </View>
-        </TouchableRipple>
+        </Touchable>
       ) : null}
       {load?.errorName ? (
-        <Text style={styles.errorName} selectable testID="load-error-name">
+        <AppText style={styles.errorName} selectable testID="load-error-name">
           {load.errorName}
-        </Text>
+        </AppText>
       ) : null}
     </BrandScreen>
   );

@@ -129,7 +129,7 @@ describe('the progress line', () => {
 
 describe('the progress line at the largest font scale', () => {
   useFontScale(2);
-  // The name keeps one line, shortened in its middle; Paper keeps its one-word button label on one.
+  // The name keeps one line, shortened in its middle; the kit keeps its one-word button label on one.
   it('lets every text grow but the name and the button label', async () => {
     const feed = fedBody();
     const { start } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));

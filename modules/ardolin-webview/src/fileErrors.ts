@@ -8,6 +8,7 @@ export const NativeFileError = {
   operation: 'ERR_FILE_OPERATION',
   notServed: 'ERR_FILE_NOT_SERVED',
   foreignContent: 'ERR_FOREIGN_CONTENT',
+  notOpen: 'ERR_FILE_NOT_OPEN',
 } as const;
 
 /** One of the file functions' failure codes. */

@@ -1,7 +1,8 @@
 /**
  * The native module's file store and download provider (android/.../files), on plain absolute paths.
- * A file is written as `createFile` then one `appendToFile` per chunk, so no handle stays open between
- * calls. Its failures carry the codes of `NativeFileError` (fileErrors.ts).
+ * A file is written through one open handle: `openFile`, one `appendToFile` per chunk, `closeFile`
+ * (which the caller owes every handle it opened, a failed write's too). Its failures carry the codes of
+ * `NativeFileError` (fileErrors.ts).
  */
 import { requireNativeModule } from 'expo';
 
@@ -17,8 +18,11 @@ export interface NativeFileEntry {
 interface FilesNative {
   readonly fileProviderAuthority: string;
   cacheDirectory(): string;
-  createFile(path: string): Promise<void>;
-  appendToFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates the file, or empties the one there, and opens it for appending; its parent must exist. */
+  openFile(path: string): Promise<number>;
+  appendToFile(handle: number, bytes: Uint8Array): Promise<void>;
+  /** A handle closed already is no failure. */
+  closeFile(handle: number): Promise<void>;
   moveFile(from: string, to: string): Promise<void>;
   removeFile(path: string): Promise<void>;
   makeDirectory(path: string): Promise<void>;

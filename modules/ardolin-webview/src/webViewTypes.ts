@@ -62,6 +62,14 @@ export interface WindowRequestEvent {
 }
 
 /**
+ * A navigation to an address of another app (a scheme the web view cannot load), which the overrides
+ * view cancelled at once: the app's routing decides what becomes of it, without the library's wait.
+ */
+export interface AppAddressEvent extends NavigationFacts {
+  url: string;
+}
+
+/**
  * What the overrides view's web view client adds to react-native-webview's navigation event (absent when
  * that client is not in place): the request's WebResourceRequest.isForMainFrame and hasGesture.
  */
@@ -99,4 +107,5 @@ export interface WebViewOverridesProps {
   onPagePermissionRequest(event: NativeSyntheticEvent<PagePermissionEvent>): void;
   onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;
   onWindowRequest(event: NativeSyntheticEvent<WindowRequestEvent>): void;
+  onAppAddress(event: NativeSyntheticEvent<AppAddressEvent>): void;
 }

@@ -29,5 +29,11 @@ public class WebView extends AbsoluteLayout {
 
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
 
+  public String getUrl() { throw new RuntimeException("Stub!"); }
+
+  public void reload() { throw new RuntimeException("Stub!"); }
+
+  public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
+
   public void destroy() { throw new RuntimeException("Stub!"); }
 }

@@ -16,6 +16,8 @@ class ModuleDefinitionBuilder private constructor() {
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
 
+  inline fun OnDestroy(crossinline body: () -> Unit): Unit = TODO("stub")
+
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO("stub")
 

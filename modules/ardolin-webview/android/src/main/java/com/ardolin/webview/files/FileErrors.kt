@@ -26,3 +26,6 @@ class FileNotServedException(path: String, cause: Throwable) :
 /** An address that is not a content:// address of the app's own provider, refused before any app sees it. */
 class ForeignContentException(uri: String) :
   CodedException("ERR_FOREIGN_CONTENT", "not a content:// address of the app's own file provider: $uri", null)
+
+/** No file is open behind the handle: never opened, or closed already. */
+class FileNotOpenException(handle: Int) : CodedException("ERR_FILE_NOT_OPEN", "no file open as $handle", null)

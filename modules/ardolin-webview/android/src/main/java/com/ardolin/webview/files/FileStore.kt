@@ -7,28 +7,12 @@ import android.system.OsConstants
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 import java.io.File
-import java.io.FileOutputStream
 import java.io.IOException
 
-// The app's file store on plain absolute paths: JS streams a download in, one chunk per call, so no
-// file stays open between calls and a failed download leaves no handle behind.
+// The app's file store on plain absolute paths; files are written through OpenFiles.kt.
 
 /** The app's cache directory, without a trailing "/". */
 fun cacheDirectory(context: Context): String = context.cacheDir.absolutePath.trimEnd('/')
-
-/** Creates the file at [path], or empties the one there; its parent must exist. */
-fun createFile(path: String) {
-  val file = File(path)
-  if (file.isDirectory) throw FileIsDirectoryException(path)
-  writing(path) { FileOutputStream(file, false).close() }
-}
-
-/** Appends [bytes] to the file at [path], which [createFile] made. */
-fun appendToFile(path: String, bytes: ByteArray) {
-  val file = File(path)
-  if (!file.isFile) throw FileMissingException(path)
-  writing(path) { FileOutputStream(file, true).use { it.write(bytes) } }
-}
 
 /** Moves a file onto [to], replacing a file of that name (rename(2) is atomic) but never a directory. */
 fun moveFile(from: String, to: String) {
@@ -69,9 +53,9 @@ fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).
  * Runs a write to [path], its failure coded: a full disk (ENOSPC, which Android's streams wrap in
  * the IOException they throw) apart from any other.
  */
-private fun writing(path: String, write: () -> Unit) {
+internal fun <T> writing(path: String, write: () -> T): T {
   try {
-    write()
+    return write()
   } catch (failed: IOException) {
     if ((failed.cause as? ErrnoException)?.errno == OsConstants.ENOSPC) throw DiskFullException(path, failed)
     throw FileOperationException("write", path, failed)

@@ -10,6 +10,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * the content:// address of a stored file, and a view intent that hands it to one app.
  */
 class FilesModule : Module() {
+  private val openFiles = OpenFiles()
+
   // Checked here once: a call after the React context went fails with Expo's own code.
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -21,14 +23,17 @@ class FilesModule : Module() {
     Constant("fileProviderAuthority") { appContext.reactContext?.let(::fileProviderAuthority) ?: "" }
 
     Function("cacheDirectory") { cacheDirectory(context) }
-    AsyncFunction("createFile") { path: String -> createFile(path) }
-    AsyncFunction("appendToFile") { path: String, bytes: ByteArray -> appendToFile(path, bytes) }
+    AsyncFunction("openFile") { path: String -> openFiles.open(path) }
+    AsyncFunction("appendToFile") { handle: Int, bytes: ByteArray -> openFiles.append(handle, bytes) }
+    AsyncFunction("closeFile") { handle: Int -> openFiles.close(handle) }
     AsyncFunction("moveFile") { from: String, to: String -> moveFile(from, to) }
     AsyncFunction("removeFile") { path: String -> removeFile(path) }
     AsyncFunction("makeDirectory") { path: String -> makeDirectory(path) }
     AsyncFunction("listDirectory") { path: String -> listDirectory(path) }
     AsyncFunction("removeDirectory") { path: String -> removeDirectory(path) }
     AsyncFunction("freeSpace") { freeSpace(context) }
+
+    OnDestroy { openFiles.closeAll() }
 
     AsyncFunction("contentUri") { path: String -> contentUri(context, path) }
     AsyncFunction("openContent") { contentUri: String, mimeType: String ->

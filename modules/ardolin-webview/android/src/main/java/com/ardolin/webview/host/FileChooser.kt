@@ -6,6 +6,7 @@ import android.content.Intent
 import android.content.pm.PackageManager
 import android.net.Uri
 import android.provider.MediaStore
+import android.webkit.MimeTypeMap
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient.FileChooserParams
 import com.facebook.react.modules.core.PermissionAwareActivity
@@ -13,17 +14,25 @@ import com.facebook.react.modules.core.PermissionAwareActivity
 /** The request code of the camera permission asked for a file input with `capture`. */
 private const val CAMERA_FOR_CAPTURE = 0x4152
 
+/** An accept entry that is a file extension, as the library matches it. */
+private val EXTENSION = Regex("\\.\\w+")
+private const val ANY_TYPE = "*/*"
+private const val IMAGE_TYPE = "image"
+
 /** Opens react-native-webview's file chooser for the given callback and parameters. */
 typealias OpenChooser = (ValueCallback<Array<Uri>?>, FileChooserParams) -> Boolean
 
 /**
  * react-native-webview's file chooser, made to answer the page every time. The library offers the
  * camera only while the CAMERA permission is granted (the app declares it, so a capture intent without
- * it would fail), and for an input with `capture` it opens the camera alone: without the permission or
- * a camera app it opens nothing and never answers, and WebView then opens no chooser for that page
- * again. So the camera is asked for when such an input is tapped, and when it is still missing the
- * ordinary chooser (gallery, files) opens instead. A cancelled chooser answers no files, which the
- * library already does, and the input can be tapped again.
+ * it would fail), and for an input with `capture` it opens the camera alone, for images only. Without
+ * the permission, without a camera app, or for an input that takes no images (`accept="video/mp4"
+ * capture`), it opens nothing, still tells WebView it will answer, and never does: that input is dead
+ * for the rest of the page. So the camera is asked for when such an input is tapped, and unless the
+ * library's camera intent can then open, the ordinary chooser (gallery, files, the camera among them
+ * when granted) opens instead: the system's chooser always opens, and answers no files when cancelled.
+ * An input can then be tapped again. Left to the library: a camera whose photo file cannot be created
+ * in the cache (a full disk), which it logs and leaves unanswered.
  */
 fun showFileChooser(
   activity: Activity?,
@@ -33,23 +42,40 @@ fun showFileChooser(
 ): Boolean {
   // Without an activity nothing can open: WebView's own handling cancels the chooser.
   if (activity == null) return false
-  if (!params.isCaptureEnabled || canCapture(activity)) return openAnswering(callback, params, open)
+  if (!params.isCaptureEnabled || canCapture(activity, params)) return openAnswering(callback, params, open)
   val permissions = activity as? PermissionAwareActivity
   if (permissions == null || activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED) {
     return openAnswering(callback, WithoutCapture(params), open)
   }
   // When Android will not ask again it answers at once, refused.
   permissions.requestPermissions(arrayOf(Manifest.permission.CAMERA), CAMERA_FOR_CAPTURE) { _, _, _ ->
-    openAnswering(callback, if (canCapture(activity)) params else WithoutCapture(params), open)
+    openAnswering(callback, if (canCapture(activity, params)) params else WithoutCapture(params), open)
     true
   }
   return true
 }
 
-/** The camera may be used: the permission is granted and an app takes a capture intent. */
-private fun canCapture(activity: Activity): Boolean =
-  activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED &&
+/**
+ * The library's camera intent opens for these parameters: the input takes images, the permission is
+ * granted and an app takes a capture intent.
+ */
+private fun canCapture(activity: Activity, params: FileChooserParams): Boolean =
+  acceptsImages(params.acceptTypes) &&
+    activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED &&
     Intent(MediaStore.ACTION_IMAGE_CAPTURE).resolveActivity(activity.packageManager) != null
+
+/**
+ * Whether an input's accept list takes images, read as the library reads it: no list takes anything,
+ * an extension (".jpg") counts as its MIME type, and a type counts when it contains "image" or any type.
+ */
+private fun acceptsImages(acceptTypes: Array<String>): Boolean {
+  if (acceptTypes.isEmpty() || (acceptTypes.size == 1 && acceptTypes[0].isEmpty())) return true
+  return acceptTypes.any { type ->
+    val extension = if (EXTENSION.matches(type)) type.drop(1) else null
+    val mimeType = extension?.let { MimeTypeMap.getSingleton().getMimeTypeFromExtension(it) } ?: type
+    mimeType.contains(ANY_TYPE) || mimeType.contains(IMAGE_TYPE)
+  }
+}
 
 /** Opens the chooser; should that fail, the page is answered with no files so that its input still works. */
 private fun openAnswering(callback: ValueCallback<Array<Uri>?>, params: FileChooserParams, open: OpenChooser): Boolean {

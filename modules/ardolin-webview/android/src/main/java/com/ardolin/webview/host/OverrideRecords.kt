@@ -43,3 +43,6 @@ class WindowRequestEvent(@Field val url: String, @Field val userGesture: Boolean
 
 /** A page's geolocation request, waiting for its answer. */
 class GeolocationPromptEvent(@Field val id: Int, @Field val origin: String) : Record
+
+/** A navigation to an address of another app, never loaded: the app's routing decides what becomes of it. */
+class AppAddressEvent(@Field val url: String, @Field val isTopFrame: Boolean, @Field val hasGesture: Boolean) : Record

@@ -1,26 +1,85 @@
 package com.ardolin.webview.host
 
+import android.net.http.SslError
+import android.webkit.SslErrorHandler
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import com.facebook.react.bridge.WritableMap
 import com.reactnativecommunity.webview.RNCWebViewClient
 
 /**
- * react-native-webview's client, whose navigation event (the one JS answers within the library's
- * 250 ms) also carries the request's isForMainFrame and hasGesture, as `isTopFrame` and `hasGesture`:
- * the library passes only the address. The facts ride on the event itself, so JS still answers in one
- * synchronous step and nothing waits any longer. Its load events also say whether the load failed.
+ * Schemes the web view loads itself; every other one belongs to an app. The same list as the app's
+ * routing (src/core/appLinks.ts), which test/nativeSchemes.node.test.ts holds to it.
  */
-class OverridesWebViewClient : RNCWebViewClient() {
-  // The request being decided; WebView calls this client on the UI thread only.
+val WEB_VIEW_SCHEMES = setOf("http", "https", "about", "data", "blob", "javascript", "file", "content")
+
+/** react-native-webview's words for each SslError, kept so that the app names a TLS failure as before. */
+private val SSL_ERROR_DESCRIPTIONS = mapOf(
+  SslError.SSL_DATE_INVALID to "The date of the certificate is invalid",
+  SslError.SSL_EXPIRED to "The certificate has expired",
+  SslError.SSL_IDMISMATCH to "Hostname mismatch",
+  SslError.SSL_INVALID to "A generic error occurred",
+  SslError.SSL_NOTYETVALID to "The certificate is not yet valid",
+  SslError.SSL_UNTRUSTED to "The certificate authority is not trusted",
+)
+private const val SSL_ERROR_PREFIX = "SSL error: "
+private const val UNKNOWN_SSL_ERROR = "Unknown SSL Error"
+
+/** A navigation to an app's address, with the request's frame and gesture. */
+typealias AppAddressListener = (url: String, isTopFrame: Boolean, hasGesture: Boolean) -> Unit
+
+/**
+ * react-native-webview's client, changed where the library's own decisions fail on a phone:
+ * - Its navigation event (the one JS answers within the library's 250 ms) also carries the request's
+ *   isForMainFrame and hasGesture, as `isTopFrame` and `hasGesture`: the library passes only the
+ *   address. The facts ride on the event itself, so JS still answers in one synchronous step.
+ * - An address of another app (tel:, mailto:, intent:, market:, ...) never reaches that wait: the
+ *   library lets the load go on when JS does not answer within 250 ms, which a busy JS thread (a large
+ *   download, say) does not, and the web view then shows its error page for a scheme it cannot load.
+ *   Such a navigation is cancelled here at once and handed to [onAppAddress] for the app's routing.
+ * - A TLS error of the navigation under way is reported as that load's failure. The library reports
+ *   one only when WebView.getUrl() already equals the failing address, which for a link the user
+ *   followed it usually does not yet: the page stayed as it was and "This page didn't load" never showed.
+ * Its load events also say whether the load failed, so that JS can tell a failed load's end from a page's.
+ */
+class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNCWebViewClient() {
+  // The request being decided, and the address of the last top-frame navigation let through: WebView
+  // calls this client on the UI thread only.
   private var deciding: WebResourceRequest? = null
+  private var topFrameNavigation: String? = null
 
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
+    val url = request.url.toString()
+    val scheme = request.url.scheme?.lowercase()
+    if (scheme != null && scheme !in WEB_VIEW_SCHEMES) {
+      onAppAddress(url, request.isForMainFrame, request.hasGesture())
+      return true
+    }
     deciding = request
-    try {
-      return super.shouldOverrideUrlLoading(view, request)
+    val overridden = try {
+      super.shouldOverrideUrlLoading(view, request)
     } finally {
       deciding = null
+    }
+    if (!overridden && request.isForMainFrame) topFrameNavigation = url
+    return overridden
+  }
+
+  // The library reports a load's failure through WebViewClient's old onReceivedError, whose events JS gets.
+  @Suppress("DEPRECATION")
+  override fun onReceivedSslError(view: WebView, handler: SslErrorHandler, error: SslError) {
+    val failing = error.url
+    // Read before cancelling: afterwards WebView may already name the page still on screen.
+    val top = view.url
+    // Never passed over, whatever the page: TLS errors are never proceeded.
+    handler.cancel()
+    val code = error.primaryError
+    val description = SSL_ERROR_PREFIX + (SSL_ERROR_DESCRIPTIONS[code] ?: UNKNOWN_SSL_ERROR)
+    val ofTopFrame = failing.equals(top, ignoreCase = true) || failing.equals(topFrameNavigation, ignoreCase = true)
+    if (ofTopFrame) {
+      onReceivedError(view, code, description, failing)
+    } else {
+      onReceivedSubResourceSslError(view, code, description, failing)
     }
   }
 

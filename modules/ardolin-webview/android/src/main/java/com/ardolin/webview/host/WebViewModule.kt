@@ -26,7 +26,13 @@ class WebViewModule : Module() {
     OnActivityEntersBackground { CookieManager.getInstance().flush() }
 
     View(WebViewOverrides::class) {
-      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest")
+      Events(
+        "onDownloadStart",
+        "onPagePermissionRequest",
+        "onGeolocationPrompt",
+        "onWindowRequest",
+        "onAppAddress",
+      )
 
       Prop("settings") { view: WebViewOverrides, settings: OverrideSettings -> view.settings = settings }
 

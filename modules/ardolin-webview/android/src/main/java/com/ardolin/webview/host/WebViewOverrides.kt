@@ -10,10 +10,6 @@ import android.webkit.PermissionRequest
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient.FileChooserParams
 import android.webkit.WebView
-import android.webkit.WebViewClient
-import androidx.webkit.ScriptHandler
-import androidx.webkit.WebViewCompat
-import androidx.webkit.WebViewFeature
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
 import expo.modules.kotlin.AppContext
@@ -26,8 +22,10 @@ import expo.modules.kotlin.views.ExpoView
  * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
  * with the origin's cookies) become events, page permission and geolocation requests (granted to
  * any origin) wait for JS's answer, new-window requests reach JS with their gesture flag, and the
- * navigation event JS decides on carries the request's frame and gesture. It also runs the app's
- * document-start script in the documents of the origin that script names.
+ * navigation event JS decides on carries the request's frame and gesture, an address of another app
+ * goes to JS without the library's wait, and a TLS error of the page being opened is reported as its
+ * failure (OverridesWebViewClient.kt). It also runs the app's document-start script in the documents
+ * of the origin that script names (StartScript.kt).
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
@@ -38,6 +36,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   private val onPagePermissionRequest by EventDispatcher<PagePermissionEvent>()
   private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
   private val onWindowRequest by EventDispatcher<WindowRequestEvent>()
+  private val onAppAddress by EventDispatcher<AppAddressEvent>()
   var settings: OverrideSettings? = null
     set(value) {
       field = value
@@ -47,11 +46,11 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   var documentStartScript: DocumentStartScript? = null
     set(value) {
       field = value
-      webView?.let(::installStartScript)
+      startScript?.install(value)
     }
 
   private var webView: RNCWebView? = null
-  private var startScript: ScriptHandler? = null
+  private var startScript: StartScript? = null
   private var chromeClient: GatedChromeClient? = null
   // Touched on the UI thread only: WebView's callbacks and the view functions both run there.
   private var lastId = 0
@@ -134,32 +133,19 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     webView = view
     chromeClient = null
     applySettings(view)
-    installStartScript(view)
+    // The app answers each page's location request itself and retains none: a decision an earlier build
+    // retained would keep WebView from ever asking it again.
+    GeolocationPermissions.getInstance().clearAll()
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
-    view.webViewClient = OverridesWebViewClient()
+    view.webViewClient = OverridesWebViewClient { url, isTopFrame, hasGesture ->
+      onAppAddress(AppAddressEvent(url, isTopFrame, hasGesture))
+    }
+    startScript = StartScript(view).also { it.install(documentStartScript) }
     // Replaces the listener that react-native-webview set in createViewInstance.
     view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
       onDownloadStart(
         DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
       )
-    }
-  }
-
-  /**
-   * Puts [documentStartScript] in place of the one installed before. WebView runs it in documents
-   * created from then on, in every frame whose origin is the script's, before any of the page's
-   * scripts. A WebView too old for document-start scripts runs none, and pages work as without it.
-   */
-  private fun installStartScript(view: RNCWebView) {
-    startScript?.remove()
-    startScript = null
-    val script = documentStartScript ?: return
-    if (script.origin.isEmpty() || !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) return
-    startScript = try {
-      WebViewCompat.addDocumentStartJavaScript(view, script.source, setOf(script.origin))
-    } catch (malformed: IllegalArgumentException) {
-      // An origin that is no origin rule: the script runs nowhere rather than everywhere.
-      null
     }
   }
 

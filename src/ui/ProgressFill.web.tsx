@@ -6,8 +6,8 @@ import {
   INDETERMINATE_SCALES,
   INDETERMINATE_SHIFTS,
   INDETERMINATE_STEPS,
-  type LoadBarFillProps,
-} from './loadBarMotion';
+  type ProgressFillProps,
+} from './progressMotion';
 
 /** The sweep as CSS keyframes: a percentage shift of the fill's own width, which is the track's. */
 const sweepKeyframes = Object.fromEntries(
@@ -18,11 +18,11 @@ const sweepKeyframes = Object.fromEntries(
 );
 
 /**
- * The load bar's fill in the preview, moved by CSS (react-native-web's Animated would bring its list
+ * A progress bar's fill in the preview, moved by CSS (react-native-web's Animated would bring its list
  * components into the bundle): a bar that sweeps across while `fraction` is null, otherwise one that
  * grows from the left edge to `fraction` of the track.
  */
-export function LoadBarFill({ fraction, color }: LoadBarFillProps) {
+export function ProgressFill({ fraction, color }: ProgressFillProps) {
   const motion =
     fraction === null ? styles.sweep : [styles.move, { transform: [{ translateX: `${(fraction - 1) * 100}%` }] }];
   return <View style={[styles.fill, { backgroundColor: color }, motion]} />;

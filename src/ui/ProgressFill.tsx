@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLazyRef } from '../ui/useLazyRef';
+import { useLazyRef } from './useLazyRef';
 import {
   FILL_MOVE_MS,
   INDETERMINATE_CYCLE_MS,
   INDETERMINATE_SCALES,
   INDETERMINATE_SHIFTS,
   INDETERMINATE_STEPS,
-  type LoadBarFillProps,
-} from './loadBarMotion';
+  type ProgressFillProps,
+} from './progressMotion';
 
 /**
- * The load bar's fill on Android, moved by the native animation driver: a bar that sweeps across
+ * A progress bar's fill on Android, moved by the native animation driver: a bar that sweeps across
  * while `fraction` is null, otherwise one that grows from the left edge to `fraction` of the track.
  */
-export function LoadBarFill({ fraction, color }: LoadBarFillProps) {
+export function ProgressFill({ fraction, color }: ProgressFillProps) {
   const [width, setWidth] = useState(0);
   const timer = useLazyRef(() => new Animated.Value(0));
   const filled = useLazyRef(() => new Animated.Value(0));

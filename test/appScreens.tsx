@@ -6,8 +6,8 @@ import { LoadErrorView } from '../src/webview/LoadErrorView';
 
 const noAction = () => undefined;
 
-/** The screens that draw Paper's components, each as the app shows it, with actions that do nothing. */
-export const paperScreens = {
+/** The screens drawn with the app's own components, each as the app shows it, with actions that do nothing. */
+export const appScreens = {
   welcome: <WelcomeScreen key="w" onGrant={noAction} />,
   dialog: (
     <LocationRequiredDialog

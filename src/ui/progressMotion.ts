@@ -1,5 +1,5 @@
-/** What the load bar hands its fill: the filled fraction (0 to 1), or null while it is indeterminate. */
-export interface LoadBarFillProps {
+/** What a progress bar hands its fill: the filled fraction (0 to 1), or null while it is indeterminate. */
+export interface ProgressFillProps {
   fraction: number | null;
   color: string;
 }

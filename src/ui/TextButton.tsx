@@ -1,0 +1,69 @@
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+import { withOpacity } from './palette';
+import { appTheme } from './theme';
+import { TEXT_BUTTON_HEIGHT, touchSlopFor } from './touchTarget';
+import { Touchable } from './Touchable';
+
+/** The ink's opacity over the label's colour, as material draws a pressed text button. */
+export const RIPPLE_OPACITY = 0.12;
+/** A text button's corner radius: a pill at its drawn height. */
+const RADIUS = appTheme.roundness * 5;
+
+/**
+ * A text (flat) button: a label in `color` (the theme's primary unless given), 40 dp high, taking
+ * touches over 48. `compact` keeps it as narrow as its label, for buttons in a row. The label keeps
+ * to one line.
+ */
+export function TextButton({
+  children,
+  onPress,
+  color = appTheme.colors.primary,
+  compact = false,
+  style,
+  hitSlop = slop,
+  accessibilityHint,
+  testID,
+}: {
+  children: string;
+  onPress(): void;
+  color?: string;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
+  accessibilityHint?: string;
+  testID?: string;
+}) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityHint={accessibilityHint}
+      rippleColor={withOpacity(color, RIPPLE_OPACITY)}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={[styles.button, compact && styles.compact, style]}
+      testID={testID}
+    >
+      <AppText
+        variant="labelLarge"
+        numberOfLines={1}
+        selectable={false}
+        style={[styles.label, compact && styles.compactLabel, { color }]}
+      >
+        {children}
+      </AppText>
+    </Touchable>
+  );
+}
+
+const slop = touchSlopFor(TEXT_BUTTON_HEIGHT);
+/** Space above and below the label: with its 20 dp line, the button's 40. */
+const LABEL_MARGIN = (TEXT_BUTTON_HEIGHT - appTheme.fonts.labelLarge.lineHeight) / 2;
+
+const styles = StyleSheet.create({
+  button: { minWidth: 64, borderRadius: RADIUS },
+  compact: { minWidth: 'auto' },
+  label: { textAlign: 'center', marginVertical: LABEL_MARGIN, marginHorizontal: 12 },
+  compactLabel: { marginHorizontal: 8 },
+});
