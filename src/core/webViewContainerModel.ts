@@ -4,9 +4,10 @@
  * the next state and the effects to carry out. The screen lays out `view` and carries the effects out;
  * the rules live here.
  */
-import { errorNameOf } from './loadFailure';
+import { errorNameOf, failedHostOf } from './loadFailure';
 import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
 import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
+import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
 import { downloadStarted, navigationAsked, windowAsked } from './webViewContainerPowers';
 import {
@@ -129,10 +130,11 @@ function loadFailed(state: ContainerState, url: WebAddress | null, description: 
     isRetrying: false,
   };
   const next = withView({ ...state, failures: failure }, { loadFailure });
-  return step(
-    next,
-    state.hasController ? [END_REFRESHING, { type: 'askHistory', for: 'failure', failure }] : [END_REFRESHING],
-  );
+  const effects: ContainerEffect[] = [END_REFRESHING];
+  // Try Again that ends where it began says so: the same screen again looks untried.
+  if (state.view.loadFailure?.isRetrying) effects.push({ type: 'say', text: stillCantReachText(failedHostOf(url)) });
+  if (state.hasController) effects.push({ type: 'askHistory', for: 'failure', failure });
+  return step(next, effects);
 }
 
 /** Try Again reloads the page; while a failure shows, it waits for the answer. */

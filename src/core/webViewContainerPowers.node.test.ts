@@ -112,7 +112,7 @@ describe('new windows', () => {
       'https://shop.example.org/pay',
       true,
       true,
-      [{ type: 'tell', text: POSTED_WINDOW_REFUSED_MESSAGE }],
+      [{ type: 'say', text: POSTED_WINDOW_REFUSED_MESSAGE }],
     ],
     ['a posted window no gesture asked for goes silently', [], 'https://app.example.test/x', false, true, []],
     ["a foreign page's window to an app, with no tap", [onPage(foreignPage)], 'tel:+15550100', true, false, []],

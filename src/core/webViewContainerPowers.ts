@@ -65,7 +65,7 @@ export function windowAsked(
   posted: boolean,
   at: number,
 ): ContainerStep {
-  if (posted) return step(state, userGesture ? [{ type: 'tell', text: POSTED_WINDOW_REFUSED_MESSAGE }] : []);
+  if (posted) return step(state, userGesture ? [{ type: 'say', text: POSTED_WINDOW_REFUSED_MESSAGE }] : []);
   const action = windowAction(url, userGesture);
   if (url === null || action === 'drop') return step(state);
   if (action === 'load') return step(state, [{ type: 'loadUrl', url }]);

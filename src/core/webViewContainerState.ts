@@ -106,6 +106,8 @@ export type ContainerEffect =
   | { type: 'goBack' }
   | { type: 'exitApp' }
   | { type: 'endRefreshing' }
+  /** Tells the worker `text` in a transient message. */
+  | { type: 'say'; text: string }
   /** The page's focused field lets go of the keyboard. */
   | { type: 'blurFocusedField' }
   /** Asks the web view whether it can go back; the answer comes as `backAnswered` or `historyAnswered`. */
@@ -119,9 +121,7 @@ export type ContainerEffect =
   | { type: 'handOff'; address: WebAddress }
   /** Loads `url` in the present web view, keeping its history. */
   | { type: 'loadUrl'; url: WebAddress }
-  | { type: 'startDownload'; request: DownloadRequest; powers: DownloadPowers }
-  /** A transient message of `text`. */
-  | { type: 'tell'; text: string };
+  | { type: 'startDownload'; request: DownloadRequest; powers: DownloadPowers };
 
 /** The next state, what to do, and for a navigation the answer to give the web view. */
 export interface ContainerStep {

@@ -11,6 +11,7 @@ import type { WebViewController, WebViewProps } from '../core/ports';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
   initialContainerState,
+  isPageCovered,
   nextContainerState,
   type ContainerEffect,
   type ContainerEvent,
@@ -126,6 +127,7 @@ class ContainerRun {
     const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
+      if (isPageCovered(this.state)) this.platform.downloads.coveredChanged(false);
       stopBack();
       stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
@@ -136,13 +138,16 @@ class ContainerRun {
   dispatch(event: ContainerEvent): ContainerStep & { done: Promise<unknown> } {
     const next = nextContainerState(this.state, event);
     const changed = next.state.view !== this.state.view;
+    // A download's outcome waits while a screen covers the page, and is told when it lifts.
+    if (next.state.view.covered !== this.state.view.covered)
+      this.platform.downloads.coveredChanged(next.state.view.covered);
     this.state = next.state;
     if (changed) this.changes.notify();
     return { ...next, done: Promise.all(next.effects.map((effect) => this.carryOut(effect))) };
   }
 
   private carryOut(effect: ContainerEffect): Promise<void> | void {
-    const { launcher, messenger, downloads } = this.platform;
+    const { launcher, downloads } = this.platform;
     switch (effect.type) {
       case 'launch':
         return openExternally(launcher, effect.address);
@@ -155,8 +160,6 @@ class ContainerRun {
           evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
           isShown: () => this.attached,
         });
-      case 'tell':
-        return messenger.show(effect.text, OUTCOME_MESSAGE_MS);
       case 'reload':
         return this.call((current) => current.reload());
       case 'goBack':
@@ -169,6 +172,8 @@ class ContainerRun {
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':
         return withoutWaiting(() => this.platform.appExit.exitApp());
+      case 'say':
+        return this.platform.messenger.show(effect.text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
       case 'endRefreshing':
         return withoutWaiting(() => this.pullToRefresh.endRefreshing());
       case 'replaceLater':
