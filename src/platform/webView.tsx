@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-// The library's component, named for its layer: the adapter below wraps it, the overrides view around it.
+// react-native-webview's own component, inside the app's native WebViewOverrides view.
 import { WebView as LibraryWebView } from 'react-native-webview';
 
 import {
