@@ -53,6 +53,11 @@ describeInBrowser('downloads in the browser', () => {
     // The frame stays on its page: Chromium's own PDF viewer never showed.
     expect(frame.url()).toBe(`${base()}/`);
     await expect(run().launched()).resolves.toEqual([]);
+    // The file leaves a trace once it has gone to the viewer, and Open hands it over again.
+    await run().page.getByText('Downloaded payslip.pdf', { exact: true }).waitFor();
+    const again = run().page.waitForEvent('download');
+    await run().page.getByRole('button', { name: 'Open', exact: true }).click();
+    expect((await again).suggestedFilename()).toBe('payslip.pdf');
   });
 
   it('runs a double tap on a download link once', async () => {
