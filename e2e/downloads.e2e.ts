@@ -60,6 +60,18 @@ describeInBrowser('downloads in the browser', () => {
     expect((await again).suggestedFilename()).toBe('payslip.pdf');
   });
 
+  it('says an empty file is empty, and hands it to no viewer', async () => {
+    const frame = await run().webView();
+    let saved = false;
+    run().page.on('download', () => {
+      saved = true;
+    });
+    await frame.click('#download-empty');
+    await run().page.getByText('empty.csv is empty', { exact: true }).waitFor();
+    expect(saved).toBe(false);
+    await expect(run().launched()).resolves.toEqual([]);
+  });
+
   it('runs a double tap on a download link once', async () => {
     const frame = await run().webView();
     await signIn(frame, 'Ann Example');

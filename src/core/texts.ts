@@ -70,6 +70,8 @@ export function pageFromText(host: string): string {
   return `Page from ${host}`;
 }
 
+/** Above the permission dialog's text when Try Again found location still refused. */
+export const STILL_NO_LOCATION_TEXT = 'Location is still not allowed';
 /** Said after a Try Again on the offline screen that found the device still offline. */
 export const STILL_OFFLINE_MESSAGE = 'Still offline';
 
