@@ -4,7 +4,16 @@
  * was asked to install and then fails, as a registry without that package would).
  */
 import { spawnSync } from 'node:child_process';
-import { chmodSync, copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,13 +41,8 @@ function ensureEnvOn(system: string, machine: string) {
     env: { ...process.env, PATH: `${join(root, 'bin')}:/usr/bin:/bin` },
     encoding: 'utf8',
   });
-  const asked = (() => {
-    try {
-      return readFileSync(join(root, 'npm-args'), 'utf8');
-    } catch {
-      return null;
-    }
-  })();
+  const recorded = join(root, 'npm-args');
+  const asked = existsSync(recorded) ? readFileSync(recorded, 'utf8') : null;
   return { status: run.status, stderr: run.stderr, asked };
 }
 
