@@ -24,8 +24,6 @@ import {
   DROPPED_MESSAGE,
   failureMessage,
   OPEN_IN_BROWSER_LABEL,
-  OPEN_LABEL,
-  savedMessage,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
@@ -33,6 +31,7 @@ import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
 import { handleDownload, type DownloadServices } from './pipeline';
+import { createUnaskedOutcomes, type UnaskedOutcomes } from './unaskedOutcomes';
 
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
@@ -88,6 +87,8 @@ interface Shared {
   unasked: UnaskedLimit;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
+  /** Where the outcomes of downloads that no tap started are told, together. */
+  unaskedOutcomes: UnaskedOutcomes;
 }
 
 /**
@@ -106,6 +107,10 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
       slots: createDownloadSlots(),
       unasked: createUnaskedLimit(),
       repeats: createRepeatGuard(),
+      unaskedOutcomes: createUnaskedOutcomes(
+        { show: (...message) => platform.messenger.show(...message) },
+        { withAction: ACTION_MESSAGE_MS, plain: OUTCOME_MESSAGE_MS },
+      ),
     });
   let swept = false;
   return {
@@ -133,7 +138,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
   if (!screen.byTap) {
     const verdict = shared.unasked.admit();
-    if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
+    if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
     if (verdict !== 'run') return;
   }
   const entry = shared.tracker.add(downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME);
@@ -142,7 +147,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     http: ports.http,
     files: ports.files,
     slots: shared.slots,
-    opener: screen.byTap ? announcedOpener(ports) : offeredOpener(ports),
+    opener: screen.byTap ? announcedOpener(ports) : offeredOpener(ports, shared.unaskedOutcomes),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -150,7 +155,10 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     },
     signal: entry.signal,
     began: () => {
-      if (screen.isShown()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true });
+      // Until an outcome, which takes its place at once.
+      if (screen.isShown()) {
+        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+      }
     },
     progress: {
       ...entry.progress,
@@ -159,7 +167,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
         if (failure.kind === 'cancelled') messenger.show(CANCELLED_MESSAGE, OUTCOME_MESSAGE_MS);
       },
     },
-    offerBrowser: async (address) => offerBrowser(ports, address, entry),
+    offerBrowser: async (address) => offerBrowser(ports, address, entry, screen.byTap ? null : shared.unaskedOutcomes),
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
 }
@@ -174,25 +182,33 @@ function announcedOpener({ opener, announce }: DownloadServicePorts): FileOpener
   };
 }
 
-/** Opens nothing by itself: "Saved <name>", whose action opens the file. */
-function offeredOpener({ opener, messenger }: DownloadServicePorts): FileOpener {
+/** Opens nothing by itself: "Saved <name>" (or the count so far), whose action opens the file. */
+function offeredOpener({ opener }: DownloadServicePorts, outcomes: UnaskedOutcomes): FileOpener {
   return {
     open: async (path, mimeType) => {
-      const run = () => withoutWaiting(() => opener.open(path, mimeType));
-      messenger.show(savedMessage(lastSegment(path)), ACTION_MESSAGE_MS, { action: { label: OPEN_LABEL, run } });
+      outcomes.saved(lastSegment(path), () => withoutWaiting(() => opener.open(path, mimeType)));
       return true;
     },
   };
 }
 
-/** The failure in plain words, with the browser as its action where a browser could fetch the address. */
-function offerBrowser({ messenger, launcher }: DownloadServicePorts, address: WebAddress, entry: TrackedEntry): void {
+/**
+ * The failure in plain words, with the browser as its action where a browser could fetch the address;
+ * among the outcomes told together when no tap started the download (`unasked`).
+ */
+function offerBrowser(
+  { messenger, launcher }: DownloadServicePorts,
+  address: WebAddress,
+  entry: TrackedEntry,
+  unasked: UnaskedOutcomes | null,
+): void {
   const text = failureMessage(entry.failure ?? { kind: 'other' });
   // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
   const options: MessageOptions = isHttpAddress(address)
     ? { action: { label: OPEN_IN_BROWSER_LABEL, run: () => void openExternally(launcher, address) } }
     : {};
-  messenger.show(text, options.action ? ACTION_MESSAGE_MS : OUTCOME_MESSAGE_MS, options);
+  if (unasked) unasked.failed(text, options.action);
+  else messenger.show(text, options.action ? ACTION_MESSAGE_MS : OUTCOME_MESSAGE_MS, options);
 }
 
 function lastSegment(path: string): string {
