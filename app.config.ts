@@ -100,7 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ANDROID_PERMISSIONS,
     intentFilters: appLinkFilters(startAddress()),
     blockedPermissions: BLOCKED_PERMISSIONS,
-    // Edge to edge, Android resizes nothing for the keyboard: the web view adapter makes the room itself.
+    // Edge to edge, Android resizes nothing for the keyboard: the app makes the room itself (ui/keyboardInset).
     // 'resize' only keeps the system from also panning the whole window over the focused input.
     softwareKeyboardLayoutMode: 'resize',
     // Cookies, web storage and cache are the web view's and stay on the device: no cloud backup.

@@ -65,6 +65,7 @@ const routes: Record<string, Handler> = {
     redirect(response, 303, '/');
   },
   'GET /clock-in': async (_request, response) => page(response, 'clock-in.html'),
+  'GET /clock-out': async (_request, response) => page(response, 'clock-out.html'),
   'GET /about': async (_request, response) => page(response, 'about.html'),
   'GET /attach': async (_request, response, url) => attachPage(response, url),
   'POST /attach': async (request, response) => receiveAttachment(request, response),

@@ -20,6 +20,7 @@ import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
@@ -33,7 +34,10 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackgro
 function WebViewSafeArea() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="web-view-screen">
-      <WebViewContainer />
+      {/* The web view, its download lines and its load-error screen end where the keyboard begins. */}
+      <AboveKeyboard>
+        <WebViewContainer />
+      </AboveKeyboard>
     </SafeAreaView>
   );
 }
@@ -73,7 +77,9 @@ export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
       {/* The download lines of the web view screen and the messages: one stack at the bottom edge. */}
       <BottomEdgeProvider>
         <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
-        <MessageBar />
+        <AboveKeyboardLayer>
+          <MessageBar />
+        </AboveKeyboardLayer>
       </BottomEdgeProvider>
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@
  * The one object the app receives of the platform: every port of ports.ts, the start address and the
  * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
  */
-import type { DownloadService } from './downloads/downloadService';
+import type { DownloadService } from './downloads';
 import type { LinkInbox } from './incomingLinks';
 import type {
   AppExit,

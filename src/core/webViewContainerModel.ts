@@ -4,7 +4,7 @@
  * the next state and the effects to carry out. The screen lays out `view` and carries the effects out;
  * the rules live here.
  */
-import { isWithinTouchWindow } from './downloads/downloadPolicy';
+import { isWithinTouchWindow } from './downloads';
 import { errorNameOf, type PageFailure } from './loadFailure';
 import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from './pageHost';
 import {

@@ -4,7 +4,7 @@
  */
 import { AccessibilityInfo } from 'react-native';
 
-import { createDownloadService } from '../core/downloads/downloadService';
+import { createDownloadService } from '../core/downloads';
 import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';

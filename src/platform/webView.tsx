@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import {
-  Keyboard,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -36,14 +35,13 @@ const ALL_ORIGINS = ['*'];
 
 /**
  * The Android web view: react-native-webview inside the app's native overrides view (downloads, origin-checked
- * permissions, the settings it has no prop for), with pull-to-refresh at the page's top and room kept
- * for the keyboard. It translates events into the port's hooks and nothing more.
+ * permissions, the settings it has no prop for), with pull-to-refresh at the page's top. It translates
+ * events into the port's hooks and nothing more; the screen around it keeps room for the keyboard.
  */
 export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
   const library = useRef<ReactNativeWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
-  const frame = useRef<ComponentRef<typeof View> | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
   const [controller] = useState(() => createController(library, overrides, canGoBack));
@@ -55,7 +53,6 @@ export function WebViewAdapter(props: WebViewProps) {
     return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
   });
   const refresh = usePullAtTop(pullToRefresh);
-  const keyboardOverlap = useKeyboardOverlap(frame);
 
   useEffect(() => {
     atMount.current.onWebViewCreated(controller);
@@ -68,11 +65,7 @@ export function WebViewAdapter(props: WebViewProps) {
 
   return (
     // Every touch of the web view reaches JavaScript as a touch of its React view, before the page sees it.
-    <View
-      ref={frame}
-      style={[styles.fill, style, { paddingBottom: keyboardOverlap }]}
-      onTouchStart={() => props.onTouch?.()}
-    >
+    <View style={[styles.fill, style]} onTouchStart={() => props.onTouch?.()}>
       <WebViewOverrides
         ref={overrides}
         style={styles.fill}
@@ -225,28 +218,6 @@ function usePullAtTop(control: PullToRefreshControl) {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       setAtTop(event.nativeEvent.contentOffset.y < AT_TOP_TOLERANCE),
   };
-}
-
-/**
- * How much of `frame` the soft keyboard covers. The app draws edge to edge (always, on SDK 58), where
- * Android no longer resizes the window for the keyboard, so the web view is shortened by this much
- * instead, and the page's focused input stays in sight.
- */
-function useKeyboardOverlap(frame: RefObject<ComponentRef<typeof View> | null>): number {
-  const [overlap, setOverlap] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      frame.current?.measureInWindow((_x, y, _width, height) =>
-        setOverlap(Math.max(0, y + height - event.endCoordinates.screenY)),
-      );
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOverlap(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [frame]);
-  return overlap;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

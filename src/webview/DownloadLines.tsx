@@ -14,7 +14,7 @@ import { ProgressBar } from '../ui/ProgressBar';
 import { TextButton } from '../ui/TextButton';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
-export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
+function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
   if (waiting) return WAITING_TEXT;
   if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
   return bytesOfTotalText(byteSize(receivedBytes), byteSize(totalBytes), percentOf(receivedBytes, totalBytes));

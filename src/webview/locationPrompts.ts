@@ -47,7 +47,11 @@ export function createLocationPrompts(
     async onGeolocationPrompt(origin: string): Promise<GeolocationResponse> {
       const { response, notice } = await decider.answer(origin);
       if (notice !== null) {
-        messenger.show(NOTICE_TEXT[notice], ACTION_MESSAGE_MS, { action: actionOf(notice, permissions) });
+        // Not queued twice: pages that ask one after another while it shows hear it once.
+        messenger.show(NOTICE_TEXT[notice], ACTION_MESSAGE_MS, {
+          unlessQueued: true,
+          action: actionOf(notice, permissions),
+        });
       }
       return response;
     },

@@ -8,7 +8,7 @@ import type { StallWatch } from './stallWatch';
 import { isHttpAddress, resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
 
 /** Redirects followed in a row; one more is a failure. */
-export const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 5;
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 

@@ -10,7 +10,6 @@ import android.webkit.PermissionRequest
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient.FileChooserParams
 import android.webkit.WebView
-import android.webkit.WebViewClient
 import com.reactnativecommunity.webview.RNCWebChromeClient
 import com.reactnativecommunity.webview.RNCWebView
 import expo.modules.kotlin.AppContext
@@ -134,6 +133,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     webView = view
     chromeClient = null
     applySettings(view)
+    // The app answers each page's location request itself and retains none: a decision an earlier build
+    // retained would keep WebView from ever asking it again.
+    GeolocationPermissions.getInstance().clearAll()
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
     view.webViewClient = OverridesWebViewClient { url, isTopFrame, hasGesture ->
       onAppAddress(AppAddressEvent(url, isTopFrame, hasGesture))
