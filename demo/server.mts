@@ -27,6 +27,8 @@ const SLOW_PAGE_MAX_MS = 10_000;
 const SLOW_FILE_BYTES = 60_000;
 const SLOW_FILE_PIECES = 40;
 const SLOW_FILE_GAP_MS = 100;
+/** The long report's gap between pieces: twelve seconds in all, past the time after which a download is notified. */
+const LONG_FILE_GAP_MS = 300;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
 /** How often a running server looks whether whoever started it is still there. */
@@ -105,7 +107,17 @@ const routes: Record<string, Handler> = {
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
-  'GET /files/slow-report.csv': async (_request, response) => slowFile(response),
+  'GET /files/slow-report.csv': async (_request, response) => slowFile(response, 'slow-report.csv', SLOW_FILE_GAP_MS),
+  'GET /files/long-report.csv': async (_request, response) => slowFile(response, 'long-report.csv', LONG_FILE_GAP_MS),
+  'GET /files/empty.csv': async (_request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'text/csv; charset=utf-8',
+      'Content-Disposition': 'attachment; filename="empty.csv"',
+      'Content-Length': '0',
+      'Cache-Control': 'no-store',
+    });
+    response.end();
+  },
   'GET /files/notice.txt': async (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     response.end('This notice is the same for everyone.\n');
@@ -114,11 +126,11 @@ const routes: Record<string, Handler> = {
 };
 
 /** A file that takes a few seconds to arrive, in pieces: long enough to watch its progress and cancel it. */
-async function slowFile(response: ServerResponse) {
+async function slowFile(response: ServerResponse, name: string, gapMs: number) {
   response.writeHead(200, {
     'Content-Type': 'text/csv; charset=utf-8',
     'Content-Length': String(SLOW_FILE_BYTES),
-    'Content-Disposition': 'attachment; filename="slow-report.csv"',
+    'Content-Disposition': `attachment; filename="${name}"`,
     'Cache-Control': 'no-store',
   });
   const piece = Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x');
@@ -130,7 +142,7 @@ async function slowFile(response: ServerResponse) {
       clearInterval(timer);
       response.end(piece);
     }
-  }, SLOW_FILE_GAP_MS);
+  }, gapMs);
   response.once('close', () => clearInterval(timer));
 }
 

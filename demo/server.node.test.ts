@@ -81,6 +81,13 @@ describe('the demo server', () => {
     expect(response.headers.get('location')).toBe(location);
   });
 
+  it('sends the empty export as an attachment with no bytes', async () => {
+    const file = await get('/files/empty.csv');
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-disposition')).toBe('attachment; filename="empty.csv"');
+    expect((await file.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it('keeps the slow page waiting for as long as asked', async () => {
     const started = Date.now();
     const response = await get('/slow?ms=300');

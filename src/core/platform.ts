@@ -14,6 +14,7 @@ import type {
   HttpClient,
   LinkLauncher,
   MessageQueue,
+  Notifier,
   PermissionService,
   SystemBack,
   WebViewComponent,
@@ -37,6 +38,8 @@ export interface Platform {
   http: HttpClient;
   opener: FileOpener;
   messenger: MessageQueue;
+  /** The system's notifications: a finished download the worker did not see end. */
+  notifier: Notifier;
   appExit: AppExit;
   systemBack: SystemBack;
   /** The app's downloads: one service per run, which outlives the web view screen. */

@@ -52,6 +52,31 @@ export interface PermissionService {
 export interface AppStateSource {
   /** Called each time the app comes back to the foreground. Returns the unsubscribe. */
   onForeground(listener: () => void): () => void;
+  /** Whether the app is in the foreground now. */
+  isActive(): boolean;
+  /** Called with true each time the app comes to the foreground, false each time it leaves. Returns the unsubscribe. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
+}
+
+/** A stored file: where it is and the type it opens as. */
+export interface StoredFile {
+  path: string;
+  mimeType: string;
+}
+
+/** A notification of a finished download. */
+export interface DownloadNotice {
+  title: string;
+  text: string;
+  /** The file a tap on the notification opens; null: a tap brings the app back. */
+  file: StoredFile | null;
+  succeeded: boolean;
+}
+
+/** The system's notifications, on the app's one channel ("Downloads"). */
+export interface Notifier {
+  /** Posts `notice`; posts nothing while the user has the app's notifications off. Never throws. */
+  notify(notice: DownloadNotice): void;
 }
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';

@@ -70,6 +70,11 @@ export function pageFromText(host: string): string {
   return `Page from ${host}`;
 }
 
+/** Above the permission dialog's text when Try Again found location still refused. */
+export const STILL_NO_LOCATION_TEXT = 'Location is still not allowed';
+/** Said after a Try Again on the offline screen that found the device still offline. */
+export const STILL_OFFLINE_MESSAGE = 'Still offline';
+
 /** The heading over a top-frame load that failed. */
 export const LOAD_FAILED_TITLE = "This page didn't load";
 /** How the load-error screen names a failed address without a host. */
@@ -78,6 +83,11 @@ const UNNAMED_HOST = 'the page';
 /** What the load-error screen says of a top-frame load that failed at `host`. */
 export function couldNotReachText(host: string | null): string {
   return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
+}
+
+/** Said after a Try Again on the load-error screen that failed at `host` again. */
+export function stillCantReachText(host: string | null): string {
+  return `Still can't reach ${host ?? UNNAMED_HOST}`;
 }
 
 /** The heading once a page has crashed its web view too often. */
@@ -115,6 +125,23 @@ export function unaskedOutcomesMessage(saved: number, failed: number, single: st
   if (saved === 0) return `${failed} downloads failed`;
   return `${files(saved)} saved, ${failed} failed`;
 }
+
+/** The message (and the notification's title) for a file that arrived and opened, or waits for Open. */
+export function downloadedMessage(name: string): string {
+  return `Downloaded ${name}`;
+}
+
+/** The message for a file that arrived with no bytes in it. */
+export function emptyFileMessage(name: string): string {
+  return `${name} is empty`;
+}
+
+/** The line under a finished download's notification, which a tap opens. */
+export const TAP_TO_OPEN_TEXT = 'Tap to open';
+/** The line under the notification of a file that arrived empty. */
+export const NOTHING_TO_OPEN_TEXT = 'There is nothing in it to open';
+/** The one notification channel, as the system's settings list it. */
+export const DOWNLOADS_CHANNEL_NAME = 'Downloads';
 
 /** What a screen reader is told as a downloaded file opens. */
 export function downloadedAnnouncement(name: string): string {

@@ -98,6 +98,28 @@ describe('a failed load', () => {
     ],
     ['goes with Go back', [created, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
     [
+      'says so when Try Again fails at the same host again',
+      [created, failed(), { type: 'retryPressed', at: T }, failed()],
+      { isRetrying: false, failure: { kind: 'load', url: page } },
+      [
+        { type: 'endRefreshing' },
+        { type: 'say', text: "Still can't reach app.example.test" },
+        { type: 'askHistory', for: 'failure', failure: 2 },
+      ],
+    ],
+    [
+      'names no host when the failed address has none',
+      [failed(''), { type: 'retryPressed', at: T }, { type: 'loadFailed', url: null, description: '' }],
+      { isRetrying: false },
+      [{ type: 'endRefreshing' }, { type: 'say', text: "Still can't reach the page" }],
+    ],
+    [
+      'says nothing of a second failure that no Try Again asked for',
+      [created, failed(), failed()],
+      { isRetrying: false },
+      [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 2 }],
+    ],
+    [
       'is tried again once when the offline screen lifts',
       [created, failed(), cover(true), cover(false)],
       { isRetrying: true },

@@ -5,7 +5,7 @@
  * the rules live here.
  */
 import { isWithinTouchWindow } from './downloads';
-import { errorNameOf, type PageFailure } from './loadFailure';
+import { errorNameOf, failedHostOf, type PageFailure } from './loadFailure';
 import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from './pageHost';
 import {
   isWebPage,
@@ -15,6 +15,7 @@ import {
   recordReplacement,
   type RecoveryHistory,
 } from './rendererRecovery';
+import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
 
 /** A top-frame load that failed, as the load-error screen shows it. */
@@ -97,6 +98,8 @@ export type ContainerEffect =
   | { type: 'goBack' }
   | { type: 'exitApp' }
   | { type: 'endRefreshing' }
+  /** Tells the worker `text` in a transient message. */
+  | { type: 'say'; text: string }
   /** The page's focused field lets go of the keyboard. */
   | { type: 'blurFocusedField' }
   /** Asks the web view whether it can go back; the answer comes as `backAnswered` or `historyAnswered`. */
@@ -248,10 +251,11 @@ function loadFailed(state: ContainerState, url: WebAddress | null, description: 
     isRetrying: false,
   };
   const next = withView({ ...state, failures: failure }, { loadFailure });
-  return step(
-    next,
-    state.hasController ? [END_REFRESHING, { type: 'askHistory', for: 'failure', failure }] : [END_REFRESHING],
-  );
+  const effects: ContainerEffect[] = [END_REFRESHING];
+  // Try Again that ends where it began says so: the same screen again looks untried.
+  if (state.view.loadFailure?.isRetrying) effects.push({ type: 'say', text: stillCantReachText(failedHostOf(url)) });
+  if (state.hasController) effects.push({ type: 'askHistory', for: 'failure', failure });
+  return step(next, effects);
 }
 
 /** Try Again reloads the page; while a failure shows, it waits for the answer. */

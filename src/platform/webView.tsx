@@ -7,7 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { WebView as ReactNativeWebView } from 'react-native-webview';
+// react-native-webview's own component, inside the app's native WebViewOverrides view.
+import { WebView as LibraryWebView } from 'react-native-webview';
 
 import {
   WebViewOverrides,
@@ -25,7 +26,7 @@ import type { PullToRefreshControl } from '../core/pullToRefresh';
 import { toOverrideSettings, toNativeProps } from './webViewNativeProps';
 
 // react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
-type ReactNativeWebViewHandle = ReactNativeWebView<object>;
+type LibraryWebViewHandle = LibraryWebView<object>;
 
 /** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
 const AT_TOP_TOLERANCE = 1;
@@ -40,7 +41,7 @@ const ALL_ORIGINS = ['*'];
  */
 export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
-  const library = useRef<ReactNativeWebViewHandle | null>(null);
+  const library = useRef<LibraryWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
@@ -100,7 +101,7 @@ export function WebViewAdapter(props: WebViewProps) {
             />
           }
         >
-          <ReactNativeWebView<object>
+          <LibraryWebView<object>
             ref={library}
             {...toNativeProps(settings)}
             source={source}
@@ -152,7 +153,7 @@ export function WebViewAdapter(props: WebViewProps) {
  * open window.ReactNativeWebView.postMessage to every script of every page the web view shows.
  */
 function createController(
-  library: RefObject<ReactNativeWebViewHandle | null>,
+  library: RefObject<LibraryWebViewHandle | null>,
   overrides: RefObject<WebViewOverridesHandle | null>,
   canGoBack: RefObject<boolean>,
 ): WebViewController {

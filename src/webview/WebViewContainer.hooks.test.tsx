@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeController } from '../../test/fakes/fakeWebView';
+import { fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
@@ -262,8 +263,12 @@ describe('download starts', () => {
   });
 
   it('passes the suggested name on to the download', async () => {
-    const files = workingFiles();
-    const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
+    const { files } = memoryFiles();
+    // Some bytes: an empty file is not handed to the viewer.
+    const body = fedBody();
+    body.push(10);
+    body.end();
+    const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: body.body })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
     platform.webView.props.onTouch?.();

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
 import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
@@ -11,6 +12,7 @@ import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
   followsTouch,
   initialContainerState,
+  isPageCovered,
   nextContainerState,
   type ContainerEffect,
   type ContainerEvent,
@@ -122,6 +124,7 @@ class ContainerRun {
     const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
+      if (isPageCovered(this.state)) this.platform.downloads.coveredChanged(false);
       stopBack();
       stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
@@ -131,6 +134,9 @@ class ContainerRun {
   dispatch(event: ContainerEvent): void {
     const { state, effects } = nextContainerState(this.state, event);
     const changed = state.view !== this.state.view;
+    const covered = isPageCovered(state);
+    // A download's outcome waits while a screen covers the page, and is told when it lifts.
+    if (covered !== isPageCovered(this.state)) this.platform.downloads.coveredChanged(covered);
     this.state = state;
     if (changed) this.changes.notify();
     effects.forEach((effect) => this.carryOut(effect));
@@ -150,6 +156,8 @@ class ContainerRun {
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':
         return withoutWaiting(() => this.platform.appExit.exitApp());
+      case 'say':
+        return this.platform.messenger.show(effect.text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
       case 'endRefreshing':
         return withoutWaiting(() => this.pullToRefresh.endRefreshing());
       case 'replaceLater':

@@ -7,6 +7,7 @@
 import { withoutWaiting } from '../async';
 import { openExternally } from '../linkRouting';
 import type {
+  AppStateSource,
   CookieStore,
   DownloadRequest,
   FileOpener,
@@ -14,7 +15,7 @@ import type {
   HttpClient,
   LinkLauncher,
   Messenger,
-  MessageOptions,
+  Notifier,
 } from '../ports';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
 import {
@@ -23,22 +24,19 @@ import {
   DOWNLOADING_MESSAGE,
   DROPPED_MESSAGE,
   failureMessage,
-  OPEN_IN_BROWSER_LABEL,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
-import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
+import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { ACTION_MESSAGE_MS, createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
 import { handleDownload, type DownloadServices } from './pipeline';
-import { createUnaskedOutcomes, type UnaskedOutcomes } from './unaskedOutcomes';
+import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
-/** How long a message without an action shows. */
-export const OUTCOME_MESSAGE_MS = 4000;
-/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
-export const ACTION_MESSAGE_MS = 10_000;
+export { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './downloadTrace';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -49,6 +47,8 @@ export interface DownloadPlatform {
   readonly opener: FileOpener;
   readonly launcher: LinkLauncher;
   readonly messenger: Messenger;
+  readonly appState: AppStateSource;
+  readonly notifier: Notifier;
 }
 
 /** What the app's downloads use of the device besides the ports. */
@@ -79,6 +79,8 @@ export interface DownloadService {
   start(request: DownloadRequest, screen: ScreenDownload): void;
   /** Removes what earlier runs left in the cache; only the first call of a run does it. */
   sweepLeftovers(): void;
+  /** A screen covers the page (offline, load error, crash), or no longer does: outcomes wait meanwhile. */
+  coveredChanged(covered: boolean): void;
 }
 
 interface Shared {
@@ -87,31 +89,23 @@ interface Shared {
   unasked: UnaskedLimit;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
-  /** Where the outcomes of downloads that no tap started are told, together. */
-  unaskedOutcomes: UnaskedOutcomes;
+  /** What is told of each download that ends, and when. */
+  trace: DownloadTrace;
 }
 
 /**
  * The app's downloads over `ports`. A download that the worker's tap started opens its file as soon
- * as it is stored; any other says "Saved <name>" and opens it on the message's action. A failure says
- * why and offers the browser, on the worker's tap only: a page must not launch other apps on its own,
- * and the browser has no session anyway. A page that starts more downloads on its own than it may has
- * the rest dropped.
+ * as it is stored, while the app is in front; any other says "Saved <name>" and opens it on the
+ * message's action. A failure says why and offers the browser, on the worker's tap only: a page must
+ * not launch other apps on its own, and the browser has no session anyway. Every download that ends
+ * leaves its trace (downloadTrace.ts): a message once the worker can see it, and a notification when
+ * it ended out of sight. A page that starts more downloads on its own than it may has the rest
+ * dropped, and a second start of the same address at once (a double tap) adds nothing.
  */
 export function createDownloadService(platform: DownloadPlatform, device: DownloadDevice): DownloadService {
   // Made at the first use, so that building the platform at start runs none of it.
   let shared: Shared | null = null;
-  const state = () =>
-    (shared ??= {
-      tracker: createDownloadTracker(),
-      slots: createDownloadSlots(),
-      unasked: createUnaskedLimit(),
-      repeats: createRepeatGuard(),
-      unaskedOutcomes: createUnaskedOutcomes(
-        { show: (...message) => platform.messenger.show(...message) },
-        { withAction: ACTION_MESSAGE_MS, plain: OUTCOME_MESSAGE_MS },
-      ),
-    });
+  const state = () => (shared ??= createShared(platform));
   let swept = false;
   return {
     get tracker() {
@@ -123,13 +117,39 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
+    coveredChanged: (covered) => state().trace.coveredChanged(covered),
+  };
+}
+
+/** What the downloads of a run share; the trace follows the app's coming and going from here on. */
+function createShared({ messenger, notifier, appState }: DownloadPlatform): Shared {
+  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
+    withAction: ACTION_MESSAGE_MS,
+    plain: OUTCOME_MESSAGE_MS,
+  });
+  const trace = createDownloadTrace(
+    {
+      // The outcomes of downloads that no tap started are told together, in one message.
+      show: ({ text, durationMs, options, unasked }) =>
+        unasked ? unaskedOutcomes.told(unasked, text, options.action) : messenger.show(text, durationMs, options),
+      notify: (notice) => notifier.notify(notice),
+    },
+    appState.isActive(),
+  );
+  appState.onActiveChange(trace.activeChanged);
+  return {
+    tracker: createDownloadTracker(),
+    slots: createDownloadSlots(),
+    unasked: createUnaskedLimit(),
+    repeats: createRepeatGuard(),
+    trace,
   };
 }
 
 /** The ports as they stand now. */
 function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadServicePorts {
-  const { startAddress, cookies, http, files, opener, launcher, messenger } = platform;
-  return { startAddress, cookies, http, files, opener, launcher, messenger, ...device };
+  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier } = platform;
+  return { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, ...device };
 }
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
@@ -141,13 +161,18 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
     if (verdict !== 'run') return;
   }
-  const entry = shared.tracker.add(downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME);
+  // Provisional until the answer names the file.
+  let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
+  const entry = shared.tracker.add(name);
+  const startedMs = Date.now();
+  let received = 0;
+  const { trace } = shared;
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
     slots: shared.slots,
-    opener: screen.byTap ? announcedOpener(ports) : offeredOpener(ports, shared.unaskedOutcomes),
+    opener: tracedOpener(ports, trace, screen.byTap, startedMs, () => received),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -162,53 +187,61 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     },
     progress: {
       ...entry.progress,
+      started: (named, totalBytes) => {
+        name = named;
+        entry.progress.started(named, totalBytes);
+      },
+      received: (bytes) => {
+        received = bytes;
+        entry.progress.received(bytes);
+      },
       failed: (failure) => {
         entry.progress.failed(failure);
         if (failure.kind === 'cancelled') messenger.show(CANCELLED_MESSAGE, OUTCOME_MESSAGE_MS);
       },
     },
-    offerBrowser: async (address) => offerBrowser(ports, address, entry, screen.byTap ? null : shared.unaskedOutcomes),
+    offerBrowser: async (address) => {
+      const text = failureMessage(entry.failure ?? { kind: 'other' });
+      // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
+      const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
+    },
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
 }
 
-/** The platform's opener, telling a screen reader which file opens. */
-function announcedOpener({ opener, announce }: DownloadServicePorts): FileOpener {
-  return {
-    open: (path, mimeType) => {
-      announce(downloadedAnnouncement(lastSegment(path)));
-      return opener.open(path, mimeType);
-    },
-  };
-}
-
-/** Opens nothing by itself: "Saved <name>" (or the count so far), whose action opens the file. */
-function offeredOpener({ opener }: DownloadServicePorts, outcomes: UnaskedOutcomes): FileOpener {
+/**
+ * The opener the pipeline hands a stored file to. A file the worker's tap asked for goes to the viewer
+ * while the app is in front; one that arrived in the background (Android lets no app come up from
+ * there), or that no tap asked for, waits for the worker's Open; an empty one is not opened at all.
+ * Each leaves its trace.
+ */
+function tracedOpener(
+  { opener, announce }: DownloadServicePorts,
+  trace: DownloadTrace,
+  byTap: boolean,
+  startedMs: number,
+  received: () => number,
+): FileOpener {
   return {
     open: async (path, mimeType) => {
-      outcomes.saved(lastSegment(path), () => withoutWaiting(() => opener.open(path, mimeType)));
-      return true;
+      const name = lastSegment(path);
+      const file = { path, mimeType };
+      const open = () => withoutWaiting(() => opener.open(path, mimeType));
+      if (received() === 0) {
+        trace.ended({ kind: 'empty', name }, startedMs);
+        return true;
+      }
+      if (!byTap || !trace.isActive) {
+        trace.ended({ kind: 'stored', name, file, open, byTap }, startedMs);
+        return true;
+      }
+      announce(downloadedAnnouncement(name));
+      const opened = await opener.open(path, mimeType);
+      trace.ended({ kind: 'opened', name, file, open }, startedMs);
+      return opened;
     },
   };
-}
-
-/**
- * The failure in plain words, with the browser as its action where a browser could fetch the address;
- * among the outcomes told together when no tap started the download (`unasked`).
- */
-function offerBrowser(
-  { messenger, launcher }: DownloadServicePorts,
-  address: WebAddress,
-  entry: TrackedEntry,
-  unasked: UnaskedOutcomes | null,
-): void {
-  const text = failureMessage(entry.failure ?? { kind: 'other' });
-  // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
-  const options: MessageOptions = isHttpAddress(address)
-    ? { action: { label: OPEN_IN_BROWSER_LABEL, run: () => void openExternally(launcher, address) } }
-    : {};
-  if (unasked) unasked.failed(text, options.action);
-  else messenger.show(text, options.action ? ACTION_MESSAGE_MS : OUTCOME_MESSAGE_MS, options);
 }
 
 function lastSegment(path: string): string {

@@ -3,6 +3,11 @@ import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 const DURATIONS = { withAction: 10_000, plain: 4000 };
 
+/** The Open action of the file `name`, noting each opening in `opened`. */
+function open(name: string, opened: string[] = []) {
+  return { label: 'Open', run: () => void opened.push(name) };
+}
+
 function setUp() {
   const queue = createMessenger();
   const outcomes = createUnaskedOutcomes(queue, DURATIONS);
@@ -24,8 +29,8 @@ describe('the outcomes of downloads that no tap started', () => {
     ['one failed', [], 1, 'File not found (404)'],
   ])('are one message for the lot: %s', (_name, saved, failures, text) => {
     const { queue, outcomes, texts } = setUp();
-    saved.forEach((name) => outcomes.saved(name, () => undefined));
-    for (let i = 0; i < failures; i += 1) outcomes.failed('File not found (404)');
+    saved.forEach((name) => outcomes.told('saved', `Saved ${name}`, open(name)));
+    for (let i = 0; i < failures; i += 1) outcomes.told('failed', 'File not found (404)');
     expect(queue.current?.text).toBe(text);
     // Each outcome took the message's place: nothing waits behind it.
     jest.advanceTimersByTime(DURATIONS.withAction);
@@ -37,10 +42,10 @@ describe('the outcomes of downloads that no tap started', () => {
     const { queue, outcomes } = setUp();
     const opened: string[] = [];
     const retry = { label: 'Open in browser', run: jest.fn() };
-    outcomes.failed('The server could not be reached', retry);
+    outcomes.told('failed', 'The server could not be reached', retry);
     expect(queue.current?.action).toBe(retry);
-    outcomes.saved('a.txt', () => opened.push('a.txt'));
-    outcomes.saved('b.txt', () => opened.push('b.txt'));
+    outcomes.told('saved', 'Saved a.txt', open('a.txt', opened));
+    outcomes.told('saved', 'Saved b.txt', open('b.txt', opened));
     expect(queue.current?.text).toBe('2 files saved, 1 failed');
     queue.current?.action?.run();
     expect(opened).toEqual(['b.txt']);
@@ -48,21 +53,21 @@ describe('the outcomes of downloads that no tap started', () => {
 
   it('counts afresh once the message has gone, by its time or dismissed', () => {
     const { queue, outcomes } = setUp();
-    outcomes.saved('a.txt', () => undefined);
-    outcomes.saved('b.txt', () => undefined);
+    outcomes.told('saved', 'Saved a.txt', open('a.txt'));
+    outcomes.told('saved', 'Saved b.txt', open('b.txt'));
     jest.advanceTimersByTime(DURATIONS.withAction);
-    outcomes.saved('c.txt', () => undefined);
+    outcomes.told('saved', 'Saved c.txt', open('c.txt'));
     expect(queue.current?.text).toBe('Saved c.txt');
-    outcomes.saved('d.txt', () => undefined);
+    outcomes.told('saved', 'Saved d.txt', open('d.txt'));
     queue.dismiss(queue.current?.id ?? -1);
-    outcomes.failed('The download failed');
+    outcomes.told('failed', 'The download failed');
     expect(queue.current).toMatchObject({ text: 'The download failed', durationMs: DURATIONS.plain });
   });
 
   it('waits its turn behind an earlier message, as one message still', () => {
     const { queue, outcomes, texts } = setUp();
     queue.show('Blocked more downloads this page started on its own', 4000);
-    ['a.txt', 'b.txt', 'c.txt'].forEach((name) => outcomes.saved(name, () => undefined));
+    ['a.txt', 'b.txt', 'c.txt'].forEach((name) => outcomes.told('saved', `Saved ${name}`, open(name)));
     jest.advanceTimersByTime(4000);
     jest.advanceTimersByTime(DURATIONS.withAction);
     expect(texts).toEqual(['Blocked more downloads this page started on its own', '3 files saved', '-']);
