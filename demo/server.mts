@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { escapeHtml } from './html.mts';
 import { payslipPdf } from './payslip.mts';
+import { powersRoutes } from './powers.mts';
 import { attachPage, receiveAttachment } from './uploads.mts';
 
 /** Where the exported app is mounted. */
@@ -123,6 +124,8 @@ const routes: Record<string, Handler> = {
     response.end('This notice is the same for everyone.\n');
   },
   'GET /auto-downloads': async (_request, response) => page(response, 'auto-downloads.html'),
+  'GET /powers': async (_request, response) => page(response, 'powers.html'),
+  ...powersRoutes,
 };
 
 /** A file that takes a few seconds to arrive, in pieces: long enough to watch its progress and cancel it. */

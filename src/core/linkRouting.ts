@@ -41,15 +41,19 @@ export async function openExternally(launcher: LinkLauncher, address: WebAddress
  */
 export type LinkAction = 'load' | 'launch' | 'handOff' | 'drop';
 
+/** Schemes that only the top frame may hand to Android, as Chrome blocks them in frames. */
+const TOP_FRAME_ONLY_SCHEMES: ReadonlySet<string> = new Set(['intent', 'market']);
+
 /**
  * What a navigation leads to. Another app is launched only for the page itself or on the user's
  * gesture: a frame inside the page (an advertisement's) cannot open SMS, the dialler or an app's
- * intent on its own.
+ * intent on its own, and an `intent:` or `market:` address never comes from a frame at all.
  */
 export function navigationAction(address: WebAddress | null, origin: NavigationOrigin): LinkAction {
   if (address === null) return 'load';
   const action = targetOf(address);
   if (action === 'load') return action;
+  if (!origin.topFrame && TOP_FRAME_ONLY_SCHEMES.has(address.scheme)) return 'drop';
   return origin.topFrame || origin.userGesture ? action : 'drop';
 }
 

@@ -274,6 +274,16 @@ export interface DownloadRequest {
 export interface WebViewProps {
   settings: WebViewSettings;
   startRequest: { url: WebAddress };
+  /**
+   * The service's start address: the documents of its origin, and only those, get the app's
+   * document-start script, wherever this web view starts.
+   */
+  serviceAddress: WebAddress;
+  /**
+   * A screen of the app covers the web view: it gives up the input focus and takes none, so that a
+   * hardware keyboard's keys do not reach the page. Absent: false.
+   */
+  covered?: boolean;
   pullToRefresh: PullToRefreshControl;
   style?: StyleProp<ViewStyle>;
   onWebViewCreated(controller: WebViewController): void;
@@ -289,11 +299,19 @@ export interface WebViewProps {
   onGeolocationPermissionsShowPrompt(origin: string): Promise<GeolocationResponse>;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
   shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
-  /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
-  onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
+  /**
+   * Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it;
+   * `posted`: a form posted into the window, whose body the app cannot load again (absent: false).
+   */
+  onCreateWindow(url: WebAddress | null, userGesture: boolean, posted?: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
   /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
   onTouch?(): void;
+  /**
+   * The worker tapped the web view: a press released without a scroll or drag, or a key press. Comes
+   * after the touch it ends, before what the tap makes the page do; a page's script cannot fake it.
+   */
+  onTap?(): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;
   /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */

@@ -107,6 +107,8 @@ export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
 export const CANCELLED_MESSAGE = 'Download cancelled';
 /** Said once when a page starts more downloads on its own than it may. */
 export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its own';
+/** Said when a page's form posts into a new window: its body cannot be loaded again in the web view. */
+export const POSTED_WINDOW_REFUSED_MESSAGE = "Ardolin can't open this form in a new window";
 
 /** The message for a file that arrived but did not open on its own. */
 export function savedMessage(name: string): string {
@@ -140,7 +142,9 @@ export function failureMessage(failure: DownloadFailure): string {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 401 || failure.status === 403) {
-        return `The server refused the download (${failure.status})`;
+        return failure.cookiesWithheld
+          ? `The server refused the download (${failure.status}): a page from another site can't use your sign-in`
+          : `The server refused the download (${failure.status})`;
       }
       if (failure.status === 404 || failure.status === 410) return `File not found (${failure.status})`;
       return `The server did not send the file (${failure.status})`;
@@ -152,6 +156,8 @@ export function failureMessage(failure: DownloadFailure): string {
       return "This file's name can't be stored";
     case 'cancelled':
       return CANCELLED_MESSAGE;
+    case 'dropped':
+      return DROPPED_MESSAGE;
     case 'unreachable':
       return 'The server could not be reached';
     case 'interrupted':

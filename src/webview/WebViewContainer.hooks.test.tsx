@@ -68,11 +68,18 @@ describe('navigation decisions', () => {
   });
 
   it.each([
-    ['the page itself, without a tap (a redirect)', { topFrame: true, userGesture: false }, 1],
-    ['a frame inside the page, on a tap', { topFrame: false, userGesture: true }, 1],
-    ['a frame inside the page, on its own', { topFrame: false, userGesture: false }, 0],
-  ])('cancels an sms: navigation of %s, launching it %d times', async (_name, origin, launches) => {
+    ['the page itself, without a tap (a redirect)', { topFrame: true, userGesture: false }, false, 1],
+    ['a frame inside the page, on a tap', { topFrame: false, userGesture: true }, true, 1],
+    [
+      'a frame inside the page, with a gesture the worker made no tap for',
+      { topFrame: false, userGesture: true },
+      false,
+      0,
+    ],
+    ['a frame inside the page, on its own', { topFrame: false, userGesture: false }, false, 0],
+  ])('cancels an sms: navigation of %s, launching it as often as said', async (_name, origin, tapped, launches) => {
     const { web, launcher } = await setUp();
+    if (tapped) web.props.onTap?.();
     expect(web.props.shouldOverrideUrlLoading(parseWebAddress('sms:+15550100?body=win'), origin)).toBe('cancel');
     expect(launcher.openExternal).toHaveBeenCalledTimes(launches);
   });
@@ -267,7 +274,7 @@ describe('download starts', () => {
     const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: body.body })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
-    platform.webView.props.onTouch?.();
+    platform.webView.props.onTap?.();
     await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
     await waitFor(() =>
       expect(platform.opener.open).toHaveBeenCalledWith(

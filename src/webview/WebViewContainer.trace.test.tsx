@@ -45,6 +45,7 @@ async function setUp(http: HttpClient = quick()) {
   /** The worker taps a download link. */
   const tap = async (url = REPORT) => {
     web.props.onTouch?.();
+    web.props.onTap?.();
     await act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null }));
     await advance(0);
   };

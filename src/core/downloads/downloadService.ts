@@ -17,6 +17,7 @@ import type {
   Messenger,
   Notifier,
 } from '../ports';
+import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
 import {
   CANCELLED_MESSAGE,
@@ -26,7 +27,14 @@ import {
   failureMessage,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
-import { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
+import {
+  createRepeatGuard,
+  createUnaskedLimit,
+  UNASKED_RUNNING_DOWNLOADS,
+  type RepeatGuard,
+  type UnaskedLimit,
+  type UnaskedVerdict,
+} from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
@@ -60,10 +68,8 @@ export interface DownloadDevice {
 
 type DownloadServicePorts = DownloadPlatform & DownloadDevice;
 
-/** What the screen says of one download it hands over. */
-export interface ScreenDownload {
-  /** The worker's tap started it: its file opens as soon as it is stored. */
-  byTap: boolean;
+/** What the screen says of one download it hands over: what it may have, and the page it came from. */
+export interface ScreenDownload extends DownloadPowers {
   /** Runs `expression` in the current top page, "null" without one: a page-made file is read through it. */
   evaluate(expression: string): Promise<string>;
   /** Whether the screen still shows: "Downloading…" is said only then. */
@@ -84,7 +90,10 @@ export interface DownloadService {
 
 interface Shared {
   tracker: DownloadTracker;
+  /** The worker's downloads' places. */
   slots: DownloadSlots;
+  /** The places of downloads no tap started: they never hold up one the worker tapped. */
+  unaskedSlots: DownloadSlots;
   unasked: UnaskedLimit;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
@@ -93,9 +102,10 @@ interface Shared {
 }
 
 /**
- * The app's downloads over `ports`. A download that the worker's tap started opens its file as soon
- * as it is stored, while the app is in front; any other says "Saved <name>" and opens it on the
- * message's action. A failure says why and offers the browser, on the worker's tap only: a page must
+ * The app's downloads over `ports`. A download that the worker's tap on a page of the service started
+ * opens its file as soon as it is stored, while the app is in front; any other says "Saved <name>" and
+ * opens it on the message's action. Downloads no tap started run one at a time in places of their own,
+ * so they never hold up one the worker tapped, and may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
  * not launch other apps on its own, and the browser has no session anyway. Every download that ends
  * leaves its trace (downloadTrace.ts): a message once the worker can see it, and a notification when
  * it ended out of sight. A page that starts more downloads on its own than it may has the rest
@@ -133,6 +143,7 @@ function createShared({ messenger, notifier, appState }: DownloadPlatform): Shar
   return {
     tracker: createDownloadTracker(),
     slots: createDownloadSlots(),
+    unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
     unasked: createUnaskedLimit(),
     repeats: createRepeatGuard(),
     trace,
@@ -149,11 +160,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
   const { messenger } = ports;
   // A double tap (or a page's second start of the same address) adds nothing to the first.
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
-  if (!screen.byTap) {
-    const verdict = shared.unasked.admit();
-    if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
-    if (verdict !== 'run') return;
-  }
+  if (!screen.byTap && !told(shared.unasked.admit(), messenger)) return;
   // Provisional until the answer names the file.
   let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
   const entry = shared.tracker.add(name);
@@ -164,8 +171,10 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
-    slots: shared.slots,
-    opener: tracedOpener(ports, trace, screen.byTap, startedMs, () => received),
+    slots: screen.byTap ? shared.slots : shared.unaskedSlots,
+    cookieScope: screen.cookieScope,
+    mayStore: screen.byTap ? undefined : (bytes) => told(shared.unasked.spend(bytes), messenger),
+    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -200,16 +209,22 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
 }
 
+/** Whether a download no tap started may go on; the first of a run of drops says so. */
+function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
+  return verdict === 'run';
+}
+
 /**
- * The opener the pipeline hands a stored file to. A file the worker's tap asked for goes to the viewer
- * while the app is in front; one that arrived in the background (Android lets no app come up from
- * there), or that no tap asked for, waits for the worker's Open; an empty one is not opened at all.
- * Each leaves its trace.
+ * The opener the pipeline hands a stored file to. A file the worker's tap on the service's page asked
+ * for goes to the viewer while the app is in front; one that arrived in the background (Android lets
+ * no app come up from there), or that no one may open by itself, waits for the worker's Open; an empty
+ * one is not opened at all. Each leaves its trace.
  */
 function tracedOpener(
   { opener, announce }: DownloadServicePorts,
   trace: DownloadTrace,
-  byTap: boolean,
+  opensByItself: boolean,
   startedMs: number,
   received: () => number,
 ): FileOpener {
@@ -222,8 +237,8 @@ function tracedOpener(
         trace.ended({ kind: 'empty', name }, startedMs);
         return true;
       }
-      if (!byTap || !trace.isActive) {
-        trace.ended({ kind: 'stored', name, file, open, byTap }, startedMs);
+      if (!opensByItself || !trace.isActive) {
+        trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
         return true;
       }
       announce(downloadedAnnouncement(name));

@@ -14,7 +14,6 @@ export {
 } from './downloadService';
 export { createDownloadSlots, MAX_RUNNING_DOWNLOADS } from './downloadSlots';
 export { createDownloadTracker, type DownloadTracker, type TrackedDownload } from './downloadTracker';
-export { isWithinTouchWindow } from './downloadPolicy';
 export { byteSize } from './byteSize';
 export { DownloadError } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName } from './downloadRules';
