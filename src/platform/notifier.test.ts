@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 describe('the Android notifier', () => {
-  it('posts a stored file’s notice with its provider address and type, each notice with an id of its own', async () => {
-    const notifier = createNotifier();
+  it('posts a stored file’s notice with its provider address and type, each notice with an id of its own, past the last run’s', async () => {
+    const notifier = createNotifier(() => 1_767_400_000_123);
     const file = { path: PATH, mimeType: 'application/pdf' };
     notifier.notify({ title: 'Downloaded payslip.pdf', text: 'Tap to open', file, succeeded: true });
     notifier.notify({ title: 'File not found (404)', text: 'x.pdf', file: null, succeeded: false });
@@ -28,7 +28,7 @@ describe('the Android notifier', () => {
     expect([...posted.mock.calls].sort(([a], [b]) => a.id - b.id)).toEqual([
       [
         {
-          id: 1,
+          id: 767_400_001,
           channelName: 'Downloads',
           title: 'Downloaded payslip.pdf',
           text: 'Tap to open',
@@ -39,7 +39,7 @@ describe('the Android notifier', () => {
       ],
       [
         {
-          id: 2,
+          id: 767_400_002,
           channelName: 'Downloads',
           title: 'File not found (404)',
           text: 'x.pdf',
