@@ -162,7 +162,7 @@ describeInBrowser('downloads in the browser', () => {
         saved = true;
       });
       await frame.click(link);
-      await run().page.getByText('Downloading…').waitFor();
+      // In place of "Downloading…" at once, which may stand too briefly to be seen.
       await run().page.getByText(text).waitFor();
       await expect(run().launched()).resolves.toEqual([]);
       await run().page.getByText('Open in browser', { exact: true }).click();

@@ -183,6 +183,15 @@ export interface MessageOptions {
   action?: MessageAction;
   /** Not queued again while a message of the same text shows or waits. */
   unlessQueued?: boolean;
+  /** Says only that something is under way ("Downloading…"): the next message takes its place at once. */
+  provisional?: boolean;
+  /**
+   * Messages of one group are one message: a later one takes the place of the group's message that
+   * shows (for its own whole time from then) or waits, instead of queueing behind it.
+   */
+  group?: string;
+  /** Called once the message has left the screen (its time ran out, or it was dismissed), not when replaced. */
+  onGone?: () => void;
 }
 
 /** Transient message at the bottom of the screen; messages queue behind each other. */

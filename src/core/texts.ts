@@ -115,6 +115,19 @@ export function savedMessage(name: string): string {
   return `Saved ${name}`;
 }
 
+/**
+ * The one message for the downloads that no tap started, since it first showed: "Saved <name>" or the
+ * failure's own words for a single outcome, otherwise the counts ("3 files saved", "2 files saved,
+ * 1 failed", "2 downloads failed").
+ */
+export function unaskedOutcomesMessage(saved: number, failed: number, single: string): string {
+  if (saved + failed === 1) return single;
+  const files = (count: number) => (count === 1 ? '1 file' : `${count} files`);
+  if (failed === 0) return `${files(saved)} saved`;
+  if (saved === 0) return `${failed} downloads failed`;
+  return `${files(saved)} saved, ${failed} failed`;
+}
+
 /** The message (and the notification's title) for a file that arrived and opened, or waits for Open. */
 export function downloadedMessage(name: string): string {
   return `Downloaded ${name}`;

@@ -234,16 +234,20 @@ describe('download starts', () => {
   it('shows "Downloading…" once for 2 s and runs the download', async () => {
     const { web, platform } = await setUp();
     await act(async () => web.props.onDownloadStart(request));
+    // Until the outcome, which takes its place at once.
     expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, {
       unlessQueued: true,
+      provisional: true,
     });
     expect(DOWNLOADING_MESSAGE).toBe('Downloading\u2026');
     expect(DOWNLOADING_MESSAGE_MS).toBe(2000);
     // The fake HTTP client fails: the worker is told so, and the browser waits for a tap.
     await waitFor(() =>
-      expect(platform.messenger.show).toHaveBeenCalledWith('The server could not be reached', ACTION_MESSAGE_MS, {
-        action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }),
-      }),
+      expect(platform.messenger.show).toHaveBeenCalledWith(
+        'The server could not be reached',
+        ACTION_MESSAGE_MS,
+        expect.objectContaining({ action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }) }),
+      ),
     );
     expect(platform.cookies.getCookies).toHaveBeenCalledWith(request.url.text);
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
@@ -297,7 +301,11 @@ describe('download starts', () => {
     await act(async () => platform.webView.props.onDownloadStart(blob));
     // The page gives no reply here, so the read fails; a browser could not fetch a blob: either.
     await waitFor(() =>
-      expect(platform.messenger.show).toHaveBeenCalledWith('The download failed', OUTCOME_MESSAGE_MS, {}),
+      expect(platform.messenger.show).toHaveBeenCalledWith(
+        'The download failed',
+        OUTCOME_MESSAGE_MS,
+        expect.not.objectContaining({ action: expect.anything() }),
+      ),
     );
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
     expect(controller.evaluate).toHaveBeenCalledWith(expect.stringContaining('"https://app.example.test"'));

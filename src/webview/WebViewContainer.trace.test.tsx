@@ -66,10 +66,10 @@ describe('the trace of a file the viewer opened', () => {
     const { tap, platform, shown } = await setUp();
     await tap();
     expect(platform.opener.open).toHaveBeenCalledWith(PATH, 'application/pdf');
-    // "Downloading…" has its two seconds; the trace waits for the viewer meanwhile.
-    await advance(VIEWER_WAIT_MS);
-    expect(shown()).not.toBe('Downloaded report.pdf');
-    await advance(2000);
+    // The trace waits for the viewer, then takes the place of "Downloading…" at once.
+    await advance(VIEWER_WAIT_MS - 1);
+    expect(shown()).toBe('Downloading\u2026');
+    await advance(1);
     expect(shown()).toBe('Downloaded report.pdf');
     await fireEvent.press(screen.getByText(OPEN_LABEL));
     expect(platform.opener.open).toHaveBeenCalledTimes(2);

@@ -14,7 +14,7 @@ const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** Every hop gets the cookies of its address: a download the service's page began. */
-export const EVERY_HOP: CookieScope = { kind: 'everyHop' };
+const EVERY_HOP: CookieScope = { kind: 'everyHop' };
 
 /** The final response of a download's GET. */
 export interface DownloadResponse extends HttpResponse {

@@ -38,8 +38,9 @@ import {
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
-import { createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
+import { ACTION_MESSAGE_MS, createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
 import { handleDownload, type DownloadServices } from './pipeline';
+import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
@@ -132,9 +133,15 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
 function createShared({ messenger, notifier, appState }: DownloadPlatform): Shared {
+  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
+    withAction: ACTION_MESSAGE_MS,
+    plain: OUTCOME_MESSAGE_MS,
+  });
   const trace = createDownloadTrace(
     {
-      show: ({ text, durationMs, options }) => messenger.show(text, durationMs, options),
+      // The outcomes of downloads that no tap started are told together, in one message.
+      show: ({ text, durationMs, options, unasked }) =>
+        unasked ? unaskedOutcomes.told(unasked, text, options.action) : messenger.show(text, durationMs, options),
       notify: (notice) => notifier.notify(notice),
     },
     appState.isActive(),
@@ -182,7 +189,10 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     },
     signal: entry.signal,
     began: () => {
-      if (screen.isShown()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true });
+      // Until an outcome, which takes its place at once.
+      if (screen.isShown()) {
+        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+      }
     },
     progress: {
       ...entry.progress,
@@ -203,7 +213,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
       const text = failureMessage(entry.failure ?? { kind: 'other' });
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
-      trace.ended({ kind: 'failed', name, text, offerBrowser: retry }, startedMs);
+      trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
@@ -211,7 +221,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
-  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   return verdict === 'run';
 }
 

@@ -151,3 +151,16 @@ describe('the notification', () => {
     expect(notified).toEqual([notice]);
   });
 });
+
+describe('the outcomes of downloads that no tap started', () => {
+  it.each<[string, DownloadOutcome, TraceMessage['unasked']]>([
+    ['a file no tap asked for', outcomes.unasked, 'saved'],
+    ['a failure of one', { ...outcomes.failed, byTap: false }, 'failed'],
+    ['a tapped file', outcomes.tapped, undefined],
+    ['a tapped failure', { ...outcomes.failed, byTap: true }, undefined],
+  ])('are marked to be told together: %s', (_case, outcome, unasked) => {
+    const { trace, shown } = setUp();
+    trace.ended(outcome, Date.now());
+    expect(shown[0]?.unasked).toBe(unasked);
+  });
+});

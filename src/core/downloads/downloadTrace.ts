@@ -32,14 +32,19 @@ export type DownloadOutcome =
   | { kind: 'stored'; name: string; file: StoredFile; open(): void; byTap: boolean }
   /** Its file arrived with no bytes: there is nothing to open. */
   | { kind: 'empty'; name: string }
-  /** No file: `text` says why; `offerBrowser`, where given, tries the address in the browser. */
-  | { kind: 'failed'; name: string; text: string; offerBrowser: (() => void) | null };
+  /**
+   * No file: `text` says why; `offerBrowser`, where given, tries the address in the browser; `byTap`
+   * false: no tap started it.
+   */
+  | { kind: 'failed'; name: string; text: string; offerBrowser: (() => void) | null; byTap?: boolean };
 
 /** A message of the trace, as the message queue takes it. */
 export interface TraceMessage {
   text: string;
   durationMs: number;
   options: MessageOptions;
+  /** The outcome of a download that no tap started, told together with the others (unaskedOutcomes.ts). */
+  unasked?: 'saved' | 'failed';
 }
 
 /** What the trace says of `outcome`: its message, and its notification should one be posted. */
@@ -49,8 +54,9 @@ export function traceOf(outcome: DownloadOutcome): { message: TraceMessage; noti
     case 'stored': {
       const text =
         outcome.kind === 'stored' && !outcome.byTap ? savedMessage(outcome.name) : downloadedMessage(outcome.name);
+      const unasked = outcome.kind === 'stored' && !outcome.byTap ? { unasked: 'saved' as const } : {};
       return {
-        message: withAction(text, { label: OPEN_LABEL, run: outcome.open }),
+        message: { ...withAction(text, { label: OPEN_LABEL, run: outcome.open }), ...unasked },
         notice: { title: downloadedMessage(outcome.name), text: TAP_TO_OPEN_TEXT, file: outcome.file, succeeded: true },
       };
     }
@@ -63,10 +69,14 @@ export function traceOf(outcome: DownloadOutcome): { message: TraceMessage; noti
     }
     case 'failed': {
       const { offerBrowser } = outcome;
+      const unasked = outcome.byTap === false ? { unasked: 'failed' as const } : {};
       return {
-        message: offerBrowser
-          ? withAction(outcome.text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
-          : { text: outcome.text, durationMs: OUTCOME_MESSAGE_MS, options: {} },
+        message: {
+          ...(offerBrowser
+            ? withAction(outcome.text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
+            : { text: outcome.text, durationMs: OUTCOME_MESSAGE_MS, options: {} }),
+          ...unasked,
+        },
         notice: { title: outcome.text, text: outcome.name, file: null, succeeded: false },
       };
     }

@@ -7,7 +7,6 @@ public abstract class ViewGroup extends View {
     super(context);
     throw new RuntimeException("Stub!"); }
 
-  public static final int FOCUS_AFTER_DESCENDANTS = 262144;
   public static final int FOCUS_BLOCK_DESCENDANTS = 393216;
 
   public int getDescendantFocusability() { throw new RuntimeException("Stub!"); }

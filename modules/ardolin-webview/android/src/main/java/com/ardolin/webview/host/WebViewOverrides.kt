@@ -56,6 +56,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   /** The service's origin (scheme://host[:port]); a top page of any other gets no camera for `capture`. */
   var serviceOrigin: String = ""
 
+  // The view group's focus rule before any cover: it comes back when the cover lifts.
+  private val uncoveredFocusability = descendantFocusability
+
   /**
    * A screen of the app covers the web view: the page gives up the focus and gets none, so that a
    * hardware keyboard's Tab and Enter reach the cover instead (touch and screen readers are held in JS).
@@ -63,7 +66,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   var covered: Boolean = false
     set(value) {
       field = value
-      descendantFocusability = if (value) FOCUS_BLOCK_DESCENDANTS else FOCUS_AFTER_DESCENDANTS
+      descendantFocusability = if (value) FOCUS_BLOCK_DESCENDANTS else uncoveredFocusability
       if (value) webView?.clearFocus()
     }
 
