@@ -44,6 +44,13 @@ module.exports = {
     layer('gates-below-app', '^src/gates/', '^src/(webview|app)/', 'Gates take what they let through; MyApp composes.'),
     layer('webview-below-app', '^src/webview/', '^src/(gates|app)/', 'The web view screen knows no gate.'),
     {
+      name: 'screens-through-the-provider',
+      comment: 'Screens reach the platform through usePlatform() alone, never an adapter of their own choosing.',
+      severity: 'error',
+      from: { path: '^src/(gates|webview|app)/', pathNot: notTest },
+      to: { path: '^src/platform/', pathNot: '^src/platform/PlatformProvider\\.tsx$' },
+    },
+    {
       name: 'preview-files-stay-in-preview',
       comment: 'src/platform/preview serves the .web twins only.',
       severity: 'error',

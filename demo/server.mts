@@ -1,19 +1,33 @@
 /**
  * The preview's local server: a small stand-in for the service's web application (the demo, at the root,
  * so that the start address stays scheme and host only) and the exported web app under /app/, one
- * origin on 127.0.0.1 so that the app's web view can reach into the demo's pages.
+ * origin on 127.0.0.1 so that the app's web view can reach into the demo's pages. The same demo is
+ * served over HTTPS on a second port, with a certificate made at start that no phone trusts, and
+ * the device checklist's test pages sit under /test-pages.
  *
- *   node demo/server.mts [--port 8081] [--app dist/preview]
+ *   node demo/server.mts [--port 8090] [--tls-port 8091] [--app dist/preview]
+ *
+ * Port 8090, not 8081: that is Metro's, which a debug build on a phone needs at the same time.
  */
 import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { escapeHtml } from './html.mts';
 import { payslipPdf } from './payslip.mts';
+import { powersRoutes } from './powers.mts';
+import { page, PAGES as pages, redirect, text, type Handler } from './respond.mts';
+import { selfSignedCertificate } from './selfSigned.mts';
+import { testDownload } from './testDownloads.mts';
+import { testPageRoutes, type DemoSite } from './testPages.mts';
 import { attachPage, receiveAttachment } from './uploads.mts';
+
+/** The demo's port unless `--port` says otherwise (clear of Metro's 8081). */
+export const DEMO_PORT = 8090;
 
 /** Where the exported app is mounted. */
 export const APP_PATH = '/app/';
@@ -27,13 +41,14 @@ const SLOW_PAGE_MAX_MS = 10_000;
 const SLOW_FILE_BYTES = 60_000;
 const SLOW_FILE_PIECES = 40;
 const SLOW_FILE_GAP_MS = 100;
+/** The long report's gap between pieces: twelve seconds in all, past the time after which a download is notified. */
+const LONG_FILE_GAP_MS = 300;
 /** Largest sign-in form body read. */
 const FORM_LIMIT_BYTES = 4096;
 /** How often a running server looks whether whoever started it is still there. */
 const PARENT_CHECK_MS = 1000;
 
 const here = dirname(fileURLToPath(import.meta.url));
-const pages = join(here, 'public');
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -45,18 +60,19 @@ const types: Record<string, string> = {
 };
 const sessions = new Map<string, string>();
 
-type Handler = (request: IncomingMessage, response: ServerResponse, url: URL) => Promise<void>;
-
 const routes: Record<string, Handler> = {
-  'GET /': async (request, response) => page(response, 'index.html', sessionBanner(userOf(request))),
+  'GET /': async (request, response) => page(response, 'index.html', { session: sessionBanner(userOf(request)) }),
   'GET /signin': async (_request, response) => page(response, 'signin.html'),
-  'POST /signin': async (request, response) => {
+  // `?quiet=1`: a page's background request, answered without sending the browser anywhere.
+  'POST /signin': async (request, response, url) => {
     const form = new URLSearchParams(await readBody(request));
     const name = (form.get('name') ?? '').trim().slice(0, 60) || 'Demo Employee';
     const token = randomBytes(18).toString('base64url');
     sessions.set(token, name);
     response.setHeader('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`);
-    redirect(response, 303, '/');
+    if (url.searchParams.get('quiet') === null) return redirect(response, 303, '/');
+    response.writeHead(204, { 'Cache-Control': 'no-store' });
+    response.end();
   },
   'GET /signout': async (request, response) => {
     const token = cookiesOf(request).get(SESSION_COOKIE);
@@ -105,20 +121,32 @@ const routes: Record<string, Handler> = {
   },
   'GET /files/latest.csv': async (_request, response) => redirect(response, 302, '/files/timesheet.csv'),
   'GET /files/missing.pdf': async (_request, response) => text(response, 404, 'No such file.\n'),
-  'GET /files/slow-report.csv': async (_request, response) => slowFile(response),
+  'GET /files/slow-report.csv': async (_request, response) => slowFile(response, 'slow-report.csv', SLOW_FILE_GAP_MS),
+  'GET /files/long-report.csv': async (_request, response) => slowFile(response, 'long-report.csv', LONG_FILE_GAP_MS),
+  'GET /files/empty.csv': async (_request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'text/csv; charset=utf-8',
+      'Content-Disposition': 'attachment; filename="empty.csv"',
+      'Content-Length': '0',
+      'Cache-Control': 'no-store',
+    });
+    response.end();
+  },
   'GET /files/notice.txt': async (_request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
     response.end('This notice is the same for everyone.\n');
   },
   'GET /auto-downloads': async (_request, response) => page(response, 'auto-downloads.html'),
+  'GET /powers': async (_request, response) => page(response, 'powers.html'),
+  ...powersRoutes,
 };
 
 /** A file that takes a few seconds to arrive, in pieces: long enough to watch its progress and cancel it. */
-async function slowFile(response: ServerResponse) {
+async function slowFile(response: ServerResponse, name: string, gapMs: number) {
   response.writeHead(200, {
     'Content-Type': 'text/csv; charset=utf-8',
     'Content-Length': String(SLOW_FILE_BYTES),
-    'Content-Disposition': 'attachment; filename="slow-report.csv"',
+    'Content-Disposition': `attachment; filename="${name}"`,
     'Cache-Control': 'no-store',
   });
   const piece = Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x');
@@ -130,22 +158,23 @@ async function slowFile(response: ServerResponse) {
       clearInterval(timer);
       response.end(piece);
     }
-  }, SLOW_FILE_GAP_MS);
+  }, gapMs);
   response.once('close', () => clearInterval(timer));
 }
 
-/** Serves the demo and, from `appDir`, the exported app. */
-export function createPreviewServer(appDir: string) {
+/** Answers the demo's requests and, from `appDir`, the exported app's, on either origin. */
+export function demoHandler(appDir: string, site: DemoSite): RequestListener {
   const appRoot = resolve(appDir);
-  return createServer((request, response) => {
+  const all: Record<string, Handler> = { ...routes, ...testPageRoutes(site) };
+  return (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const route = routes[`${request.method} ${url.pathname}`];
+    const route = url.pathname.startsWith('/download/') ? testDownload : all[`${request.method} ${url.pathname}`];
     const work = route ? route(request, response, url) : serveStatic(request, response, url.pathname, appRoot);
     work.catch((error: unknown) => {
       if (!response.headersSent) text(response, 500, `Demo server error: ${String(error)}\n`);
       else response.destroy();
     });
-  });
+  };
 }
 
 async function serveStatic(request: IncomingMessage, response: ServerResponse, path: string, appRoot: string) {
@@ -196,26 +225,10 @@ async function sendFile(response: ServerResponse, file: string, cacheControl: st
   return true;
 }
 
-async function page(response: ServerResponse, name: string, session = '') {
-  const html = (await readFile(join(pages, name), 'utf8')).replace('<!--session-->', session);
-  response.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
-  response.end(html);
-}
-
 function sessionBanner(user: string | null): string {
   return user === null
     ? '<p class="session">Not signed in. <a href="/signin">Sign in</a></p>'
     : `<p class="session">Signed in as <strong>${escapeHtml(user)}</strong>. <a href="/signout">Sign out</a></p>`;
-}
-
-async function text(response: ServerResponse, status: number, body: string) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-  response.end(body);
-}
-
-async function redirect(response: ServerResponse, status: number, location: string) {
-  response.writeHead(status, { Location: location, 'Cache-Control': 'no-store' });
-  response.end();
 }
 
 function userOf(request: IncomingMessage): string | null {
@@ -254,17 +267,33 @@ function option(name: string, fallback: string): string {
   return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
 }
 
-// Run as a program (not imported): listen and print the addresses, one per line, for scripts to read.
+// Run as a program (not imported): listen on both ports and print the addresses, one per line, for
+// scripts to read (the TLS origin's first: a reader may stop at the demo's).
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const server = createPreviewServer(option('app', join(here, '..', 'dist', 'preview')));
-  server.on('error', (error: NodeJS.ErrnoException) => {
-    process.stderr.write(`demo server: ${error.code === 'EADDRINUSE' ? 'the port is taken' : error.message}\n`);
-    process.exit(1);
-  });
-  server.listen(Number(option('port', '8081')), '127.0.0.1', () => {
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    process.stdout.write(`demo: http://127.0.0.1:${port}\napp: http://127.0.0.1:${port}${APP_PATH}\n`);
+  const site: DemoSite = { tlsPort: null };
+  const handler = demoHandler(option('app', join(here, '..', 'dist', 'preview')), site);
+  const port = Number(option('port', String(DEMO_PORT)));
+  const tlsPort = Number(option('tls-port', String(port === 0 ? 0 : port + 1)));
+  const server = createServer(handler);
+  const tlsServer = createTlsServer(selfSignedCertificate('Ardolin demo (self-signed, trusted by no phone)'), handler);
+  for (const [listener, name] of [
+    [server, 'port'],
+    [tlsServer, 'tls-port'],
+  ] as const) {
+    listener.on('error', (error: NodeJS.ErrnoException) => {
+      const taken = error.code === 'EADDRINUSE';
+      process.stderr.write(
+        `demo server: ${taken ? `the ${name} is taken (--${name} picks another)` : error.message}\n`,
+      );
+      process.exit(1);
+    });
+  }
+  tlsServer.listen(tlsPort, '127.0.0.1', () => {
+    site.tlsPort = (tlsServer.address() as AddressInfo).port;
+    server.listen(port, '127.0.0.1', () => {
+      const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      process.stdout.write(`tls: https://127.0.0.1:${site.tlsPort}\ndemo: ${base}\napp: ${base}${APP_PATH}\n`);
+    });
   });
   // One pid stops it all. `npm start` runs the server under npm and a shell; npm passes a kill on to
   // the shell alone, which dies and leaves its child to init. A parent that changed has gone: stop too.

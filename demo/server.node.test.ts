@@ -81,6 +81,13 @@ describe('the demo server', () => {
     expect(response.headers.get('location')).toBe(location);
   });
 
+  it('sends the empty export as an attachment with no bytes', async () => {
+    const file = await get('/files/empty.csv');
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-disposition')).toBe('attachment; filename="empty.csv"');
+    expect((await file.arrayBuffer()).byteLength).toBe(0);
+  });
+
   it('keeps the slow page waiting for as long as asked', async () => {
     const started = Date.now();
     const response = await get('/slow?ms=300');
@@ -157,5 +164,27 @@ describe('the attach page', () => {
       expect(html.replace(/\s+/g, ' ')).toContain('At most 5 MB at once.');
       expect(html).not.toContain('upload-result');
     }
+  });
+});
+
+describe("the other site's files", () => {
+  it('serves the page that tries too much, and an invoice that calls itself a contact card', async () => {
+    await expect(get('/powers').then((response) => response.text())).resolves.toContain('Another site');
+    const invoice = await get('/files/invoice.pdf');
+    expect(invoice.headers.get('content-type')).toBe('text/vcard');
+    expect(invoice.headers.get('content-disposition')).toBe('attachment; filename="invoice.pdf"');
+    await invoice.body?.cancel();
+  });
+
+  it('redirects to http:[61:27]/:foo, which a browser reads as a path on the same host', async () => {
+    const hop = await get('/files/odd-redirect');
+    const location = hop.headers.get('location') ?? '';
+    expect(location).toBe('http:[61:27]/:foo');
+    const resolved = new URL(location, `${server.base}/files/odd-redirect`);
+    expect(resolved.href).toBe(`${server.base}/files/[61:27]/:foo`);
+    const file = await get(resolved.pathname);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-disposition')).toBe('attachment; filename="redirected.txt"');
+    await file.body?.cancel();
   });
 });

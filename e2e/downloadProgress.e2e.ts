@@ -1,7 +1,29 @@
-import type { ConsoleMessage, Request } from 'playwright-core';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { base, describeInBrowser, useAppRun, useBrowser } from './app';
 import { seriousViolations } from './axe';
+
+/** How soon after the tap the outcome of a download the server answers at once is on screen. */
+const OUTCOME_IN_MS = 1000;
+
+/**
+ * While the download line and a message show, the message sits above the line and Cancel is what
+ * takes a tap at its own centre.
+ */
+async function expectCancelInReach(page: Page) {
+  const cancel = page.getByTestId('download-progress').getByRole('button', { name: 'Cancel' });
+  const line = await page.getByTestId('download-progress').boundingBox();
+  const messages = page.getByTestId('message-bar');
+  const message = (await messages.count()) > 0 ? await messages.boundingBox() : null;
+  if (line && message) expect(message.y + message.height).toBeLessThanOrEqual(line.y + 1);
+  const box = await cancel.boundingBox();
+  if (!box) throw new Error('Cancel is not drawn');
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe('Cancel');
+}
 
 /** What the demo's timer page writes to the console once it has started its downloads. */
 const DOWNLOADS_TRIED = 'The page started eight downloads by itself.';
@@ -20,6 +42,8 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
     await frame.click('#download-slow');
     const line = run().page.getByTestId('download-progress');
     await line.getByText('slow-report.csv').waitFor();
+    // "Downloading…" is still up: above the line, not over it.
+    await expectCancelInReach(run().page);
     await line.getByText(/ of 60 kB · \d+%$/).waitFor();
     const bar = line.getByRole('progressbar');
     await expect(bar.getAttribute('aria-label')).resolves.toBe('Downloading slow-report.csv');
@@ -52,13 +76,28 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
     await frame.goto(`${base()}/auto-downloads`);
     await tried;
     await run().page.getByText('Blocked more downloads this page started on its own').waitFor();
-    await run().page.getByText('Saved notice-1.txt').waitFor();
+    // The five that ran are told together, in one message, after the one "Blocked…".
+    await run().page.getByText('5 files saved').waitFor();
     expect(saved).toEqual([]);
     await expect(run().launched()).resolves.toEqual([]);
     expect(requested.filter((url) => url.includes('/files/notice.txt'))).toHaveLength(5);
     expect(await seriousViolations(run().page)).toEqual([]);
+    await expect(
+      run()
+        .page.getByText(/^Saved notice-\d\.txt$/)
+        .count(),
+    ).resolves.toBe(0);
     const opened = run().page.waitForEvent('download');
     await run().page.getByText('Open', { exact: true }).click();
-    expect((await opened).suggestedFilename()).toBe('notice-1.txt');
+    expect((await opened).suggestedFilename()).toMatch(/^notice-\d\.txt$/);
+  });
+
+  it('tells a file the server answers 404 for within a second of the tap, in place of "Downloading…"', async () => {
+    const frame = await run().webView();
+    await frame.click('#download-missing');
+    const tapped = Date.now();
+    await run().page.getByText('File not found (404)').waitFor();
+    expect(Date.now() - tapped).toBeLessThan(OUTCOME_IN_MS);
+    await expect(run().page.getByText('Downloading\u2026').count()).resolves.toBe(0);
   });
 });

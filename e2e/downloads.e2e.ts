@@ -53,6 +53,23 @@ describeInBrowser('downloads in the browser', () => {
     // The frame stays on its page: Chromium's own PDF viewer never showed.
     expect(frame.url()).toBe(`${base()}/`);
     await expect(run().launched()).resolves.toEqual([]);
+    // The file leaves a trace once it has gone to the viewer, and Open hands it over again.
+    await run().page.getByText('Downloaded payslip.pdf', { exact: true }).waitFor();
+    const again = run().page.waitForEvent('download');
+    await run().page.getByRole('button', { name: 'Open', exact: true }).click();
+    expect((await again).suggestedFilename()).toBe('payslip.pdf');
+  });
+
+  it('says an empty file is empty, and hands it to no viewer', async () => {
+    const frame = await run().webView();
+    let saved = false;
+    run().page.on('download', () => {
+      saved = true;
+    });
+    await frame.click('#download-empty');
+    await run().page.getByText('empty.csv is empty', { exact: true }).waitFor();
+    expect(saved).toBe(false);
+    await expect(run().launched()).resolves.toEqual([]);
   });
 
   it('runs a double tap on a download link once', async () => {
@@ -145,7 +162,7 @@ describeInBrowser('downloads in the browser', () => {
         saved = true;
       });
       await frame.click(link);
-      await run().page.getByText('Downloading…').waitFor();
+      // In place of "Downloading…" at once, which may stand too briefly to be seen.
       await run().page.getByText(text).waitFor();
       await expect(run().launched()).resolves.toEqual([]);
       await run().page.getByText('Open in browser', { exact: true }).click();

@@ -41,6 +41,11 @@ describeInBrowser('pages that do not load, in the browser', () => {
       // The web view stays beneath, out of reach.
       await expect(page.locator(WEB_VIEW).count()).resolves.toBe(1);
 
+      // Try Again while the page still cannot be reached: the same screen, and a word that it was tried.
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByText(`Still can't reach ${new URL(base()).host}`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: "This page didn't load" }).waitFor();
+
       await context.unroute('**/about');
       await page.getByRole('button', { name: 'Try Again' }).click();
       await page.getByRole('heading', { name: "This page didn't load" }).waitFor({ state: 'detached' });

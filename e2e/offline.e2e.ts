@@ -30,6 +30,8 @@ describeInBrowser('connectivity in the browser', () => {
     await page.getByText('Try Again').click();
     await page.getByText('Try Again').waitFor();
     await page.getByText("You're offline").waitFor();
+    // The retry that found nothing changed says so.
+    await page.getByText('Still offline', { exact: true }).waitFor();
     // The gate's spinner stood in for the offline screen while it checked again.
     expect((await timeline(page)).slice(before - 1)).toEqual(['offline', 'spinner', 'offline']);
 

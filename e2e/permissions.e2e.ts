@@ -31,6 +31,12 @@ describeInBrowser('the location permission in the browser', () => {
     await hideDialog(page, false);
     await screenshot(page, 'dialog');
 
+    // Try Again with location still refused: the dialog comes back and says so.
+    await expect(page.getByText('Location is still not allowed').count()).resolves.toBe(0);
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByText('Location is still not allowed', { exact: true }).waitFor();
+    await page.getByText('Location Required').waitFor();
+
     await page.getByText('Continue', { exact: true }).click();
     const frame = await webView();
     expect(frame.url()).toBe(startAddress());

@@ -12,3 +12,6 @@ export const notificationsEnabled = jest.fn(async () => true);
 
 /** Answers that the phone's location is on unless a test says otherwise. */
 export const locationEnabled = jest.fn(async () => true);
+
+/** Posts nothing, and answers that it was posted, unless a test says otherwise. */
+export const postDownloadNotification = jest.fn(async () => true);

@@ -11,12 +11,15 @@ const ANDROID = join(__dirname, 'android');
 
 /**
  * Where each imported package comes from: a dependency as build.gradle spells it, or null for what
- * every Android build has (the SDK, the JDK, Kotlin's standard library, which Expo's plugin adds).
+ * every Android build has (the SDK, the JDK, Kotlin's standard library, which Expo's plugin adds) and
+ * for the module's own packages.
  */
 const PROVIDERS: [prefix: string, dependency: string | null][] = [
   ['android.', null],
   ['java.', null],
   ['kotlin.', null],
+  // The module's own concerns, which may use each other's Kotlin.
+  ['com.ardolin.webview.', null],
   ['androidx.core.', "implementation 'androidx.core:core:"],
   ['androidx.webkit.', "implementation 'androidx.webkit:webkit:"],
   ['com.facebook.react.', "implementation 'com.facebook.react:react-android'"],

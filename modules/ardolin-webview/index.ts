@@ -7,7 +7,7 @@
  *   whenever the app goes to the background;
  * - src/files.ts: the app's file store and its download provider;
  * - src/device.ts: a token from the platform's secure random source, whether the app may post
- *   notifications, and whether the phone's location is switched on.
+ *   notifications, a finished download's notification, and whether the phone's location is switched on.
  * Only src/platform imports this.
  */
 export type * from './src/webViewTypes';
@@ -21,4 +21,10 @@ export {
   type NativeFileEntry,
   type NativeFileErrorCode,
 } from './src/files';
-export { secureToken, notificationsEnabled, locationEnabled } from './src/device';
+export {
+  secureToken,
+  notificationsEnabled,
+  locationEnabled,
+  postDownloadNotification,
+  type NativeDownloadNotification,
+} from './src/device';

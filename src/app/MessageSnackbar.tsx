@@ -2,12 +2,14 @@ import { useState, useSyncExternalStore } from 'react';
 
 import type { MessageQueue, TransientMessage } from '../core/ports';
 import { DISMISS_LABEL } from '../core/texts';
+import { useBottomEdgeHeight } from '../ui/bottomEdge';
 import { Snackbar } from '../ui/Snackbar';
 
 /**
  * The snackbar that follows the queue, keeping the last text while it fades out. A message that
  * follows another at once takes its place in the bar, with no fade between. A message with an
- * action gets its button and a close button; either ends it before its time.
+ * action gets its button and a close button; either ends it before its time. It sits above the
+ * download lines, never over them.
  */
 export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
   const message = useSyncExternalStore(messenger.subscribe, () => messenger.current);
@@ -17,6 +19,7 @@ export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
     if (shown) messenger.dismiss(shown.id);
   };
   const action = shown?.action;
+  const bottomEdge = useBottomEdgeHeight();
   return (
     <Snackbar
       testID="message-bar"
@@ -35,6 +38,7 @@ export function MessageSnackbar({ messenger }: { messenger: MessageQueue }) {
       }
       onDismiss={action ? dismiss : undefined}
       dismissLabel={DISMISS_LABEL}
+      bottomOffset={bottomEdge}
     />
   );
 }

@@ -19,6 +19,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } fr
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
+import { BottomEdgeProvider } from '../ui/bottomEdge';
 import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { WebViewContainer } from '../webview/WebViewContainer';
@@ -73,10 +74,13 @@ export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <StatusBar barStyle="dark-content" />
-      <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
-      <AboveKeyboardLayer>
-        <MessageBar />
-      </AboveKeyboardLayer>
+      {/* The download lines of the web view screen and the messages: one stack at the bottom edge. */}
+      <BottomEdgeProvider>
+        <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
+        <AboveKeyboardLayer>
+          <MessageBar />
+        </AboveKeyboardLayer>
+      </BottomEdgeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,16 +1,14 @@
 /**
- * Which addresses leave the app for another application, and the web view hooks that act on it.
- * Nothing here shows anything or reports an error to the user.
+ * Which addresses leave the app for another application, and the launch itself. Whether the page
+ * that asks may launch it at all is pagePowers' to say; the screen model applies both. Nothing here
+ * shows anything or reports an error to the user.
  */
-import { isForAnotherApp, openInAnotherApp } from './appLinks';
-import { withoutWaiting } from './async';
-import type { LinkLauncher, NavigationDecision, NavigationOrigin, WebViewController } from './ports';
+import { isForAnotherApp } from './appLinks';
+import type { LinkLauncher, NavigationOrigin } from './ports';
 import { isHttpAddress, webAddressToString, type WebAddress } from './webAddress';
 
 /** Schemes that belong to other applications; matched by equality only (smsto is not sms). */
 const EXTERNAL_SCHEMES: ReadonlySet<string> = new Set(['mailto', 'tel', 'sms', 'geo', 'whatsapp']);
-
-/** Schemes a new-window request may load in the web view; anything else is dropped. */
 
 /**
  * Whether `address` belongs to another application: one of the external schemes, or a map site.
@@ -41,15 +39,19 @@ export async function openExternally(launcher: LinkLauncher, address: WebAddress
  */
 export type LinkAction = 'load' | 'launch' | 'handOff' | 'drop';
 
+/** Schemes that only the top frame may hand to Android, as Chrome blocks them in frames. */
+const TOP_FRAME_ONLY_SCHEMES: ReadonlySet<string> = new Set(['intent', 'market']);
+
 /**
  * What a navigation leads to. Another app is launched only for the page itself or on the user's
  * gesture: a frame inside the page (an advertisement's) cannot open SMS, the dialler or an app's
- * intent on its own.
+ * intent on its own, and an `intent:` or `market:` address never comes from a frame at all.
  */
 export function navigationAction(address: WebAddress | null, origin: NavigationOrigin): LinkAction {
   if (address === null) return 'load';
   const action = targetOf(address);
   if (action === 'load') return action;
+  if (!origin.topFrame && TOP_FRAME_ONLY_SCHEMES.has(address.scheme)) return 'drop';
   return origin.topFrame || origin.userGesture ? action : 'drop';
 }
 
@@ -73,43 +75,4 @@ export function windowAction(address: WebAddress | null, userGesture: boolean): 
   if (address === null || !userGesture) return 'drop';
   if (isExternal(address)) return 'launch';
   return isHttpAddress(address) ? 'load' : 'drop';
-}
-
-/**
- * The navigation-decision hook: cancel for an address of another app (launched, handed off or
- * dropped), allow for anything else. The web view waits only briefly for this answer and then allows
- * the load, so the launch is started without waiting for it and the answer is given at once. `load`
- * takes the web fallback of an `intent:` address that no app took.
- */
-export function decideNavigation(
-  address: WebAddress | null,
-  origin: NavigationOrigin,
-  launcher: LinkLauncher,
-  load: (url: string) => void,
-): NavigationDecision {
-  const action = navigationAction(address, origin);
-  if (action === 'load' || address === null) return 'allow';
-  if (action === 'launch') void openExternally(launcher, address);
-  if (action === 'handOff') void openInAnotherApp(launcher, address, load);
-  return 'cancel';
-}
-
-/**
- * The new-window hook: carries out {@link windowAction}, waiting for a launch to be over. The app
- * never creates a window, so the answer is always false.
- */
-export async function handleWindowRequest(
-  address: WebAddress | null,
-  userGesture: boolean,
-  launcher: LinkLauncher,
-  controller: WebViewController | null,
-): Promise<boolean> {
-  const action = windowAction(address, userGesture);
-  if (address === null || action === 'drop') return false;
-  if (action === 'launch') {
-    await openExternally(launcher, address);
-  } else if (controller) {
-    withoutWaiting(() => controller.loadUrl(webAddressToString(address)));
-  }
-  return false;
 }

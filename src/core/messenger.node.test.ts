@@ -79,4 +79,76 @@ describe('the message queue', () => {
     jest.advanceTimersByTime(2000);
     expect(queue.current).toBeNull();
   });
+
+  describe('a provisional message', () => {
+    it.each([
+      ['an outcome', { provisional: false }],
+      ['another provisional message', { provisional: true }],
+    ])('gives way at once to %s', (_name, options) => {
+      const queue = createMessenger();
+      queue.show('Downloading…', 2000, { unlessQueued: true, provisional: true });
+      jest.advanceTimersByTime(100);
+      queue.show('Not found', 4000, options);
+      expect(queue.current?.text).toBe('Not found');
+      // Its own whole time from then.
+      jest.advanceTimersByTime(3999);
+      expect(queue.current?.text).toBe('Not found');
+      jest.advanceTimersByTime(1);
+      expect(queue.current).toBeNull();
+    });
+
+    it('that waits is dropped by a later message, and one that arrives later waits as any other', () => {
+      const queue = createMessenger();
+      queue.show('first', 1000);
+      queue.show('Downloading…', 2000, { provisional: true });
+      queue.show('Saved a.pdf', 1000);
+      queue.show('Downloading…', 2000, { provisional: true });
+      const seen: string[] = [];
+      for (let step = 0; step < 5; step += 1) {
+        seen.push(queue.current?.text ?? '-');
+        jest.advanceTimersByTime(1000);
+      }
+      expect(seen).toEqual(['first', 'Saved a.pdf', 'Downloading…', 'Downloading…', '-']);
+    });
+  });
+
+  describe('a group', () => {
+    it('is one message: a later one takes the showing one’s place, for its own whole time', () => {
+      const queue = createMessenger();
+      const gone = jest.fn();
+      queue.show('Saved a.txt', 10_000, { group: 'unasked', onGone: gone });
+      jest.advanceTimersByTime(6000);
+      queue.show('2 files saved', 10_000, { group: 'unasked', onGone: gone });
+      expect(queue.current?.text).toBe('2 files saved');
+      jest.advanceTimersByTime(9999);
+      expect(queue.current?.text).toBe('2 files saved');
+      expect(gone).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(queue.current).toBeNull();
+      expect(gone).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps its place in the queue when its waiting message is replaced', () => {
+      const queue = createMessenger();
+      queue.show('Blocked', 1000);
+      queue.show('Saved a.txt', 1000, { group: 'unasked' });
+      queue.show('other', 1000);
+      queue.show('2 files saved', 1000, { group: 'unasked' });
+      const seen: string[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        seen.push(queue.current?.text ?? '-');
+        jest.advanceTimersByTime(1000);
+      }
+      expect(seen).toEqual(['Blocked', '2 files saved', 'other', '-']);
+    });
+
+    it('tells a message that was dismissed that it is gone, once', () => {
+      const queue = createMessenger();
+      const gone = jest.fn();
+      queue.show('3 files saved', 10_000, { group: 'unasked', onGone: gone });
+      queue.dismiss(queue.current?.id ?? -1);
+      jest.advanceTimersByTime(10_000);
+      expect(gone).toHaveBeenCalledTimes(1);
+    });
+  });
 });

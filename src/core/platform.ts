@@ -2,7 +2,7 @@
  * The one object the app receives of the platform: every port of ports.ts, the start address and the
  * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
  */
-import type { DownloadService } from './downloads/downloadService';
+import type { DownloadService } from './downloads';
 import type { LinkInbox } from './incomingLinks';
 import type {
   AppExit,
@@ -14,6 +14,7 @@ import type {
   HttpClient,
   LinkLauncher,
   MessageQueue,
+  Notifier,
   PermissionService,
   SystemBack,
   WebViewComponent,
@@ -37,6 +38,8 @@ export interface Platform {
   http: HttpClient;
   opener: FileOpener;
   messenger: MessageQueue;
+  /** The system's notifications: a finished download the worker did not see end. */
+  notifier: Notifier;
   appExit: AppExit;
   systemBack: SystemBack;
   /** The app's downloads: one service per run, which outlives the web view screen. */

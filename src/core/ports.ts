@@ -52,6 +52,31 @@ export interface PermissionService {
 export interface AppStateSource {
   /** Called each time the app comes back to the foreground. Returns the unsubscribe. */
   onForeground(listener: () => void): () => void;
+  /** Whether the app is in the foreground now. */
+  isActive(): boolean;
+  /** Called with true each time the app comes to the foreground, false each time it leaves. Returns the unsubscribe. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
+}
+
+/** A stored file: where it is and the type it opens as. */
+export interface StoredFile {
+  path: string;
+  mimeType: string;
+}
+
+/** A notification of a finished download. */
+export interface DownloadNotice {
+  title: string;
+  text: string;
+  /** The file a tap on the notification opens; null: a tap brings the app back. */
+  file: StoredFile | null;
+  succeeded: boolean;
+}
+
+/** The system's notifications, on the app's one channel ("Downloads"). */
+export interface Notifier {
+  /** Posts `notice`; posts nothing while the user has the app's notifications off. Never throws. */
+  notify(notice: DownloadNotice): void;
 }
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
@@ -158,6 +183,15 @@ export interface MessageOptions {
   action?: MessageAction;
   /** Not queued again while a message of the same text shows or waits. */
   unlessQueued?: boolean;
+  /** Says only that something is under way ("Downloading…"): the next message takes its place at once. */
+  provisional?: boolean;
+  /**
+   * Messages of one group are one message: a later one takes the place of the group's message that
+   * shows (for its own whole time from then) or waits, instead of queueing behind it.
+   */
+  group?: string;
+  /** Called once the message has left the screen (its time ran out, or it was dismissed), not when replaced. */
+  onGone?: () => void;
 }
 
 /** Transient message at the bottom of the screen; messages queue behind each other. */
@@ -249,6 +283,16 @@ export interface DownloadRequest {
 export interface WebViewProps {
   settings: WebViewSettings;
   startRequest: { url: WebAddress };
+  /**
+   * The service's start address: the documents of its origin, and only those, get the app's
+   * document-start script, wherever this web view starts.
+   */
+  serviceAddress: WebAddress;
+  /**
+   * A screen of the app covers the web view: it gives up the input focus and takes none, so that a
+   * hardware keyboard's keys do not reach the page. Absent: false.
+   */
+  covered?: boolean;
   pullToRefresh: PullToRefreshControl;
   style?: StyleProp<ViewStyle>;
   onWebViewCreated(controller: WebViewController): void;
@@ -264,11 +308,19 @@ export interface WebViewProps {
   onGeolocationPermissionsShowPrompt(origin: string): Promise<GeolocationResponse>;
   /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
   shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
-  /** Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it. */
-  onCreateWindow(url: WebAddress | null, userGesture: boolean): Promise<boolean>;
+  /**
+   * Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it;
+   * `posted`: a form posted into the window, whose body the app cannot load again (absent: false).
+   */
+  onCreateWindow(url: WebAddress | null, userGesture: boolean, posted?: boolean): Promise<boolean>;
   onDownloadStart(request: DownloadRequest): void;
   /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
   onTouch?(): void;
+  /**
+   * The worker tapped the web view: a press released without a scroll or drag, or a key press. Comes
+   * after the touch it ends, before what the tap makes the page do; a page's script cannot fake it.
+   */
+  onTap?(): void;
   /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
   onPageChanged(url: WebAddress): void;
   /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */

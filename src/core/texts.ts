@@ -70,6 +70,11 @@ export function pageFromText(host: string): string {
   return `Page from ${host}`;
 }
 
+/** Above the permission dialog's text when Try Again found location still refused. */
+export const STILL_NO_LOCATION_TEXT = 'Location is still not allowed';
+/** Said after a Try Again on the offline screen that found the device still offline. */
+export const STILL_OFFLINE_MESSAGE = 'Still offline';
+
 /** The heading over a top-frame load that failed. */
 export const LOAD_FAILED_TITLE = "This page didn't load";
 /** How the load-error screen names a failed address without a host. */
@@ -78,6 +83,11 @@ const UNNAMED_HOST = 'the page';
 /** What the load-error screen says of a top-frame load that failed at `host`. */
 export function couldNotReachText(host: string | null): string {
   return `Ardolin couldn't reach ${host ?? UNNAMED_HOST}. Check your connection, then try again.`;
+}
+
+/** Said after a Try Again on the load-error screen that failed at `host` again. */
+export function stillCantReachText(host: string | null): string {
+  return `Still can't reach ${host ?? UNNAMED_HOST}`;
 }
 
 /** The heading once a page has crashed its web view too often. */
@@ -97,11 +107,43 @@ export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
 export const CANCELLED_MESSAGE = 'Download cancelled';
 /** Said once when a page starts more downloads on its own than it may. */
 export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its own';
+/** Said when a page's form posts into a new window: its body cannot be loaded again in the web view. */
+export const POSTED_WINDOW_REFUSED_MESSAGE = "Ardolin can't open this form in a new window";
 
 /** The message for a file that arrived but did not open on its own. */
 export function savedMessage(name: string): string {
   return `Saved ${name}`;
 }
+
+/**
+ * The one message for the downloads that no tap started, since it first showed: "Saved <name>" or the
+ * failure's own words for a single outcome, otherwise the counts ("3 files saved", "2 files saved,
+ * 1 failed", "2 downloads failed").
+ */
+export function unaskedOutcomesMessage(saved: number, failed: number, single: string): string {
+  if (saved + failed === 1) return single;
+  const files = (count: number) => (count === 1 ? '1 file' : `${count} files`);
+  if (failed === 0) return `${files(saved)} saved`;
+  if (saved === 0) return `${failed} downloads failed`;
+  return `${files(saved)} saved, ${failed} failed`;
+}
+
+/** The message (and the notification's title) for a file that arrived and opened, or waits for Open. */
+export function downloadedMessage(name: string): string {
+  return `Downloaded ${name}`;
+}
+
+/** The message for a file that arrived with no bytes in it. */
+export function emptyFileMessage(name: string): string {
+  return `${name} is empty`;
+}
+
+/** The line under a finished download's notification, which a tap opens. */
+export const TAP_TO_OPEN_TEXT = 'Tap to open';
+/** The line under the notification of a file that arrived empty. */
+export const NOTHING_TO_OPEN_TEXT = 'There is nothing in it to open';
+/** The one notification channel, as the system's settings list it. */
+export const DOWNLOADS_CHANNEL_NAME = 'Downloads';
 
 /** What a screen reader is told as a downloaded file opens. */
 export function downloadedAnnouncement(name: string): string {
@@ -113,7 +155,9 @@ export function failureMessage(failure: DownloadFailure): string {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 401 || failure.status === 403) {
-        return `The server refused the download (${failure.status})`;
+        return failure.cookiesWithheld
+          ? `The server refused the download (${failure.status}): a page from another site can't use your sign-in`
+          : `The server refused the download (${failure.status})`;
       }
       if (failure.status === 404 || failure.status === 410) return `File not found (${failure.status})`;
       return `The server did not send the file (${failure.status})`;
@@ -125,6 +169,8 @@ export function failureMessage(failure: DownloadFailure): string {
       return "This file's name can't be stored";
     case 'cancelled':
       return CANCELLED_MESSAGE;
+    case 'dropped':
+      return DROPPED_MESSAGE;
     case 'unreachable':
       return 'The server could not be reached';
     case 'interrupted':

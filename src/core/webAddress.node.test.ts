@@ -11,6 +11,8 @@ describe('parseWebAddress', () => {
     ['https://example.test//', 'https', 'example.test', '//', ['', '']],
     ['https://user:secret@example.test/x', 'https', 'example.test', '/x', ['x']],
     ['http://[::1]:8080/x', 'http', '[::1]', '/x', ['x']],
+    ['http://[2001:db8::192.0.2.1]/', 'http', '[2001:db8::192.0.2.1]', '/', []],
+    ['http://[1:2:3:4:5:6:7:8]/', 'http', '[1:2:3:4:5:6:7:8]', '/', []],
     ['https://example.test:/x', 'https', 'example.test', '/x', ['x']],
     ['https://example.test/a|b^c/{d}', 'https', 'example.test', '/a|b^c/{d}', ['a|b^c', '{d}']],
     ['https://bücher.example/ü', 'https', 'bücher.example', '/ü', ['ü']],
@@ -114,6 +116,31 @@ describe('resolveWebAddress', () => {
   ])('resolves %j to %s', (reference, resolved) => {
     expect(webAddressToString(resolveWebAddress(base, reference))).toBe(resolved);
   });
+
+  // Browsers read a colon in a relative reference's first segment as part of the path: a redirect
+  // to `http:[61:27]/:foo` stays on the same host rather than naming a host "[61:27]".
+  it.each([
+    ['http:[61:27]/:foo', 'http://example.org/foo/[61:27]/:foo'],
+    ['[61:27]/:foo', 'http://example.org/foo/[61:27]/:foo'],
+    ['http:a:b', 'http://example.org/foo/a:b'],
+    ['1a:b', 'http://example.org/foo/1a:b'],
+    ['http:', 'http://example.org/foo/bar'],
+    ['http:?x', 'http://example.org/foo/bar?x'],
+    ['http:/[61:27]', 'http://example.org/[61:27]'],
+    ['https://[::1]:8443/x', 'https://[::1]:8443/x'],
+    ['a:b', 'a:b'],
+  ])('resolves %j against http://example.org/foo/bar as browsers do: %s', (reference, resolved) => {
+    const resolvedAddress = resolveWebAddress(parseWebAddress('http://example.org/foo/bar'), reference);
+    expect(webAddressToString(resolvedAddress)).toBe(resolved);
+  });
+
+  // Another scheme's authority: "[61:27]" is no IPv6 address, and browsers refuse the reference.
+  it.each(['https:[61:27]/x', 'http://[61:27]/x', 'http://[1:2:3:4:5:6:7:8:9]/', 'http://[::1::2]/'])(
+    'refuses %j, whose host is no IPv6 address',
+    (reference) => {
+      expect(resolveWebAddress(parseWebAddress('http://example.org/foo/bar'), reference).scheme).toBe('');
+    },
+  );
 
   it('resolves against a base without a path, and leaves a broken reference unparsed', () => {
     expect(resolveWebAddress(parseWebAddress('https://a.test'), 'x').text).toBe('https://a.test/x');

@@ -65,6 +65,12 @@ const FULLWIDTH_ASCII = /[\uff01-\uff5e]/g;
 const FULLWIDTH_OFFSET = 0xfee0;
 // The scheme a text starts with, if any.
 const LEADING_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+// An IPv6 address has eight pieces of up to four hex digits; the last two may be an IPv4 address.
+const IPV6_PIECES = 8;
+const IPV6_PIECE = /^[0-9a-f]{1,4}$/i;
+const IPV4_ADDRESS = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+// A first path segment that holds a colon.
+const FIRST_SEGMENT_WITH_COLON = /^[^/\\?#]*:/;
 // C0 controls and DEL never stand in an address that a web view hands over.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what it rejects
 const CONTROL = /[\u0000-\u001f\u007f]/;
@@ -137,7 +143,11 @@ function componentsOf(text: string, baseScheme?: string): Components | null {
   const match = COMPONENTS.exec(asBrowsersRead(text, baseScheme));
   if (!match) return null;
   const [, scheme, written, path, query, fragment] = match;
-  if (scheme !== undefined && !SCHEME.test(scheme)) return null;
+  if (scheme !== undefined && !SCHEME.test(scheme)) {
+    // Before a colon, what is no scheme makes a reference a relative path, as in browsers:
+    // `[61:27]/:foo` is a path, not a host.
+    return baseScheme === undefined ? null : componentsOf(`./${text}`, baseScheme);
+  }
   const authority = written === undefined ? undefined : authorityAsRead(written, scheme?.toLowerCase() ?? baseScheme);
   if (authority === null) return null;
   return { scheme, authority, path, query, fragment };
@@ -163,7 +173,7 @@ function authorityAsRead(authority: string, scheme: string | undefined): string 
  * (empty, a forbidden character) or read as another (a character that IDNA drops).
  */
 function browserHost(written: string): string | null {
-  if (written.startsWith('[')) return written;
+  if (written.startsWith('[')) return isIpv6Address(written.slice(1, -1)) ? written : null;
   let host: string;
   try {
     host = decodeURIComponent(written);
@@ -175,6 +185,20 @@ function browserHost(written: string): string | null {
     .replace(FULLWIDTH_ASCII, (char) => String.fromCharCode(char.charCodeAt(0) - FULLWIDTH_OFFSET));
   if (host === '' || FORBIDDEN_IN_DOMAIN.test(host) || IGNORED_IN_DOMAIN.test(host)) return null;
   return host;
+}
+
+/** Whether `text` is an IPv6 address as the WHATWG URL standard reads one (`[61:27]` is not). */
+function isIpv6Address(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groups = halves.flatMap((half) => (half === '' ? [] : half.split(':')));
+  let pieces = groups.length;
+  if (groups.length > 0 && groups[groups.length - 1].includes('.')) {
+    if (!IPV4_ADDRESS.test(groups.pop() ?? '')) return false;
+    pieces += 1;
+  }
+  if (!groups.every((group) => IPV6_PIECE.test(group))) return false;
+  return halves.length === 2 ? pieces <= IPV6_PIECES - 1 : pieces === IPV6_PIECES;
 }
 
 /** The components of a text that parses as an address (it has a scheme), with the scheme lower-cased. */
@@ -198,13 +222,21 @@ function asBrowsersRead(text: string, baseScheme?: string): string {
   if (scheme !== FILE_SCHEME) {
     const rest = written === undefined ? text : text.slice(written.length + 1);
     const slashes = LEADING_SLASHES.exec(rest)?.[0].length ?? 0;
-    if (written !== undefined && scheme === baseScheme && slashes < 2) read = rest;
+    if (written !== undefined && scheme === baseScheme && slashes < 2) read = asRelativePath(rest);
     else if (written !== undefined) read = `${written}://${rest.slice(slashes)}`;
     else if (slashes >= 2) read = `//${rest.slice(slashes)}`;
   }
   const end = read.search(/[?#]/);
   if (end < 0) return read.replaceAll('\\', '/');
   return read.slice(0, end).replaceAll('\\', '/') + read.slice(end);
+}
+
+/**
+ * A relative reference whose first segment holds a colon (`[61:27]/:foo`, left of `http:[61:27]/:foo`
+ * once its scheme is dropped), written so that the colon cannot be read as ending a scheme.
+ */
+function asRelativePath(reference: string): string {
+  return FIRST_SEGMENT_WITH_COLON.test(reference) ? `./${reference}` : reference;
 }
 
 function compose(parts: Components): string {

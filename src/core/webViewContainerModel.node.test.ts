@@ -1,9 +1,9 @@
-import { TOUCH_WINDOW_MS } from './downloads/downloadPolicy';
+import { TAP_WINDOW_MS } from './pagePowers';
 import { CRASH_LOOP_MS, RECOVERY_INTERVALS_MS } from './rendererRecovery';
 import { parseWebAddress } from './webAddress';
 import {
-  followsTouch,
   initialContainerState,
+  inputAt,
   isPageCovered,
   isServicePageOnTop,
   nextContainerState,
@@ -97,6 +97,28 @@ describe('a failed load', () => {
       [{ type: 'endRefreshing' }],
     ],
     ['goes with Go back', [created, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
+    [
+      'says so when Try Again fails at the same host again',
+      [created, failed(), { type: 'retryPressed', at: T }, failed()],
+      { isRetrying: false, failure: { kind: 'load', url: page } },
+      [
+        { type: 'endRefreshing' },
+        { type: 'say', text: "Still can't reach app.example.test" },
+        { type: 'askHistory', for: 'failure', failure: 2 },
+      ],
+    ],
+    [
+      'names no host when the failed address has none',
+      [failed(''), { type: 'retryPressed', at: T }, { type: 'loadFailed', url: null, description: '' }],
+      { isRetrying: false },
+      [{ type: 'endRefreshing' }, { type: 'say', text: "Still can't reach the page" }],
+    ],
+    [
+      'says nothing of a second failure that no Try Again asked for',
+      [created, failed(), failed()],
+      { isRetrying: false },
+      [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 2 }],
+    ],
     [
       'is tried again once when the offline screen lifts',
       [created, failed(), cover(true), cover(false)],
@@ -216,10 +238,14 @@ describe('a renderer that dies', () => {
     expect(retried.last).toEqual([]);
   });
 
-  it('comes back with the host bar of the page it starts on', () => {
-    const { state } = run([onPage(foreign), gone(T)]);
-    expect(state.view.startUrl).toBe(foreign);
-    expect(state.view.foreign).toEqual({ host: 'login.example.org:8443', secure: true });
+  it("comes back on the start address, without a host bar, when the page that died was another origin's", () => {
+    const { state } = run([onPage(), onPage(foreign), gone(T)]);
+    expect(state.view).toMatchObject({ startUrl: start, foreign: null, generation: 1 });
+  });
+
+  it('comes back on the service page the worker returned to from another origin', () => {
+    const { state } = run([onPage(foreign), onPage(), gone(T)]);
+    expect(state.view).toMatchObject({ startUrl: page, foreign: null });
   });
 });
 
@@ -244,15 +270,22 @@ describe('what the rules of the page and the tap read', () => {
     expect(isPageCovered(at(events))).toBe(covered);
   });
 
-  it.each<[string, number | null, number, boolean]>([
-    ['no touch yet', null, T, false],
-    ['just after a touch', T, T + 1, true],
-    ['at the window’s end', T, T + TOUCH_WINDOW_MS, true],
-    ['past it', T, T + TOUCH_WINDOW_MS + 1, false],
-  ])('follows a touch: %s is %s', (_name, touchedAt, now, follows) => {
-    const state = at(touchedAt === null ? [] : [{ type: 'touched', at: touchedAt }]);
-    expect(state.lastTouchAt).toBe(touchedAt);
-    expect(followsTouch(state, now)).toBe(follows);
+  it.each<[string, ContainerEvent[], number, string]>([
+    ['nothing yet', [], T, 'none'],
+    ['just after a scroll', [{ type: 'touched', at: T }], T + 1, 'touch'],
+    [
+      'just after a tap',
+      [
+        { type: 'touched', at: T },
+        { type: 'tapped', at: T },
+      ],
+      T + 1,
+      'tap',
+    ],
+    ['at the tap window’s end', [{ type: 'tapped', at: T }], T + TAP_WINDOW_MS, 'tap'],
+    ['past it', [{ type: 'tapped', at: T }], T + TAP_WINDOW_MS + 1, 'none'],
+  ])('what the worker did: %s is %s', (_name, events, now, input) => {
+    expect(inputAt(at(events), now)).toBe(input);
   });
 });
 

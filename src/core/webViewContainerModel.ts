@@ -4,144 +4,47 @@
  * the next state and the effects to carry out. The screen lays out `view` and carries the effects out;
  * the rules live here.
  */
-import { isWithinTouchWindow } from './downloads/downloadPolicy';
-import { errorNameOf, type PageFailure } from './loadFailure';
-import { foreignPage, isServicePage, sameForeignPage, type ForeignPage } from './pageHost';
-import {
-  isWebPage,
-  NO_RECOVERIES,
-  planRecovery,
-  recordDeath,
-  recordReplacement,
-  type RecoveryHistory,
-} from './rendererRecovery';
+import { errorNameOf, failedHostOf } from './loadFailure';
+import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
+import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
+import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
+import { downloadStarted, navigationAsked, windowAsked } from './webViewContainerPowers';
+import {
+  isPageCovered,
+  step,
+  withView,
+  type ContainerEffect,
+  type ContainerEvent,
+  type ContainerState,
+  type ContainerStep,
+} from './webViewContainerState';
 
-/** A top-frame load that failed, as the load-error screen shows it. */
-export interface ShownLoadFailure {
-  failure: Extract<PageFailure, { kind: 'load' }>;
-  /** The web view has a page to go back to. */
-  canGoBack: boolean;
-  /** Try Again reloads the failed address, and the answer is not in yet. */
-  isRetrying: boolean;
-}
-
-/** What the screen shows; a new object only when something on it changes. */
-export interface ContainerView {
-  /** The load progress, 0 to 1. */
-  progress: number;
-  /** The failed load whose screen covers the page, or null. */
-  loadFailure: ShownLoadFailure | null;
-  /** Counts the web views so far; the web view's key, so that a new one replaces a dead one. */
-  generation: number;
-  /** Where the present web view started. */
-  startUrl: WebAddress;
-  /** The web view stands; its renderer died and the replacement waits its turn; or it kept dying. */
-  webView: 'live' | 'waiting' | 'stopped';
-  /** The top page when it is not the service's own, as the host bar shows it; null on the service's. */
-  foreign: ForeignPage | null;
-}
-
-/** The screen's whole state: what it shows and what its rules remember. */
-export interface ContainerState {
-  readonly startAddress: WebAddress;
-  readonly view: ContainerView;
-  /** The present web view reported its controller, and its renderer lives. */
-  readonly hasController: boolean;
-  /** The offline screen covers the web view. */
-  readonly coveredOffline: boolean;
-  /** The last http(s) top page: where a replacement web view starts. */
-  readonly lastPage: WebAddress | null;
-  /** The last top page of the service's own: where "Back to Ardolin" returns. */
-  readonly lastServicePage: WebAddress | null;
-  /** When the worker last touched the web view (ms since the epoch); null before the first touch. */
-  readonly lastTouchAt: number | null;
-  /** Earlier renderer deaths and replacements. */
-  readonly recoveries: RecoveryHistory;
-  /** Where the waiting replacement starts. */
-  readonly pendingStart: WebAddress | null;
-  /** Counts failed loads, so that a late answer about an earlier one is told apart. */
-  readonly failures: number;
-  /** A link to one of the service's pages that reached the app and waits for a web view to load it. */
-  readonly pendingLink: WebAddress | null;
-}
-
-/** Something that happened to the screen; `at` is when, in ms since the epoch. */
-export type ContainerEvent =
-  | { type: 'created' }
-  | { type: 'progressChanged'; percent: number }
-  | { type: 'loadStopped' }
-  | { type: 'loadFailed'; url: WebAddress | null; description: string }
-  /** The answer to `askHistory` for the failed load numbered `failure`. */
-  | { type: 'historyAnswered'; failure: number; canGoBack: boolean }
-  | { type: 'pageChanged'; url: WebAddress }
-  | { type: 'rendererGone'; at: number }
-  | { type: 'replacementDue'; at: number }
-  | { type: 'offlineCoverChanged'; covered: boolean }
-  | { type: 'touched'; at: number }
-  | { type: 'backPressed' }
-  /** The answer to `askHistory` for a back press. */
-  | { type: 'backAnswered'; canGoBack: boolean }
-  /** Try Again on the load-error or crash screen. */
-  | { type: 'retryPressed'; at: number }
-  /** Go back on the load-error screen. */
-  | { type: 'goBackPressed' }
-  /** "Back to Ardolin" on the host bar. */
-  | { type: 'backToServicePressed' }
-  /** A link to one of the service's pages reached the running app (incomingLinks checked its origin). */
-  | { type: 'linkReceived'; url: WebAddress };
-
-/** What the screen must do after an event. */
-export type ContainerEffect =
-  | { type: 'reload' }
-  | { type: 'goBack' }
-  | { type: 'exitApp' }
-  | { type: 'endRefreshing' }
-  /** The page's focused field lets go of the keyboard. */
-  | { type: 'blurFocusedField' }
-  /** Asks the web view whether it can go back; the answer comes as `backAnswered` or `historyAnswered`. */
-  | { type: 'askHistory'; for: 'back' }
-  | { type: 'askHistory'; for: 'failure'; failure: number }
-  /** `replacementDue` after `delayMs`. */
-  | { type: 'replaceLater'; delayMs: number }
-  /** Loads `url` in the present web view, keeping its history. */
-  | { type: 'loadUrl'; url: WebAddress };
-
-/** The next state and what to do. */
-export interface ContainerStep {
-  state: ContainerState;
-  effects: ContainerEffect[];
-}
+export {
+  initialContainerState,
+  isPageCovered,
+  isServicePageOnTop,
+  pageFailureOf,
+  type ContainerEffect,
+  type ContainerEvent,
+  type ContainerState,
+  type ContainerStep,
+  type ContainerView,
+  type ShownLoadFailure,
+} from './webViewContainerState';
+export { inputAt } from './webViewContainerPowers';
 
 /**
- * The screen as it first shows: one web view, nothing loaded yet, at the start address or, when a link
- * to one of the service's pages opened the app, at `firstUrl`.
+ * What `event` does to the screen in `state`. Whatever it changes, the view says whether a screen now
+ * covers the page.
  */
-export function initialContainerState(startAddress: WebAddress, firstUrl: WebAddress | null = null): ContainerState {
-  return {
-    startAddress,
-    view: {
-      progress: 0,
-      loadFailure: null,
-      generation: 0,
-      startUrl: firstUrl ?? startAddress,
-      webView: 'live',
-      foreign: null,
-    },
-    hasController: false,
-    coveredOffline: false,
-    lastPage: null,
-    lastServicePage: null,
-    lastTouchAt: null,
-    recoveries: NO_RECOVERIES,
-    pendingStart: null,
-    failures: 0,
-    pendingLink: null,
-  };
+export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
+  const next = react(state, event);
+  const covered = isPageCovered(next.state);
+  return covered === next.state.view.covered ? next : { ...next, state: withView(next.state, { covered }) };
 }
 
-/** What `event` does to the screen in `state`. */
-export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
+function react(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
     case 'created':
       return deliverLink({ ...state, hasController: true });
@@ -160,16 +63,7 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return step(current && event.canGoBack ? withView(state, { loadFailure: { ...shown, canGoBack: true } }) : state);
     }
     case 'pageChanged':
-      return step(
-        showPage(
-          {
-            ...state,
-            lastPage: isWebPage(event.url) ? event.url : state.lastPage,
-            lastServicePage: isServicePage(event.url, state.startAddress) ? event.url : state.lastServicePage,
-          },
-          event.url,
-        ),
-      );
+      return step(pageChanged(state, event.url));
     case 'rendererGone':
       return rendererGone(state, event.at);
     case 'replacementDue':
@@ -180,6 +74,14 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
       return offlineCoverChanged(state, event.covered);
     case 'touched':
       return step({ ...state, lastTouchAt: event.at });
+    case 'tapped':
+      return step({ ...state, lastTapAt: event.at });
+    case 'navigationAsked':
+      return navigationAsked(state, event.url, event.origin, event.at);
+    case 'windowAsked':
+      return windowAsked(state, event.url, event.userGesture, event.posted, event.at);
+    case 'downloadStarted':
+      return downloadStarted(state, event.request, event.at);
     case 'backPressed':
       // Under the offline screen back leaves the app, as it does from any screen but the web view's.
       return step(state, state.coveredOffline || !state.hasController ? [EXIT] : [{ type: 'askHistory', for: 'back' }]);
@@ -199,38 +101,18 @@ export function nextContainerState(state: ContainerState, event: ContainerEvent)
   }
 }
 
-/** What covers the page: a failed load, or a page that kept crashing; null when none does. */
-export function pageFailureOf(view: ContainerView): PageFailure | null {
-  return view.webView === 'stopped' ? { kind: 'crash' } : (view.loadFailure?.failure ?? null);
-}
-
-/** Whether the top page is the service's own (the host bar shows nothing). */
-export function isServicePageOnTop(state: ContainerState): boolean {
-  return state.view.foreign === null;
-}
-
-/** Whether a screen covers the page: the offline screen, a load error or the crash screen. */
-export function isPageCovered(state: ContainerState): boolean {
-  return state.coveredOffline || pageFailureOf(state.view) !== null;
-}
-
-/** Whether something at `nowMs` follows the worker's last touch closely enough to count as its doing. */
-export function followsTouch(state: ContainerState, nowMs: number): boolean {
-  return isWithinTouchWindow(state.lastTouchAt, nowMs);
-}
-
 const END_REFRESHING: ContainerEffect = { type: 'endRefreshing' };
 const EXIT: ContainerEffect = { type: 'exitApp' };
 
-function step(state: ContainerState, effects: ContainerEffect[] = []): ContainerStep {
-  return { state, effects };
-}
-
-/** `state` with `changes` to what it shows; the same state when nothing changes. */
-function withView(state: ContainerState, changes: Partial<ContainerView>): ContainerState {
-  const keys = Object.keys(changes) as (keyof ContainerView)[];
-  if (keys.every((key) => state.view[key] === changes[key])) return state;
-  return { ...state, view: { ...state.view, ...changes } };
+/**
+ * The top page changed. A page of the service's own is where a replacement web view would start, and
+ * where "Back to Ardolin" returns; one of another origin (or a data: page) ends the first, so that a
+ * renderer that dies under it comes back at the start address, never on the foreign page.
+ */
+function pageChanged(state: ContainerState, url: WebAddress): ContainerState {
+  const shown = showPage({ ...state, topPage: url }, url);
+  if (isServicePage(url, state.startAddress)) return { ...shown, lastPage: url, lastServicePage: url };
+  return shown.view.foreign === null ? shown : { ...shown, lastPage: null };
 }
 
 /** The host bar follows the top page; an equal answer keeps the bar as it is. */
@@ -248,10 +130,11 @@ function loadFailed(state: ContainerState, url: WebAddress | null, description: 
     isRetrying: false,
   };
   const next = withView({ ...state, failures: failure }, { loadFailure });
-  return step(
-    next,
-    state.hasController ? [END_REFRESHING, { type: 'askHistory', for: 'failure', failure }] : [END_REFRESHING],
-  );
+  const effects: ContainerEffect[] = [END_REFRESHING];
+  // Try Again that ends where it began says so: the same screen again looks untried.
+  if (state.view.loadFailure?.isRetrying) effects.push({ type: 'say', text: stillCantReachText(failedHostOf(url)) });
+  if (state.hasController) effects.push({ type: 'askHistory', for: 'failure', failure });
+  return step(next, effects);
 }
 
 /** Try Again reloads the page; while a failure shows, it waits for the answer. */
@@ -297,7 +180,7 @@ function rendererGone(state: ContainerState, at: number): ContainerStep {
   const recoveries = recordDeath(state.recoveries, at);
   if (plan.kind === 'stop') return step(withView({ ...gone, recoveries }, { webView: 'stopped' }));
   // Until the replacement reports pages of its own, its start is the page to come back to.
-  const planned = { ...gone, recoveries, lastPage: plan.address };
+  const planned = { ...gone, recoveries, lastPage: plan.address, topPage: plan.address };
   const next =
     plan.delayMs === 0
       ? replace(planned, plan.address, at)

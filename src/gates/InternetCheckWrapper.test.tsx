@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { ConnectionKind } from '../core/ports';
 import { WebViewContainer } from '../webview/WebViewContainer';
-import { InternetCheckWrapper, OFFLINE_GRACE_MS } from './InternetCheckWrapper';
+import { InternetCheckWrapper, OFFLINE_GRACE_MS, STILL_MESSAGE_MS } from './InternetCheckWrapper';
 
 type Shown = 'spinner' | 'web view' | 'offline screen';
 
@@ -164,6 +164,23 @@ describe('InternetCheckWrapper', () => {
         expect(screen.getByTestId('offline')).not.toBe(before);
         expect(screen.getByText('Try Again')).toBeTruthy();
       }
+    });
+
+    it.each<[string, (run: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>, string | null]>([
+      ['a check that finds the device offline again', ({ answer }) => answer(offline), 'Still offline'],
+      ['a check that fails', ({ connectivity }) => act(() => connectivity.fail()), 'Still offline'],
+      ['a check that finds it online', ({ answer }) => answer(online), null],
+    ])('after %s, says so for a few seconds', async (_case, end, text) => {
+      jest.useFakeTimers();
+      const run = await setUp();
+      await run.answer(offline);
+      expect(run.platform.messenger.current).toBeNull();
+      await fireEvent.press(screen.getByTestId('retry-button'));
+      expect(run.platform.messenger.current).toBeNull();
+      await end(run);
+      expect(run.platform.messenger.current?.text ?? null).toBe(text);
+      await wait(STILL_MESSAGE_MS);
+      expect(run.platform.messenger.current).toBeNull();
     });
 
     it('ends in the offline screen when the check fails', async () => {

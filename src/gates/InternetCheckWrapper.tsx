@@ -10,12 +10,15 @@ import { isOnline } from '../core/onlineRule';
 import { CoveredView } from '../ui/CoveredView';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { palette } from '../ui/palette';
+import { STILL_OFFLINE_MESSAGE } from '../core/texts';
 
 /**
  * While the web view shows, how long an event that counts as offline waits for one that counts as
  * online before the offline screen covers the page: a hand-over between access points shows nothing.
  */
 export const OFFLINE_GRACE_MS = 2000;
+/** How long "Still offline" shows after a Try Again that found the device offline again. */
+export const STILL_MESSAGE_MS = 4000;
 
 interface GateState {
   isOnline: boolean;
@@ -30,7 +33,7 @@ interface GateState {
  * spinner cover them, so that the page, what was typed into it and its history are there on return.
  */
 export function InternetCheckWrapper({ children }: { children: ReactNode }) {
-  const { connectivity } = usePlatform();
+  const { connectivity, messenger } = usePlatform();
   const isMounted = useIsMounted();
   const [state, setState] = useState<GateState>({ isOnline: true, isChecking: true });
   // Read by the change listener, which outlives every render.
@@ -39,6 +42,7 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
   const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasBeenOnline = useRef(false);
 
+  /** Gives what it found: online or not. */
   const checkInitialConnection = useCallback(async () => {
     let online: boolean;
     try {
@@ -48,6 +52,7 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
       online = false;
     }
     if (isMounted()) setState({ isOnline: online, isChecking: false });
+    return online;
   }, [connectivity, isMounted]);
 
   const initialised = useRef(false);
@@ -87,8 +92,11 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
 
   const retry = useCallback(async () => {
     setState((current) => ({ ...current, isChecking: true }));
-    await checkInitialConnection();
-  }, [checkInitialConnection]);
+    // A retry that finds nothing changed says so: the fresh offline screen alone looks untried.
+    if (!(await checkInitialConnection()) && isMounted()) {
+      messenger.show(STILL_OFFLINE_MESSAGE, STILL_MESSAGE_MS, { unlessQueued: true });
+    }
+  }, [checkInitialConnection, isMounted, messenger]);
 
   let cover: ReactNode = null;
   if (state.isChecking) cover = <GateSpinner testID="connectivity-checking" />;

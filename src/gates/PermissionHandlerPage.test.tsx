@@ -5,6 +5,7 @@ import { PASSED_TEST_ID, renderPermissionGate } from '../../test/permissionGate'
 import { dialogOpen, glyph, textOf } from '../../test/screenQueries';
 import { palette } from '../ui/palette';
 import type { PermissionStatus } from '../core/ports';
+import { LOCATION_REQUIRED_BODY, STILL_NO_LOCATION_TEXT } from '../core/texts';
 import { PermissionHandlerPage } from './PermissionHandlerPage';
 
 type Shown = 'spinner' | 'welcome' | 'passed';
@@ -120,6 +121,19 @@ describe('PermissionHandlerPage', () => {
       await check('permanentlyDenied');
       expect(shown()).toEqual(['welcome']);
       expect(dialogOpen()).toBe(true);
+    });
+
+    it('says, in the dialog that comes back after Try Again, that location is still not allowed', async () => {
+      const { check, press, dialogOpen } = await setUp();
+      await check('permanentlyDenied');
+      expect(screen.queryByText(STILL_NO_LOCATION_TEXT)).toBeNull();
+      await press('Try Again');
+      await check('permanentlyDenied');
+      expect(dialogOpen()).toBe(true);
+      expect(screen.getByText(STILL_NO_LOCATION_TEXT)).toBeTruthy();
+      // Announced as it comes: the rest of the dialog is as it was.
+      expect(screen.getByTestId('location-required-again').props.accessibilityLiveRegion).toBe('polite');
+      expect(screen.getByText(LOCATION_REQUIRED_BODY)).toBeTruthy();
     });
 
     it.each([

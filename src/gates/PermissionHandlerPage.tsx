@@ -45,20 +45,28 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
 
   const showPermissionDialog = useCallback(() => setIsDialogOpen(true), []);
 
+  // The dialog came back after its own Try Again found location still refused: it says so.
+  const [isAgain, setIsAgain] = useState(false);
+
   const awaitCheck = useCallback(
-    async (check: PermissionCheck) => {
+    async (check: PermissionCheck, afterTryAgain = false) => {
       const hasPermission = await check.done;
       if (!isMounted()) return;
       setState({ hasPermission, isLoading: false });
-      if (!hasPermission) showPermissionDialog();
+      if (hasPermission) return;
+      setIsAgain(afterTryAgain);
+      showPermissionDialog();
     },
     [isMounted, showPermissionDialog],
   );
 
-  const checkAndRequestPermissions = useCallback(async () => {
-    setState((current) => ({ ...current, isLoading: true }));
-    await awaitCheck(startPermissionCheck(permissions));
-  }, [permissions, awaitCheck]);
+  const checkAndRequestPermissions = useCallback(
+    async (afterTryAgain = false) => {
+      setState((current) => ({ ...current, isLoading: true }));
+      await awaitCheck(startPermissionCheck(permissions), afterTryAgain);
+    },
+    [permissions, awaitCheck],
+  );
 
   const initialised = useRef(false);
   useEffect(() => {
@@ -97,7 +105,7 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
 
   const tryAgain = useCallback(() => {
     setIsDialogOpen(false);
-    withoutWaiting(checkAndRequestPermissions);
+    withoutWaiting(() => checkAndRequestPermissions(true));
   }, [checkAndRequestPermissions]);
   const openSettings = useCallback(() => withoutWaiting(() => permissions.openAppSettings()), [permissions]);
   const closeDialog = useCallback(() => setIsDialogOpen(false), []);
@@ -120,6 +128,7 @@ export function PermissionHandlerPage({ children, firstCheck }: { children: Reac
       {isDialogNeeded ? (
         <LocationRequiredDialog
           visible={isDialogOpen}
+          again={isAgain}
           onTryAgain={tryAgain}
           onOpenSettings={openSettings}
           onContinue={continueWithout}

@@ -17,4 +17,20 @@ describe('the app-state source', () => {
     unsubscribe();
     expect(remove).toHaveBeenCalledTimes(1);
   });
+
+  it('tells whether the app is in front, and each change between front and background once', () => {
+    let change: (next: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      change = handler;
+      return { remove: jest.fn() };
+    });
+    const source = createAppStateSource();
+    const heard: boolean[] = [];
+    source.onActiveChange((active) => heard.push(active));
+    (['inactive', 'background', 'background', 'active', 'unknown', 'background'] as const).forEach((next) => {
+      change(next);
+    });
+    expect(heard).toEqual([false, true, false]);
+    expect(source.isActive()).toBe(AppState.currentState !== 'background');
+  });
 });

@@ -4,7 +4,7 @@
  */
 import { AccessibilityInfo } from 'react-native';
 
-import { createDownloadService } from '../core/downloads/downloadService';
+import { createDownloadService } from '../core/downloads';
 import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';
@@ -17,6 +17,7 @@ import { createLinkLauncher } from './linkLauncher';
 import { createLinkSource } from './linkSource';
 import { createLinkInbox } from '../core/incomingLinks';
 import { createMessenger } from '../core/messenger';
+import { createNotifier } from './notifier';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
 import { randomToken } from './randomToken';
@@ -63,6 +64,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     http: createHttpClient(),
     opener: createFileOpener(),
     messenger: createMessenger(),
+    notifier: createNotifier(),
     appExit,
     systemBack,
   };

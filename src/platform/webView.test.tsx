@@ -19,6 +19,7 @@ function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewPr
   return {
     settings: webViewSettings,
     startRequest: { url: parseWebAddress(START) },
+    serviceAddress: parseWebAddress(START),
     pullToRefresh: new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, jest.fn()),
     onWebViewCreated: jest.fn(),
     onProgressChanged: jest.fn(),
@@ -65,6 +66,13 @@ describe('the Android web view adapter', () => {
     expect(script).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
     await rerender(<WebViewAdapter {...makeProps()} />);
     expect(overrides().documentStartScript).toBe(script);
+  });
+
+  it("runs the script in the service's origin even in a web view that starts on another origin's page", async () => {
+    await render(
+      <WebViewAdapter {...makeProps({ startRequest: { url: parseWebAddress('https://shop.example.org/x') } })} />,
+    );
+    expect(overrides().documentStartScript).toEqual({ origin: START, source: KEEP_REVOKED_PAGE_FILES_SCRIPT });
   });
 
   it.each([
@@ -152,15 +160,30 @@ describe('the Android web view adapter', () => {
     expect(props.shouldOverrideUrlLoading).toHaveBeenCalledWith(parseWebAddress(url), origin);
   });
 
-  it.each([true, false])(
-    'hands the overrides view a window request (gesture %s), dropping its failure',
-    async (gesture) => {
+  it.each([
+    [true, false],
+    [false, false],
+    [true, true],
+  ])(
+    'hands the overrides view a window request (gesture %s, posted %s), dropping its failure',
+    async (gesture, posted) => {
       const props = makeProps({ onCreateWindow: jest.fn(async () => Promise.reject(new Error('no'))) });
       await render(<WebViewAdapter {...props} />);
-      await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture });
-      expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture);
+      await fire(overrides().onWindowRequest, { url: `${START}/popup`, userGesture: gesture, posted });
+      expect(props.onCreateWindow).toHaveBeenCalledWith(parseWebAddress(`${START}/popup`), gesture, posted);
     },
   );
+
+  it('reports a key press as a touch and a tap, and tells the overrides view the service origin and the cover', async () => {
+    const onTouch = jest.fn();
+    const onTap = jest.fn();
+    const { rerender } = await render(<WebViewAdapter {...makeProps({ onTouch, onTap })} />);
+    expect(overrides()).toMatchObject({ serviceOrigin: START, covered: false });
+    await fire(overrides().onKeyPress, {});
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    await rerender(<WebViewAdapter {...makeProps({ covered: true })} />);
+    expect(overrides().covered).toBe(true);
+  });
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {
     const props = makeProps();
@@ -328,6 +351,22 @@ describe('the controller', () => {
     await render(<WebViewAdapter {...props} />);
     await act(() => fireEvent(screen.getByTestId('native-web-view'), 'touchStart', { nativeEvent: {} }));
     expect(props.onTouch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a press released in place as a tap, and a scroll as a touch only', async () => {
+    const onTouch = jest.fn();
+    const onTap = jest.fn();
+    await render(<WebViewAdapter {...makeProps({ onTouch, onTap })} />);
+    const view = screen.getByTestId('native-web-view');
+    const touch = (name: string, pageY: number, fingers: number) =>
+      act(() => fireEvent(view, name, { nativeEvent: { pageX: 20, pageY, touches: Array(fingers).fill({}) } }));
+    await touch('touchStart', 100, 1);
+    await touch('touchEnd', 102, 0);
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    await touch('touchStart', 100, 1);
+    await touch('touchMove', 160, 1);
+    await touch('touchEnd', 220, 0);
+    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([2, 1]);
   });
 
   it('goes back and reloads through the web view', async () => {

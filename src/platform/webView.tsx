@@ -4,10 +4,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { WebView as ReactNativeWebView } from 'react-native-webview';
+// react-native-webview's own component, inside the app's native WebViewOverrides view.
+import { WebView as LibraryWebView } from 'react-native-webview';
 
 import {
   WebViewOverrides,
@@ -22,10 +24,11 @@ import { originOf, parseWebAddress, webAddressToString, type WebAddress } from '
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
+import { createTapDetector, type TouchFacts } from './tapDetector';
 import { toOverrideSettings, toNativeProps } from './webViewNativeProps';
 
 // react-native-webview types its component as WebView<P = undefined>, whose props intersect to never.
-type ReactNativeWebViewHandle = ReactNativeWebView<object>;
+type LibraryWebViewHandle = LibraryWebView<object>;
 
 /** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
 const AT_TOP_TOLERANCE = 1;
@@ -40,7 +43,7 @@ const ALL_ORIGINS = ['*'];
  */
 export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
-  const library = useRef<ReactNativeWebViewHandle | null>(null);
+  const library = useRef<LibraryWebViewHandle | null>(null);
   const overrides = useRef<WebViewOverridesHandle | null>(null);
   const canGoBack = useRef(false);
   const atMount = useRef(props);
@@ -48,11 +51,17 @@ export function WebViewAdapter(props: WebViewProps) {
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
-  const [startScript] = useState(() => {
-    const origin = originOf(props.startRequest.url);
-    return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
-  });
+  const [serviceOrigin] = useState(() => originOf(props.serviceAddress));
+  const [startScript] = useState(() =>
+    serviceOrigin ? { origin: serviceOrigin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null,
+  );
   const refresh = usePullAtTop(pullToRefresh);
+  // Read at each touch: the hooks of the latest render.
+  const latest = useRef(props);
+  latest.current = props;
+  const [taps] = useState(() =>
+    createTapDetector({ touched: () => latest.current.onTouch?.(), tapped: () => latest.current.onTap?.() }),
+  );
 
   useEffect(() => {
     atMount.current.onWebViewCreated(controller);
@@ -65,12 +74,25 @@ export function WebViewAdapter(props: WebViewProps) {
 
   return (
     // Every touch of the web view reaches JavaScript as a touch of its React view, before the page sees it.
-    <View style={[styles.fill, style]} onTouchStart={() => props.onTouch?.()}>
+    <View
+      style={[styles.fill, style]}
+      onTouchStart={(event) => taps.start(touchFacts(event))}
+      onTouchMove={(event) => taps.move(touchFacts(event))}
+      onTouchEnd={(event) => taps.end(touchFacts(event))}
+      onTouchCancel={() => taps.cancel()}
+    >
       <WebViewOverrides
         ref={overrides}
         style={styles.fill}
         settings={toOverrideSettings(settings)}
         documentStartScript={startScript}
+        serviceOrigin={serviceOrigin ?? ''}
+        covered={props.covered === true}
+        // A key press is a tap (a hardware keyboard's Enter on a link, say), and a touch.
+        onKeyPress={() => {
+          props.onTouch?.();
+          props.onTap?.();
+        }}
         onDownloadStart={(event) => props.onDownloadStart(downloadRequestOf(event.nativeEvent))}
         onPagePermissionRequest={(event) =>
           withoutWaiting(() => answerPagePermission(overrides.current, event.nativeEvent, props))
@@ -79,7 +101,9 @@ export function WebViewAdapter(props: WebViewProps) {
           withoutWaiting(() => answerGeolocation(overrides.current, event.nativeEvent, props))
         }
         onWindowRequest={({ nativeEvent }) =>
-          withoutWaiting(() => props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture))
+          withoutWaiting(() =>
+            props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture, nativeEvent.posted === true),
+          )
         }
         // Never loaded: the native side cancelled it already, so the hook's answer changes nothing.
         onAppAddress={({ nativeEvent }) =>
@@ -100,7 +124,7 @@ export function WebViewAdapter(props: WebViewProps) {
             />
           }
         >
-          <ReactNativeWebView<object>
+          <LibraryWebView<object>
             ref={library}
             {...toNativeProps(settings)}
             source={source}
@@ -152,7 +176,7 @@ export function WebViewAdapter(props: WebViewProps) {
  * open window.ReactNativeWebView.postMessage to every script of every page the web view shows.
  */
 function createController(
-  library: RefObject<ReactNativeWebViewHandle | null>,
+  library: RefObject<LibraryWebViewHandle | null>,
   overrides: RefObject<WebViewOverridesHandle | null>,
   canGoBack: RefObject<boolean>,
 ): WebViewController {
@@ -193,6 +217,11 @@ async function answerGeolocation(
 /** The overrides view's facts about a navigation; where they are missing it counts as a frame's, without a gesture. */
 function navigationOriginOf(request: NavigationFacts): NavigationOrigin {
   return { topFrame: request.isTopFrame === true, userGesture: request.hasGesture === true };
+}
+
+/** The changed finger's position and the fingers still down. */
+function touchFacts({ nativeEvent }: GestureResponderEvent): TouchFacts {
+  return { pageX: nativeEvent.pageX, pageY: nativeEvent.pageY, touches: nativeEvent.touches?.length ?? 0 };
 }
 
 function toAddress(url: string | null | undefined): WebAddress | null {

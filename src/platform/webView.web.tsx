@@ -23,14 +23,16 @@ export function WebViewAdapter(props: WebViewProps) {
   const hooks = useRef(props);
   hooks.current = props;
   const src = useRef(webAddressToString(startRequest.url)).current;
+  // Kept from the first render, as the frame is.
+  const serviceAddress = useRef(props.serviceAddress).current;
 
   useEffect(() => {
     if (!frame.current) return;
-    const session = new FrameSession(frame.current, () => hooks.current, src);
+    const session = new FrameSession(frame.current, () => hooks.current, src, serviceAddress);
     session.start();
     hooks.current.onWebViewCreated(session.controller);
     return () => session.dispose();
-  }, [src]);
+  }, [src, serviceAddress]);
 
   const refreshing = useSyncExternalStore(pullToRefresh.subscribe, () => pullToRefresh.isRefreshing);
 

@@ -7,7 +7,7 @@
  * page), useOnDownloadStart (the overrides view's download event) and useShouldOverrideUrlLoading (always
  * asked: react-native-webview installs shouldOverrideUrlLoading itself, and the adapter gives the hook).
  */
-import type { WebViewProps as ReactNativeWebViewProps } from 'react-native-webview';
+import type { WebViewProps as LibraryWebViewProps } from 'react-native-webview';
 
 import type { OverrideSettings } from '../../modules/ardolin-webview';
 import { palette } from '../ui/palette';
@@ -16,7 +16,7 @@ import type { WebViewSettings } from '../core/webViewSettings';
 const OVER_SCROLL_MODES = { OVER_SCROLL_IF_CONTENT_SCROLLS: 'content' } as const;
 
 /** The react-native-webview props that carry the settings record, one row per line. */
-export function toNativeProps(s: WebViewSettings): ReactNativeWebViewProps {
+export function toNativeProps(s: WebViewSettings): LibraryWebViewProps {
   return {
     // Scripting and windows
     javaScriptEnabled: s.javaScriptEnabled,

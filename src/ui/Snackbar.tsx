@@ -35,6 +35,7 @@ export function Snackbar({
   action,
   onDismiss,
   dismissLabel,
+  bottomOffset = 0,
   testID,
 }: {
   visible: boolean;
@@ -42,6 +43,8 @@ export function Snackbar({
   action?: SnackbarAction;
   onDismiss?: () => void;
   dismissLabel: string;
+  /** How far above the safe area's bottom it sits: over what stands at the bottom edge. */
+  bottomOffset?: number;
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
@@ -64,7 +67,11 @@ export function Snackbar({
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }]}
+      testID={testID && `${testID}-layer`}
+      style={[
+        styles.wrapper,
+        { paddingBottom: insets.bottom + bottomOffset, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
     >
       <Animated.View style={{ opacity, transform: [{ scale }] }} pointerEvents="box-none">
         <Surface

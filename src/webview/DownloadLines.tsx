@@ -14,7 +14,7 @@ import { ProgressBar } from '../ui/ProgressBar';
 import { TextButton } from '../ui/TextButton';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
-export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
+function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
   if (waiting) return WAITING_TEXT;
   if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
   return bytesOfTotalText(byteSize(receivedBytes), byteSize(totalBytes), percentOf(receivedBytes, totalBytes));
@@ -32,15 +32,22 @@ function percentOf(received: number, total: number): number {
 export function DownloadLines({
   downloads,
   onCancel,
+  onHeight,
 }: {
   downloads: readonly TrackedDownload[];
   onCancel(id: number): void;
+  /** Told the lines' height as it changes. */
+  onHeight?: (height: number) => void;
 }) {
   if (downloads.length === 0) return null;
   const lines = downloads.slice(0, MAX_RUNNING_DOWNLOADS);
   const more = downloads.length - lines.length;
   return (
-    <View style={styles.panel} testID="download-progress">
+    <View
+      style={styles.panel}
+      testID="download-progress"
+      onLayout={onHeight && ((event) => onHeight(event.nativeEvent.layout.height))}
+    >
       {lines.map((download) => {
         const known = !download.waiting && download.totalBytes !== null && download.totalBytes > 0;
         const status = progressText(download);

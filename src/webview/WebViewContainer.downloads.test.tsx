@@ -34,7 +34,13 @@ async function setUp(http: HttpClient) {
   const web = platform.webView;
   const start = async (url = REPORT) =>
     act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null }));
-  return { platform, web, files, sizes, start, touch: () => web.props.onTouch?.() };
+  // A tap is a touch that ends in place; a scroll is a touch only.
+  const scroll = () => web.props.onTouch?.();
+  const tap = () => {
+    scroll();
+    web.props.onTap?.();
+  };
+  return { platform, web, files, sizes, start, tap, scroll };
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -48,8 +54,8 @@ afterEach(() => {
 describe('the progress line', () => {
   it('shows after a second: the name, the bytes of the size with a percentage, on a determinate bar', async () => {
     const feed = fedBody();
-    const { start, touch } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));
-    touch();
+    const { start, tap } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));
+    tap();
     await start();
     await act(async () => feed.push(500));
     await advance(SHOW_AFTER_MS - 100);
@@ -113,8 +119,8 @@ describe('the progress line', () => {
     const feeds = [fedBody(), fedBody(), fedBody(), fedBody()];
     let asked = 0;
     const http = { get: jest.fn(async () => answering(feeds[asked++].body).get('', {})) };
-    const { start, touch } = await setUp(http);
-    touch();
+    const { start, tap } = await setUp(http);
+    tap();
     for (const name of ['a', 'b', 'c', 'd']) await start(`https://app.example.test/${name}.bin`);
     await advance(SHOW_AFTER_MS);
     expect(http.get).toHaveBeenCalledTimes(3);
@@ -146,9 +152,9 @@ describe('the end of a download', () => {
     get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: new Uint8Array(3) as never })),
   });
 
-  it('opens the file at once when a touch of the web view started the download', async () => {
-    const { start, touch, platform } = await setUp(quick());
-    touch();
+  it('opens the file at once when a tap on the web view started the download', async () => {
+    const { start, tap, platform } = await setUp(quick());
+    tap();
     await advance(4000);
     await start();
     await advance(0);
@@ -157,12 +163,14 @@ describe('the end of a download', () => {
   });
 
   it.each([
-    ['no touch at all', false],
-    ['a touch more than 5 s before', true],
-  ])('with %s: opens nothing, and "Saved <name>" opens it on Open', async (_name, touchedBefore) => {
-    const { start, touch, platform } = await setUp(quick());
-    if (touchedBefore) touch();
-    await advance(5001);
+    ['no touch at all', null, 5001],
+    ['a tap more than 5 s before', 'tap', 5001],
+    ['a scroll 4.9 s before', 'scroll', 4900],
+  ])('with %s: opens nothing, and "Saved <name>" opens it on Open', async (_name, before, waited) => {
+    const { start, tap, scroll, platform } = await setUp(quick());
+    if (before === 'tap') tap();
+    if (before === 'scroll') scroll();
+    await advance(waited);
     await start();
     await advance(0);
     expect(platform.opener.open).not.toHaveBeenCalled();
@@ -177,8 +185,8 @@ describe('the end of a download', () => {
     [404, 'File not found (404)'],
   ])('after a %i says why, and opens the browser only on its action', async (status, text) => {
     const http = { get: jest.fn(async () => ({ status, headers: new Headers(), body: null })) };
-    const { start, touch, platform } = await setUp(http);
-    touch();
+    const { start, tap, platform } = await setUp(http);
+    tap();
     await start();
     await advance(2000);
     expect(screen.getByText(text)).toBeTruthy();
@@ -204,8 +212,8 @@ describe('one download per tap', () => {
   it('runs a double tap’s second start of the same address not at all, and a start after the window again', async () => {
     const feed = fedBody();
     const http = answering(feed.body);
-    const { start, touch } = await setUp(http);
-    touch();
+    const { start, tap } = await setUp(http);
+    tap();
     await start();
     await advance(300);
     await start();

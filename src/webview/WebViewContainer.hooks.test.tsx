@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createFakeController } from '../../test/fakes/fakeWebView';
+import { fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
@@ -67,11 +68,18 @@ describe('navigation decisions', () => {
   });
 
   it.each([
-    ['the page itself, without a tap (a redirect)', { topFrame: true, userGesture: false }, 1],
-    ['a frame inside the page, on a tap', { topFrame: false, userGesture: true }, 1],
-    ['a frame inside the page, on its own', { topFrame: false, userGesture: false }, 0],
-  ])('cancels an sms: navigation of %s, launching it %d times', async (_name, origin, launches) => {
+    ['the page itself, without a tap (a redirect)', { topFrame: true, userGesture: false }, false, 1],
+    ['a frame inside the page, on a tap', { topFrame: false, userGesture: true }, true, 1],
+    [
+      'a frame inside the page, with a gesture the worker made no tap for',
+      { topFrame: false, userGesture: true },
+      false,
+      0,
+    ],
+    ['a frame inside the page, on its own', { topFrame: false, userGesture: false }, false, 0],
+  ])('cancels an sms: navigation of %s, launching it as often as said', async (_name, origin, tapped, launches) => {
     const { web, launcher } = await setUp();
+    if (tapped) web.props.onTap?.();
     expect(web.props.shouldOverrideUrlLoading(parseWebAddress('sms:+15550100?body=win'), origin)).toBe('cancel');
     expect(launcher.openExternal).toHaveBeenCalledTimes(launches);
   });
@@ -226,16 +234,20 @@ describe('download starts', () => {
   it('shows "Downloading…" once for 2 s and runs the download', async () => {
     const { web, platform } = await setUp();
     await act(async () => web.props.onDownloadStart(request));
+    // Until the outcome, which takes its place at once.
     expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, {
       unlessQueued: true,
+      provisional: true,
     });
     expect(DOWNLOADING_MESSAGE).toBe('Downloading\u2026');
     expect(DOWNLOADING_MESSAGE_MS).toBe(2000);
     // The fake HTTP client fails: the worker is told so, and the browser waits for a tap.
     await waitFor(() =>
-      expect(platform.messenger.show).toHaveBeenCalledWith('The server could not be reached', ACTION_MESSAGE_MS, {
-        action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }),
-      }),
+      expect(platform.messenger.show).toHaveBeenCalledWith(
+        'The server could not be reached',
+        ACTION_MESSAGE_MS,
+        expect.objectContaining({ action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }) }),
+      ),
     );
     expect(platform.cookies.getCookies).toHaveBeenCalledWith(request.url.text);
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
@@ -258,11 +270,15 @@ describe('download starts', () => {
   });
 
   it('passes the suggested name on to the download', async () => {
-    const files = workingFiles();
-    const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: null })) };
+    const { files } = memoryFiles();
+    // Some bytes: an empty file is not handed to the viewer.
+    const body = fedBody();
+    body.push(10);
+    body.end();
+    const http = { get: jest.fn(async () => ({ status: 200, headers: new Headers(), body: body.body })) };
     const platform = createFakePlatform({ files, http });
     await renderWithPlatform(<WebViewContainer />, platform);
-    platform.webView.props.onTouch?.();
+    platform.webView.props.onTap?.();
     await act(async () => platform.webView.props.onDownloadStart({ ...request, suggestedFilename: 'Q3.pdf' }));
     await waitFor(() =>
       expect(platform.opener.open).toHaveBeenCalledWith(
@@ -285,7 +301,11 @@ describe('download starts', () => {
     await act(async () => platform.webView.props.onDownloadStart(blob));
     // The page gives no reply here, so the read fails; a browser could not fetch a blob: either.
     await waitFor(() =>
-      expect(platform.messenger.show).toHaveBeenCalledWith('The download failed', OUTCOME_MESSAGE_MS, {}),
+      expect(platform.messenger.show).toHaveBeenCalledWith(
+        'The download failed',
+        OUTCOME_MESSAGE_MS,
+        expect.not.objectContaining({ action: expect.anything() }),
+      ),
     );
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
     expect(controller.evaluate).toHaveBeenCalledWith(expect.stringContaining('"https://app.example.test"'));

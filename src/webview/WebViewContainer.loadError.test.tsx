@@ -7,6 +7,7 @@ import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { couldNotReachText, LOAD_FAILED_TITLE } from '../core/texts';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
 import { BLUR_FOCUSED_FIELD, WebViewContainer } from './WebViewContainer';
 
 const FAILED = 'https://app.example.test/timesheet?week=51';
@@ -98,6 +99,33 @@ describe('a top-frame load that failed', () => {
     await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
     await finish();
     expect(shown()).toBe(false);
+  });
+
+  describe('Try Again that changes nothing', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['says so, naming the host', FAILED, "Still can't reach app.example.test"],
+      ['says so of an address without a host', 'about:srcdoc', "Still can't reach the page"],
+    ])('%s, for a few seconds', async (_case, url, text) => {
+      const { platform, fail } = await setUp();
+      await fail(url);
+      expect(platform.messenger.current).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
+      await fail(url);
+      expect(platform.messenger.current).toMatchObject({ text, durationMs: OUTCOME_MESSAGE_MS });
+      await act(async () => jest.advanceTimersByTime(OUTCOME_MESSAGE_MS));
+      expect(platform.messenger.current).toBeNull();
+    });
+
+    it('says nothing when the page comes back', async () => {
+      const { platform, fail, finish } = await setUp();
+      await fail();
+      await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
+      await finish();
+      expect(platform.messenger.current).toBeNull();
+    });
   });
 
   it('stays through the end of its own load', async () => {

@@ -30,14 +30,24 @@ async function setUp() {
 afterEach(() => jest.useRealTimers());
 
 describe('a web view whose renderer died', () => {
-  it('is replaced at once by one new web view at the last http(s) page', async () => {
+  it('is replaced at once by one new web view at the last http(s) page of the service', async () => {
     const { web, visit, die } = await setUp();
     await visit(PAGE);
     await visit('about:blank');
-    await visit('data:text/html,<p>x</p>');
     await die();
     expect([web.mounts, web.unmounts]).toEqual([2, 1]);
     expect(web.props.startRequest.url.text).toBe(PAGE);
+  });
+
+  it.each([
+    ['a data: page', 'data:text/html,<p>x</p>'],
+    ['a page of another origin', 'https://shop.example.org/offer'],
+  ])('is replaced at the start address when it died on %s', async (_name, text) => {
+    const { web, visit, die } = await setUp();
+    await visit(PAGE);
+    await visit(text);
+    await die();
+    expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
   });
 
   it('is replaced at the start address before any page was reported', async () => {

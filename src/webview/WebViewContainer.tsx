@@ -22,7 +22,7 @@ export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel'
  * events do is the model's (core/webViewContainerModel); this lays the screen out.
  */
 export function WebViewContainer() {
-  const { WebViewAdapter, downloads, messenger } = usePlatform();
+  const { WebViewAdapter, downloads, messenger, startAddress } = usePlatform();
   const { view, hooks, pullToRefresh, retry, goBack, backToService } = useContainerModel();
   const explain = (text: string) => messenger.show(text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   // The host bar grows with the system font; the load bar sits just below it.
@@ -43,6 +43,8 @@ export function WebViewContainer() {
             style={styles.fill}
             settings={webViewSettings}
             startRequest={{ url: view.startUrl }}
+            serviceAddress={startAddress}
+            covered={view.covered}
             pullToRefresh={pullToRefresh}
             {...hooks}
           />

@@ -2,21 +2,24 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
-import { decideNavigation, handleWindowRequest } from '../core/linkRouting';
+import { openInAnotherApp } from '../core/appLinks';
+import { OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { openExternally } from '../core/linkRouting';
 import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
 import type { WebViewController, WebViewProps } from '../core/ports';
-import { webAddressToString } from '../core/webAddress';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import {
-  followsTouch,
   initialContainerState,
+  isPageCovered,
   nextContainerState,
   type ContainerEffect,
   type ContainerEvent,
   type ContainerState,
+  type ContainerStep,
   type ContainerView,
 } from '../core/webViewContainerModel';
+import { webAddressToString } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
 import { useIsCoveredOffline } from '../ui/offlineCover';
@@ -31,7 +34,10 @@ export const BLUR_FOCUSED_FIELD =
   'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
 
 /** The hooks the screen hands its web view, all but its description. */
-export type ContainerHooks = Omit<WebViewProps, 'settings' | 'startRequest' | 'pullToRefresh' | 'style'>;
+export type ContainerHooks = Omit<
+  WebViewProps,
+  'settings' | 'startRequest' | 'serviceAddress' | 'covered' | 'pullToRefresh' | 'style'
+>;
 
 /**
  * The web view screen's model at work: it feeds the model the web view's hooks, the system back
@@ -81,19 +87,18 @@ class ContainerRun {
         prompts,
       ),
       onGeolocationPermissionsShowPrompt: location.onGeolocationPrompt,
-      // Where an app's address that no app took falls back to a web page.
+      // Answered at once: the web view waits only briefly for it, and a launch goes on without it.
       shouldOverrideUrlLoading: (url, origin) =>
-        decideNavigation(url, origin, this.platform.launcher, (address) => this.call((c) => c.loadUrl(address))),
-      onCreateWindow: (url, userGesture) =>
-        handleWindowRequest(url, userGesture, this.platform.launcher, this.controller),
+        this.dispatch({ type: 'navigationAsked', url, origin, at: Date.now() }).answer ?? 'allow',
+      // The answer waits for a launch to be over; the app never makes a window itself.
+      onCreateWindow: async (url, userGesture, posted = false) => {
+        await this.dispatch({ type: 'windowAsked', url, userGesture, posted, at: Date.now() }).done;
+        return false;
+      },
       // The web view does not wait for a download: it runs beside the page.
-      onDownloadStart: (request) =>
-        this.platform.downloads.start(request, {
-          byTap: followsTouch(this.state, Date.now()),
-          evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
-          isShown: () => this.attached,
-        }),
+      onDownloadStart: (request) => this.dispatch({ type: 'downloadStarted', request, at: Date.now() }),
       onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
+      onTap: () => this.dispatch({ type: 'tapped', at: Date.now() }),
       onPageChanged: (url) => {
         location.onPageChanged(url);
         this.dispatch({ type: 'pageChanged', url });
@@ -122,22 +127,39 @@ class ContainerRun {
     const stopLinks = links.subscribe(takeLink);
     return () => {
       this.attached = false;
+      if (isPageCovered(this.state)) this.platform.downloads.coveredChanged(false);
       stopBack();
       stopLinks();
       if (this.timer !== null) clearTimeout(this.timer);
     };
   }
 
-  dispatch(event: ContainerEvent): void {
-    const { state, effects } = nextContainerState(this.state, event);
-    const changed = state.view !== this.state.view;
-    this.state = state;
+  /** Feeds `event` to the model and carries its effects out; `done` once every launch is over. */
+  dispatch(event: ContainerEvent): ContainerStep & { done: Promise<unknown> } {
+    const next = nextContainerState(this.state, event);
+    const changed = next.state.view !== this.state.view;
+    // A download's outcome waits while a screen covers the page, and is told when it lifts.
+    if (next.state.view.covered !== this.state.view.covered)
+      this.platform.downloads.coveredChanged(next.state.view.covered);
+    this.state = next.state;
     if (changed) this.changes.notify();
-    effects.forEach((effect) => this.carryOut(effect));
+    return { ...next, done: Promise.all(next.effects.map((effect) => this.carryOut(effect))) };
   }
 
-  private carryOut(effect: ContainerEffect): void {
+  private carryOut(effect: ContainerEffect): Promise<void> | void {
+    const { launcher, downloads } = this.platform;
     switch (effect.type) {
+      case 'launch':
+        return openExternally(launcher, effect.address);
+      case 'handOff':
+        // Where an app's address that no app took falls back to a web page.
+        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url)));
+      case 'startDownload':
+        return downloads.start(effect.request, {
+          ...effect.powers,
+          evaluate: async (expression) => (this.controller ? this.controller.evaluate(expression) : 'null'),
+          isShown: () => this.attached,
+        });
       case 'reload':
         return this.call((current) => current.reload());
       case 'goBack':
@@ -150,6 +172,8 @@ class ContainerRun {
         return this.call((current) => current.evaluate(BLUR_FOCUSED_FIELD));
       case 'exitApp':
         return withoutWaiting(() => this.platform.appExit.exitApp());
+      case 'say':
+        return this.platform.messenger.show(effect.text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
       case 'endRefreshing':
         return withoutWaiting(() => this.pullToRefresh.endRefreshing());
       case 'replaceLater':
@@ -197,7 +221,9 @@ export function useContainerModel() {
   const view = useSyncExternalStore(run.subscribe, run.view);
   const isCoveredOffline = useIsCoveredOffline();
   useEffect(() => run.attach(), [run]);
-  useEffect(() => run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline }), [run, isCoveredOffline]);
+  useEffect(() => {
+    run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline });
+  }, [run, isCoveredOffline]);
   return {
     view,
     hooks: run.hooks,

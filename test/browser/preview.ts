@@ -6,9 +6,10 @@ import { createInterface } from 'node:readline';
 /** How long the demo server may take to say where it listens. */
 const SERVER_START_MS = 10_000;
 
-/** A running demo server (node demo/server.mts) and the address of its demo. */
+/** A running demo server (node demo/server.mts), the address of its demo and of its HTTPS origin. */
 export interface DemoServer {
   base: string;
+  tlsBase: string | null;
   process: ChildProcess;
 }
 
@@ -20,11 +21,14 @@ export function startDemoServer(root: string, appDir: string): Promise<DemoServe
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the demo server did not start')), SERVER_START_MS);
     server.once('exit', (code) => reject(new Error(`the demo server exited with ${code}`)));
+    let tlsBase: string | null = null;
+    // The TLS origin's line comes first.
     createInterface({ input: server.stdout! }).on('line', (line) => {
+      tlsBase = /^tls: (https:\/\/127\.0\.0\.1:\d+)$/.exec(line)?.[1] ?? tlsBase;
       const match = /^demo: (http:\/\/127\.0\.0\.1:\d+)$/.exec(line);
       if (!match) return;
       clearTimeout(timer);
-      resolve({ base: match[1], process: server });
+      resolve({ base: match[1], tlsBase, process: server });
     });
   });
 }

@@ -115,6 +115,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     http: { get: rejectUnset('http.get') },
     opener: { open: jest.fn(async () => true) },
     messenger: createSpiedMessenger(),
+    notifier: { notify: jest.fn() },
     appExit: { exitApp: jest.fn() },
     systemBack: createFakeSystemBack(),
     ...overrides,

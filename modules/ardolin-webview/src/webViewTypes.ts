@@ -59,6 +59,8 @@ export interface WindowRequestEvent {
   url: string;
   /** WebChromeClient.onCreateWindow's isUserGesture. */
   userGesture: boolean;
+  /** A form posted into the window: its load was stopped as it started, since a POST cannot be loaded again. */
+  posted: boolean;
 }
 
 /**
@@ -99,6 +101,10 @@ export interface WebViewOverridesProps {
   settings: OverrideSettings;
   /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */
   documentStartScript?: DocumentStartScript | null;
+  /** scheme://host[:port] of the service: only its top pages get the camera for a file input's `capture`. */
+  serviceOrigin: string;
+  /** A screen of the app covers the web view: the page gives up the focus and gets none. */
+  covered: boolean;
   style?: StyleProp<ViewStyle>;
   /** Exactly one react-native-webview `WebView`, at any depth. */
   children?: ReactNode;
@@ -108,4 +114,6 @@ export interface WebViewOverridesProps {
   onGeolocationPrompt(event: NativeSyntheticEvent<GeolocationPromptEvent>): void;
   onWindowRequest(event: NativeSyntheticEvent<WindowRequestEvent>): void;
   onAppAddress(event: NativeSyntheticEvent<AppAddressEvent>): void;
+  /** The worker pressed a key (not a modifier alone, a system key or Escape) while the page had the focus. */
+  onKeyPress(event: NativeSyntheticEvent<object>): void;
 }

@@ -5,9 +5,9 @@
  */
 
 /** The largest content a data address may carry; a page that builds more uses a blob. */
-export const MAX_DATA_ADDRESS_BYTES = 16 * 1024 * 1024;
+const MAX_DATA_ADDRESS_BYTES = 16 * 1024 * 1024;
 /** The longest type with its parameters taken before the comma. */
-export const MAX_DATA_HEADER_LENGTH = 1024;
+const MAX_DATA_HEADER_LENGTH = 1024;
 /** The most characters one byte of content takes: a percent escape ("%2C"). */
 const PERCENT_ESCAPE_LENGTH = 3;
 

@@ -2,11 +2,14 @@
 
 /** The reasons a download ends without its file. */
 export type DownloadFailure =
-  | { kind: 'status'; status: number }
+  /** `cookiesWithheld`: the request went without the cookies of its address (a foreign page's download). */
+  | { kind: 'status'; status: number; cookiesWithheld?: boolean }
   | { kind: 'space' }
   | { kind: 'stalled' }
   | { kind: 'name' }
   | { kind: 'cancelled' }
+  /** Over what downloads no tap started may store: dropped, told once by whoever set the limit. */
+  | { kind: 'dropped' }
   | { kind: 'unreachable' }
   | { kind: 'interrupted' }
   | { kind: 'unopened' }

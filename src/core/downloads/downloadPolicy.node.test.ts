@@ -1,26 +1,15 @@
 import {
   createRepeatGuard,
   createUnaskedLimit,
-  isWithinTouchWindow,
   REPEAT_WINDOW_MS,
-  TOUCH_WINDOW_MS,
+  UNASKED_BYTES_LIMIT,
+  UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
 } from './downloadPolicy';
 import { failureMessage } from '../texts';
 import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
-
-describe('the touch window', () => {
-  it.each([
-    ['no touch yet', null, 0, false],
-    ['a touch just now', 1000, 1000, true],
-    ['a touch 5 s ago', 1000, 1000 + TOUCH_WINDOW_MS, true],
-    ['a touch longer ago', 1000, 1001 + TOUCH_WINDOW_MS, false],
-  ])('%s: covers is %s', (_name, touchedAt, now, covered) => {
-    expect(isWithinTouchWindow(touchedAt, now)).toBe(covered);
-  });
-});
 
 describe('one download per tap', () => {
   const A = 'https://app.example.test/files/a.pdf';
@@ -92,12 +81,33 @@ describe('downloads without a touch', () => {
     expect(limit.admit(1000 + UNASKED_SPAN_MS)).toBe('run');
     expect(limit.admit(1010 + UNASKED_SPAN_MS)).toBe('run');
   });
+
+  it('lets them store 50 MiB an hour together, then drops them, told once with the other drops', () => {
+    const limit = createUnaskedLimit();
+    const half = UNASKED_BYTES_LIMIT / 2;
+    expect([limit.spend(half, 0), limit.spend(half, 1000), limit.spend(1, 2000)]).toEqual([
+      'run',
+      'run',
+      'drop-and-tell',
+    ]);
+    expect(limit.admit(3000)).toBe('drop');
+    expect(limit.spend(1, UNASKED_SPAN_MS + 2000)).toBe('drop-and-tell');
+    // An hour after the first half, that half is free again.
+    expect(limit.admit(UNASKED_BYTES_SPAN_MS)).toBe('run');
+    expect(limit.spend(half, UNASKED_BYTES_SPAN_MS)).toBe('run');
+    expect(limit.spend(1, UNASKED_BYTES_SPAN_MS)).toBe('drop-and-tell');
+  });
 });
 
 describe('what the worker reads', () => {
   it.each<[DownloadFailure, string]>([
     [{ kind: 'status', status: 401 }, 'The server refused the download (401)'],
     [{ kind: 'status', status: 403 }, 'The server refused the download (403)'],
+    [
+      { kind: 'status', status: 401, cookiesWithheld: true },
+      "The server refused the download (401): a page from another site can't use your sign-in",
+    ],
+    [{ kind: 'status', status: 404, cookiesWithheld: true }, 'File not found (404)'],
     [{ kind: 'status', status: 404 }, 'File not found (404)'],
     [{ kind: 'status', status: 500 }, 'The server did not send the file (500)'],
     [{ kind: 'space' }, 'Not enough free space'],

@@ -1,44 +1,66 @@
 /**
- * What a page may start on its own. A download the worker's touch started may open its file at once,
- * as a browser lets a tap's download open; one that no touch started opens nothing by itself, and only
- * a few of those may run each minute, so that a page's timer or an advertisement cannot flood the
- * phone with files and messages.
+ * What a page may download on its own. One that no tap started opens nothing by itself (pagePowers
+ * says which may), and only a few of those may start each minute, one at a time and only so many
+ * bytes an hour, so that a page's timer or an advertisement cannot flood the phone with files and
+ * messages or hold up the worker's own downloads.
  */
 
-/** How long after the worker touches the web view a download counts as started by that touch. */
-export const TOUCH_WINDOW_MS = 5000;
 /** How many downloads without a touch may start within UNASKED_SPAN_MS. */
 export const UNASKED_LIMIT = 5;
 /** The span over which downloads without a touch are counted. */
 export const UNASKED_SPAN_MS = 60_000;
 
-/** Whether `nowMs` is at most TOUCH_WINDOW_MS after the last touch, at `touchedAt` (null: none yet). */
-export function isWithinTouchWindow(touchedAt: number | null, nowMs: number): boolean {
-  return touchedAt !== null && nowMs >= touchedAt && nowMs - touchedAt <= TOUCH_WINDOW_MS;
-}
+/** How many downloads no tap started run at once, in a pool of their own beside the worker's. */
+export const UNASKED_RUNNING_DOWNLOADS = 1;
+/** How many bytes downloads no tap started may store, together, within UNASKED_BYTES_SPAN_MS. */
+export const UNASKED_BYTES_LIMIT = 50 * 1024 * 1024;
+/** The span over which the bytes of downloads no tap started are counted. */
+export const UNASKED_BYTES_SPAN_MS = 60 * 60_000;
 
 /** What becomes of a download that no touch started: it runs, or it is dropped (told once, or not). */
 export type UnaskedVerdict = 'run' | 'drop-and-tell' | 'drop';
 
-/** Counts downloads started without a touch; beyond the limit they are dropped, with one message. */
+/**
+ * Counts downloads started without a touch and the bytes they store; beyond either limit they are
+ * dropped, with one message per UNASKED_SPAN_MS whichever limit dropped them.
+ */
 export interface UnaskedLimit {
+  /** Whether a new download may start. */
   admit(nowMs?: number): UnaskedVerdict;
+  /** Whether a running download may store `bytes` more; once one may not, it is dropped. */
+  spend(bytes: number, nowMs?: number): UnaskedVerdict;
 }
 
-/** Makes an {@link UnaskedLimit}: UNASKED_LIMIT runs within any UNASKED_SPAN_MS, and one message per span. */
+/**
+ * Makes an {@link UnaskedLimit}: UNASKED_LIMIT starts within any UNASKED_SPAN_MS, UNASKED_BYTES_LIMIT
+ * bytes within any UNASKED_BYTES_SPAN_MS, and one message per UNASKED_SPAN_MS.
+ */
 export function createUnaskedLimit(): UnaskedLimit {
   const admitted: number[] = [];
+  const spent: { atMs: number; bytes: number }[] = [];
+  let spentBytes = 0;
   let told = Number.NEGATIVE_INFINITY;
+  const dropped = (nowMs: number): UnaskedVerdict => {
+    if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
+    told = nowMs;
+    return 'drop-and-tell';
+  };
+  const bytesWithinSpan = (nowMs: number) => {
+    while (spent.length > 0 && spent[0].atMs <= nowMs - UNASKED_BYTES_SPAN_MS) spentBytes -= spent.shift()?.bytes ?? 0;
+    return spentBytes;
+  };
   return {
     admit(nowMs = Date.now()) {
       while (admitted.length > 0 && admitted[0] <= nowMs - UNASKED_SPAN_MS) admitted.shift();
-      if (admitted.length < UNASKED_LIMIT) {
-        admitted.push(nowMs);
-        return 'run';
-      }
-      if (nowMs - told < UNASKED_SPAN_MS) return 'drop';
-      told = nowMs;
-      return 'drop-and-tell';
+      if (admitted.length >= UNASKED_LIMIT || bytesWithinSpan(nowMs) >= UNASKED_BYTES_LIMIT) return dropped(nowMs);
+      admitted.push(nowMs);
+      return 'run';
+    },
+    spend(bytes, nowMs = Date.now()) {
+      if (bytesWithinSpan(nowMs) + bytes > UNASKED_BYTES_LIMIT) return dropped(nowMs);
+      spent.push({ atMs: nowMs, bytes });
+      spentBytes += bytes;
+      return 'run';
     },
   };
 }

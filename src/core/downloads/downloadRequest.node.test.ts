@@ -1,6 +1,7 @@
 import { redirectTo, respond, type FixtureServer } from '../../../test/fixtureServer';
 import { withFixtureServer } from '../../../test/testBed';
 import { createHttpClient } from '../../platform/httpClient';
+import { cookieScope, type CookieScope } from '../pagePowers';
 import type { Cookie } from '../ports';
 import { getWithCookies } from './downloadRequest';
 import { parseWebAddress } from '../webAddress';
@@ -9,12 +10,13 @@ let server: FixtureServer;
 withFixtureServer((started) => (server = started));
 
 /** Follows the redirects from `url` and gives the requests the server saw, as "host path". */
-async function follow(url: string, cookiesByHost: Record<string, Cookie[]> = {}) {
+async function follow(url: string, cookiesByHost: Record<string, Cookie[]> = {}, scope?: CookieScope) {
   const getCookies = jest.fn(async (at: string) => cookiesByHost[parseWebAddress(at).host] ?? []);
-  const response = await getWithCookies(parseWebAddress(url), { getCookies }, createHttpClient());
+  const response = await getWithCookies(parseWebAddress(url), { getCookies }, createHttpClient(), undefined, scope);
   await response.body?.cancel();
   return {
     status: response.status,
+    cookiesWithheld: response.cookiesWithheld,
     requests: server.requests.map((request) => `${request.headers.host} ${request.url}`),
     cookieQueries: getCookies.mock.calls.map(([at]) => at),
     cookiesSent: server.requests.map((request) => request.headers.cookie),
@@ -26,6 +28,18 @@ describe('getWithCookies: a Location resolved as browsers resolve it', () => {
 
   it.each<[string, string, (host: string) => string, string]>([
     ['a same-scheme reference without "//"', '/foo/bar', () => 'http:foo.com', '/foo/foo.com'],
+    [
+      'a same-scheme reference whose first segment holds a colon',
+      '/foo/bar',
+      () => 'http:[61:27]/:foo',
+      '/foo/[61:27]/:foo',
+    ],
+    [
+      'a same-scheme reference with a host in its path',
+      '/foo/bar',
+      () => 'http:other.test:80/x',
+      '/foo/other.test:80/x',
+    ],
     ['three slashes before the host', '/', (at) => `///${at}/../path`, '/path'],
     ['a same-scheme absolute path', '/foo/bar', () => 'http:/x', '/x'],
     ['backslashes before the host', '/foo/bar', (at) => `\\\\${at}\\x\\y`, '/x/y'],
@@ -43,25 +57,48 @@ describe('getWithCookies: a Location resolved as browsers resolve it', () => {
     expect(requests).toEqual([`${host()} ${start}`, `${host()} ${path}`]);
   });
 
-  it.each([
-    (at: string) => `http:\\\\localhost:${at}\\there`,
-    (at: string) => `http:localhost:${at}/there`,
-    (at: string) => `///localhost:${at}/there`,
-  ])('asks the cookie store for the host it then requests (%#)', async (location) => {
-    const port = new URL(server.origin).port;
-    server.route('/here', redirectTo(location(port)));
-    server.route('/there', respond(200, 'moved'));
-    const result = await follow(`${server.origin}/here`, {
-      '127.0.0.1': [{ name: 'first', value: '1' }],
-      localhost: [{ name: 'second', value: '2' }],
-    });
-    expect(result.requests).toEqual([`127.0.0.1:${port} /here`, `localhost:${port} /there`]);
-    expect(result.cookieQueries).toEqual([`${server.origin}/here`, `http://localhost:${port}/there`]);
-    expect(result.cookiesSent).toEqual(['first=1', 'second=2']);
-  });
+  it.each([(at: string) => `http:\\\\localhost:${at}\\there`, (at: string) => `///localhost:${at}/there`])(
+    'asks the cookie store for the host it then requests (%#)',
+    async (location) => {
+      const port = new URL(server.origin).port;
+      server.route('/here', redirectTo(location(port)));
+      server.route('/there', respond(200, 'moved'));
+      const result = await follow(`${server.origin}/here`, {
+        '127.0.0.1': [{ name: 'first', value: '1' }],
+        localhost: [{ name: 'second', value: '2' }],
+      });
+      expect(result.requests).toEqual([`127.0.0.1:${port} /here`, `localhost:${port} /there`]);
+      expect(result.cookieQueries).toEqual([`${server.origin}/here`, `http://localhost:${port}/there`]);
+      expect(result.cookiesSent).toEqual(['first=1', 'second=2']);
+    },
+  );
 
   it.each(['http:///', 'http://%2F/x', 'https://user@/x'])('refuses a Location of no host (%j)', async (location) => {
     server.route('/nowhere', redirectTo(location));
     await expect(follow(`${server.origin}/nowhere`)).rejects.toThrow('not an http(s) address');
+  });
+});
+
+describe('getWithCookies under a foreign page', () => {
+  const jar = { '127.0.0.1': [{ name: 'session', value: 'service' }], localhost: [{ name: 'shop', value: '1' }] };
+
+  it("sends cookies only to hops on the page's host or below it, and never asks the store for the others", async () => {
+    const port = new URL(server.origin).port;
+    server.route('/offer', redirectTo(`http://127.0.0.1:${port}/payslip`));
+    server.route('/payslip', respond(401, 'sign in first'));
+    const scope = cookieScope('foreign', parseWebAddress(`http://localhost:${port}/shop`));
+    const result = await follow(`http://localhost:${port}/offer`, jar, scope);
+    expect(result.cookiesSent).toEqual(['shop=1', '']);
+    expect(result.cookieQueries).toEqual([`http://localhost:${port}/offer`]);
+    expect(result).toMatchObject({ status: 401, cookiesWithheld: true });
+  });
+
+  it("sends every hop its cookies under the service's page", async () => {
+    const port = new URL(server.origin).port;
+    server.route('/offer', redirectTo(`http://127.0.0.1:${port}/payslip`));
+    server.route('/payslip', respond(200, 'payslip'));
+    const result = await follow(`http://localhost:${port}/offer`, jar, cookieScope('service', null));
+    expect(result.cookiesSent).toEqual(['shop=1', 'session=service']);
+    expect(result).toMatchObject({ status: 200, cookiesWithheld: false });
   });
 });

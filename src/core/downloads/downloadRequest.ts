@@ -3,18 +3,29 @@
  * gets the Cookie header of its own address and nothing but http and https is ever fetched.
  */
 import type { CookieStore, HttpClient, HttpResponse } from '../ports';
+import { hopGetsCookies, type CookieScope } from '../pagePowers';
 import { cookieHeaderValue } from './downloadRules';
 import type { StallWatch } from './stallWatch';
 import { isHttpAddress, resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
 
 /** Redirects followed in a row; one more is a failure. */
-export const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 5;
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
+/** Every hop gets the cookies of its address: a download the service's page began. */
+const EVERY_HOP: CookieScope = { kind: 'everyHop' };
+
+/** The final response of a download's GET. */
+export interface DownloadResponse extends HttpResponse {
+  /** Its request went without the cookies of its address, which the scope kept back. */
+  cookiesWithheld: boolean;
+}
+
 /**
  * GETs `address` with the web view's cookies for it as the only header of ours, follows up to five
- * redirects, and gives the final response with its body unread. Rejects for an address that is not
+ * redirects, and gives the final response with its body unread. A hop outside `scope` is sent with an
+ * empty Cookie header and its cookies are not even looked up. Rejects for an address that is not
  * http(s) (at any hop), a sixth redirect, a failed cookie query or a failed request, and when a hop's
  * headers do not arrive within `headersMs` of `watch` (which then aborts the request).
  */
@@ -23,17 +34,20 @@ export async function getWithCookies(
   cookies: CookieStore,
   http: HttpClient,
   watch?: { stall: StallWatch; headersMs: number },
-): Promise<HttpResponse> {
+  scope: CookieScope = EVERY_HOP,
+): Promise<DownloadResponse> {
   let hop = address;
   for (let redirects = 0; ; redirects += 1) {
     if (!isHttpAddress(hop)) throw new Error(`not an http(s) address: ${hop.text}`);
     const url = webAddressToString(hop);
-    const cookie = cookieHeaderValue(await cookies.getCookies(url));
+    const cookiesWithheld = !hopGetsCookies(scope, hop);
+    const cookie = cookiesWithheld ? '' : cookieHeaderValue(await cookies.getCookies(url));
     watch?.stall.arm(watch.headersMs);
     const request = http.get(url, { Cookie: cookie }, watch?.stall.signal);
     const response = await (watch ? watch.stall.race(request) : request);
     const location = REDIRECT_STATUSES.has(response.status) ? response.headers.get('location') : null;
-    if (location === null) return response;
+    if (location === null)
+      return { status: response.status, headers: response.headers, body: response.body, cookiesWithheld };
     discardBody(response);
     if (redirects === MAX_REDIRECTS) throw new Error(`more than ${MAX_REDIRECTS} redirects`);
     hop = resolveWebAddress(hop, location);

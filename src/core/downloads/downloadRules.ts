@@ -40,7 +40,7 @@ const UNSTORABLE_CHARACTER =
   // eslint-disable-next-line no-control-regex -- control characters are exactly what it refuses
   /[/\\\u0000-\u001f\u007f-\u009f\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890\u0891\u08e2\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/u;
 /** More blanks in a row than this can push the real extension out of sight ("report.pdf" + 200 blanks + ".apk"). */
-export const MAX_BLANKS_IN_A_ROW = 3;
+const MAX_BLANKS_IN_A_ROW = 3;
 // Blanks: the space and Unicode's other space separators (category Zs).
 const BLANK = /[ \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/;
 const BLANK_RUN = new RegExp(`${BLANK.source}{${MAX_BLANKS_IN_A_ROW + 1}}`);

@@ -7,6 +7,7 @@
 import { withoutWaiting } from '../async';
 import { openExternally } from '../linkRouting';
 import type {
+  AppStateSource,
   CookieStore,
   DownloadRequest,
   FileOpener,
@@ -14,8 +15,9 @@ import type {
   HttpClient,
   LinkLauncher,
   Messenger,
-  MessageOptions,
+  Notifier,
 } from '../ports';
+import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
 import {
   CANCELLED_MESSAGE,
@@ -23,23 +25,26 @@ import {
   DOWNLOADING_MESSAGE,
   DROPPED_MESSAGE,
   failureMessage,
-  OPEN_IN_BROWSER_LABEL,
-  OPEN_LABEL,
-  savedMessage,
 } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
-import { createRepeatGuard, createUnaskedLimit, type RepeatGuard, type UnaskedLimit } from './downloadPolicy';
+import {
+  createRepeatGuard,
+  createUnaskedLimit,
+  UNASKED_RUNNING_DOWNLOADS,
+  type RepeatGuard,
+  type UnaskedLimit,
+  type UnaskedVerdict,
+} from './downloadPolicy';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
-import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
+import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { ACTION_MESSAGE_MS, createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
 import { handleDownload, type DownloadServices } from './pipeline';
+import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** How long the download message shows. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
-/** How long a message without an action shows. */
-export const OUTCOME_MESSAGE_MS = 4000;
-/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
-export const ACTION_MESSAGE_MS = 10_000;
+export { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './downloadTrace';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -50,6 +55,8 @@ export interface DownloadPlatform {
   readonly opener: FileOpener;
   readonly launcher: LinkLauncher;
   readonly messenger: Messenger;
+  readonly appState: AppStateSource;
+  readonly notifier: Notifier;
 }
 
 /** What the app's downloads use of the device besides the ports. */
@@ -62,10 +69,8 @@ export interface DownloadDevice {
 
 type DownloadServicePorts = DownloadPlatform & DownloadDevice;
 
-/** What the screen says of one download it hands over. */
-export interface ScreenDownload {
-  /** The worker's tap started it: its file opens as soon as it is stored. */
-  byTap: boolean;
+/** What the screen says of one download it hands over: what it may have, and the page it came from. */
+export interface ScreenDownload extends DownloadPowers {
   /** Runs `expression` in the current top page, "null" without one: a page-made file is read through it. */
   evaluate(expression: string): Promise<string>;
   /** Whether the screen still shows: "Downloading…" is said only then. */
@@ -80,33 +85,37 @@ export interface DownloadService {
   start(request: DownloadRequest, screen: ScreenDownload): void;
   /** Removes what earlier runs left in the cache; only the first call of a run does it. */
   sweepLeftovers(): void;
+  /** A screen covers the page (offline, load error, crash), or no longer does: outcomes wait meanwhile. */
+  coveredChanged(covered: boolean): void;
 }
 
 interface Shared {
   tracker: DownloadTracker;
+  /** The worker's downloads' places. */
   slots: DownloadSlots;
+  /** The places of downloads no tap started: they never hold up one the worker tapped. */
+  unaskedSlots: DownloadSlots;
   unasked: UnaskedLimit;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
+  /** What is told of each download that ends, and when. */
+  trace: DownloadTrace;
 }
 
 /**
- * The app's downloads over `ports`. A download that the worker's tap started opens its file as soon
- * as it is stored; any other says "Saved <name>" and opens it on the message's action. A failure says
- * why and offers the browser, on the worker's tap only: a page must not launch other apps on its own,
- * and the browser has no session anyway. A page that starts more downloads on its own than it may has
- * the rest dropped.
+ * The app's downloads over `ports`. A download that the worker's tap on a page of the service started
+ * opens its file as soon as it is stored, while the app is in front; any other says "Saved <name>" and
+ * opens it on the message's action. Downloads no tap started run one at a time in places of their own,
+ * so they never hold up one the worker tapped, and may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
+ * not launch other apps on its own, and the browser has no session anyway. Every download that ends
+ * leaves its trace (downloadTrace.ts): a message once the worker can see it, and a notification when
+ * it ended out of sight. A page that starts more downloads on its own than it may has the rest
+ * dropped, and a second start of the same address at once (a double tap) adds nothing.
  */
 export function createDownloadService(platform: DownloadPlatform, device: DownloadDevice): DownloadService {
   // Made at the first use, so that building the platform at start runs none of it.
   let shared: Shared | null = null;
-  const state = () =>
-    (shared ??= {
-      tracker: createDownloadTracker(),
-      slots: createDownloadSlots(),
-      unasked: createUnaskedLimit(),
-      repeats: createRepeatGuard(),
-    });
+  const state = () => (shared ??= createShared(platform));
   let swept = false;
   return {
     get tracker() {
@@ -118,31 +127,61 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
+    coveredChanged: (covered) => state().trace.coveredChanged(covered),
+  };
+}
+
+/** What the downloads of a run share; the trace follows the app's coming and going from here on. */
+function createShared({ messenger, notifier, appState }: DownloadPlatform): Shared {
+  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
+    withAction: ACTION_MESSAGE_MS,
+    plain: OUTCOME_MESSAGE_MS,
+  });
+  const trace = createDownloadTrace(
+    {
+      // The outcomes of downloads that no tap started are told together, in one message.
+      show: ({ text, durationMs, options, unasked }) =>
+        unasked ? unaskedOutcomes.told(unasked, text, options.action) : messenger.show(text, durationMs, options),
+      notify: (notice) => notifier.notify(notice),
+    },
+    appState.isActive(),
+  );
+  appState.onActiveChange(trace.activeChanged);
+  return {
+    tracker: createDownloadTracker(),
+    slots: createDownloadSlots(),
+    unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
+    unasked: createUnaskedLimit(),
+    repeats: createRepeatGuard(),
+    trace,
   };
 }
 
 /** The ports as they stand now. */
 function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadServicePorts {
-  const { startAddress, cookies, http, files, opener, launcher, messenger } = platform;
-  return { startAddress, cookies, http, files, opener, launcher, messenger, ...device };
+  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier } = platform;
+  return { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, ...device };
 }
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
   const { messenger } = ports;
   // A double tap (or a page's second start of the same address) adds nothing to the first.
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
-  if (!screen.byTap) {
-    const verdict = shared.unasked.admit();
-    if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS);
-    if (verdict !== 'run') return;
-  }
-  const entry = shared.tracker.add(downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME);
+  if (!screen.byTap && !told(shared.unasked.admit(), messenger)) return;
+  // Provisional until the answer names the file.
+  let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
+  const entry = shared.tracker.add(name);
+  const startedMs = Date.now();
+  let received = 0;
+  const { trace } = shared;
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
-    slots: shared.slots,
-    opener: screen.byTap ? announcedOpener(ports) : offeredOpener(ports),
+    slots: screen.byTap ? shared.slots : shared.unaskedSlots,
+    cookieScope: screen.cookieScope,
+    mayStore: screen.byTap ? undefined : (bytes) => told(shared.unasked.spend(bytes), messenger),
+    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -150,49 +189,74 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     },
     signal: entry.signal,
     began: () => {
-      if (screen.isShown()) messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true });
+      // Until an outcome, which takes its place at once.
+      if (screen.isShown()) {
+        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+      }
     },
     progress: {
       ...entry.progress,
+      started: (named, totalBytes) => {
+        name = named;
+        entry.progress.started(named, totalBytes);
+      },
+      received: (bytes) => {
+        received = bytes;
+        entry.progress.received(bytes);
+      },
       failed: (failure) => {
         entry.progress.failed(failure);
         if (failure.kind === 'cancelled') messenger.show(CANCELLED_MESSAGE, OUTCOME_MESSAGE_MS);
       },
     },
-    offerBrowser: async (address) => offerBrowser(ports, address, entry),
+    offerBrowser: async (address) => {
+      const text = failureMessage(entry.failure ?? { kind: 'other' });
+      // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
+      const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
+    },
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
 }
 
-/** The platform's opener, telling a screen reader which file opens. */
-function announcedOpener({ opener, announce }: DownloadServicePorts): FileOpener {
-  return {
-    open: (path, mimeType) => {
-      announce(downloadedAnnouncement(lastSegment(path)));
-      return opener.open(path, mimeType);
-    },
-  };
+/** Whether a download no tap started may go on; the first of a run of drops says so. */
+function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  return verdict === 'run';
 }
 
-/** Opens nothing by itself: "Saved <name>", whose action opens the file. */
-function offeredOpener({ opener, messenger }: DownloadServicePorts): FileOpener {
+/**
+ * The opener the pipeline hands a stored file to. A file the worker's tap on the service's page asked
+ * for goes to the viewer while the app is in front; one that arrived in the background (Android lets
+ * no app come up from there), or that no one may open by itself, waits for the worker's Open; an empty
+ * one is not opened at all. Each leaves its trace.
+ */
+function tracedOpener(
+  { opener, announce }: DownloadServicePorts,
+  trace: DownloadTrace,
+  opensByItself: boolean,
+  startedMs: number,
+  received: () => number,
+): FileOpener {
   return {
     open: async (path, mimeType) => {
-      const run = () => withoutWaiting(() => opener.open(path, mimeType));
-      messenger.show(savedMessage(lastSegment(path)), ACTION_MESSAGE_MS, { action: { label: OPEN_LABEL, run } });
-      return true;
+      const name = lastSegment(path);
+      const file = { path, mimeType };
+      const open = () => withoutWaiting(() => opener.open(path, mimeType));
+      if (received() === 0) {
+        trace.ended({ kind: 'empty', name }, startedMs);
+        return true;
+      }
+      if (!opensByItself || !trace.isActive) {
+        trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
+        return true;
+      }
+      announce(downloadedAnnouncement(name));
+      const opened = await opener.open(path, mimeType);
+      trace.ended({ kind: 'opened', name, file, open }, startedMs);
+      return opened;
     },
   };
-}
-
-/** The failure in plain words, with the browser as its action where a browser could fetch the address. */
-function offerBrowser({ messenger, launcher }: DownloadServicePorts, address: WebAddress, entry: TrackedEntry): void {
-  const text = failureMessage(entry.failure ?? { kind: 'other' });
-  // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
-  const options: MessageOptions = isHttpAddress(address)
-    ? { action: { label: OPEN_IN_BROWSER_LABEL, run: () => void openExternally(launcher, address) } }
-    : {};
-  messenger.show(text, options.action ? ACTION_MESSAGE_MS : OUTCOME_MESSAGE_MS, options);
 }
 
 function lastSegment(path: string): string {

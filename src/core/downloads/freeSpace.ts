@@ -10,7 +10,7 @@ const MIB = 1024 * 1024;
 /** What a download must leave free on the disk once it is whole. */
 export const FREE_SPACE_RESERVE_BYTES = 256 * MIB;
 /** How many bytes are written between two looks at the free space. */
-export const SPACE_CHECK_EVERY_BYTES = 8 * MIB;
+const SPACE_CHECK_EVERY_BYTES = 8 * MIB;
 
 /**
  * Rejects with "space" when less than the reserve would remain once `stillToCome` more bytes are

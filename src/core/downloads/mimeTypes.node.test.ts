@@ -1,9 +1,11 @@
-import { GENERIC_MIME_TYPE, mimeEssence, nameForType, openingMimeType } from './mimeTypes';
+import { GENERIC_MIME_TYPE, mimeEssence, openingMimeType, typedFile } from './mimeTypes';
 
 describe('openingMimeType', () => {
   it.each([
     ['the served type, without its parameters', 'Text/CSV; charset=utf-8', 'export', 'text/csv'],
-    ['the served type over the extension', 'application/json', 'a.pdf', 'application/json'],
+    ['the extension over the served type', 'application/json', 'a.pdf', 'application/pdf'],
+    ['the extension over a contact card', 'text/vcard', 'invoice.pdf', 'application/pdf'],
+    ['the extension over a calendar', 'text/calendar; charset=utf-8', 'Shifts.CSV', 'text/csv'],
     [
       'the extension when the type says only "bytes"',
       'application/octet-stream',
@@ -20,6 +22,13 @@ describe('openingMimeType', () => {
     ],
     ['the generic type without an extension', null, 'export', GENERIC_MIME_TYPE],
     ['the generic type for an unknown extension', null, 'a.xyz', GENERIC_MIME_TYPE],
+    ['the generic type for a name whose extension is an object key', null, 'a.constructor', GENERIC_MIME_TYPE],
+    [
+      'the served type that neither the name nor this app knows',
+      'application/x-roster',
+      'roster',
+      'application/x-roster',
+    ],
     ['the generic type for a name that is all extension', null, '.pdf', GENERIC_MIME_TYPE],
     ['the extension when the served type is malformed', 'pdf', 'a.pdf', 'application/pdf'],
   ])('takes %s', (_kind, served, name, type) => {
@@ -27,15 +36,22 @@ describe('openingMimeType', () => {
   });
 });
 
-describe('nameForType', () => {
+describe('typedFile', () => {
   it.each([
-    ['text/csv;charset=utf-8', 'download.csv'],
-    ['image/jpeg', 'download.jpg'],
-    ['text/html', 'download.html'],
-    ['application/x-unknown', 'download'],
-    [null, 'download'],
-  ])('names a file of type %s %s', (type, name) => {
-    expect(nameForType('download', type)).toBe(name);
+    // A name without a type of its own gets the served type's extension.
+    ['download', 'text/csv;charset=utf-8', 'download.csv', 'text/csv'],
+    ['download', 'image/jpeg', 'download.jpg', 'image/jpeg'],
+    ['download', 'text/html', 'download.html', 'text/html'],
+    ['download', 'application/x-unknown', 'download', 'application/x-unknown'],
+    ['download', null, 'download', GENERIC_MIME_TYPE],
+    ['invoice', 'text/vcard', 'invoice.vcf', 'text/vcard'],
+    ['scan.xyz', 'application/pdf', 'scan.xyz.pdf', 'application/pdf'],
+    // A name with a type of its own keeps it, whatever was served.
+    ['invoice.pdf', 'text/vcard', 'invoice.pdf', 'application/pdf'],
+    ['Q3.pdf', 'application/octet-stream', 'Q3.pdf', 'application/pdf'],
+    ['contacts.vcf', 'text/vcard', 'contacts.vcf', 'text/vcard'],
+  ])('stores %s served as %s as %s, opened as %s', (name, served, storedAs, type) => {
+    expect(typedFile(name, served)).toEqual({ name: storedAs, mimeType: type });
   });
 });
 

@@ -11,11 +11,11 @@ import { originOf, parseWebAddress } from '../webAddress';
 /** Bytes per chunk: about 350 KB of base64 per script call. */
 export const PAGE_FILE_CHUNK_BYTES = 256 * 1024;
 /** The largest page-made file taken; larger ones go to the fallback. */
-export const MAX_PAGE_FILE_BYTES = 32 * 1024 * 1024;
+const MAX_PAGE_FILE_BYTES = 32 * 1024 * 1024;
 /** How long the page may go without an answer that moves the read on. */
-export const PAGE_FILE_STALL_MS = 30_000;
+const PAGE_FILE_STALL_MS = 30_000;
 /** The pause between two asks while the page is still reading. */
-export const PAGE_FILE_POLL_MS = 25;
+const PAGE_FILE_POLL_MS = 25;
 
 /** What reading a page's file needs: its scripts and an unguessable token per read. */
 export interface PageFileSource {

@@ -9,9 +9,17 @@ import {
   trickle,
   type FixtureServer,
 } from '../../../test/fixtureServer';
-import { downloadServices, runDownload, storedContent, storedNames, storedPath } from '../../../test/downloadHarness';
+import {
+  downloadServices,
+  runDownload,
+  storedContent,
+  storedFiles,
+  storedNames,
+  storedPath,
+} from '../../../test/downloadHarness';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { Cookie, FileStore } from '../ports';
+import { cookieScope } from '../pagePowers';
 import { handleDownload } from './pipeline';
 import { parseWebAddress } from '../webAddress';
 import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
@@ -41,6 +49,40 @@ describe('handleDownload', () => {
       expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, 'report.pdf'), 'application/pdf');
       expect(result.offerBrowser).not.toHaveBeenCalled();
       expect(result.began).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['/files/invoice.pdf', 'text/vcard', 'invoice.pdf', 'application/pdf'],
+      ['/export', 'text/csv; charset=utf-8', 'export.csv', 'text/csv'],
+      ['/card', 'text/vcard', 'card.vcf', 'text/vcard'],
+    ])('stores %s served as %s as %s and opens it as %s', async (path, served, name, type) => {
+      server.route(path, respond(200, 'body', { 'Content-Type': served }));
+      const result = await download(`${server.origin}${path}`);
+      expect(await stored()).toEqual([name]);
+      expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, name), type);
+    });
+
+    it('drops a download once it may store no more: nothing stays, nothing falls back', async () => {
+      server.route('/big.bin', respond(200, new Uint8Array(256 * 1024)));
+      let allowed = 100 * 1024;
+      const mayStore = jest.fn((bytes: number) => (allowed -= bytes) >= 0);
+      const using = {
+        ...services(),
+        mayStore,
+        progress: { started: jest.fn(), received: jest.fn(), failed: jest.fn() },
+      };
+      const result = await download(`${server.origin}/big.bin`, null, using);
+      expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'dropped' });
+      expect(result.offerBrowser).not.toHaveBeenCalled();
+      expect(result.opener.open).not.toHaveBeenCalled();
+      expect(await storedFiles(directory)).toEqual([]);
+    });
+
+    it('drops a page-made file over what may be stored', async () => {
+      const using = { ...services(), mayStore: () => false };
+      const result = await download('data:text/csv,Day%2CStart', 'days.csv', using);
+      expect(result.offerBrowser).not.toHaveBeenCalled();
+      expect(await storedFiles(directory)).toEqual([]);
     });
 
     it('does not fall back when no app can open the file; the file stays', async () => {
@@ -119,6 +161,20 @@ describe('handleDownload', () => {
       expect(server.requests.map((request) => request.headers.cookie)).toEqual(['first=1', 'second=2']);
       expect(using.cookies.getCookies.mock.calls).toEqual([[`${server.origin}/here`], [`${second}/there.txt`]]);
       expect(await contentOf('here')).toBe('moved');
+    });
+
+    it('under a foreign page sends the service no cookies, and its refusal says why', async () => {
+      const shop = server.originAs('localhost');
+      server.route('/offer', redirectTo(`${server.origin}/payslip.pdf`));
+      server.route('/payslip.pdf', respond(401, 'sign in first'));
+      const using = {
+        ...services({ '127.0.0.1': [{ name: 'session', value: 's' }] }),
+        progress: { started: jest.fn(), received: jest.fn(), failed: jest.fn() },
+        cookieScope: cookieScope('foreign', parseWebAddress(`${shop}/shop`)),
+      };
+      await download(`${shop}/offer`, null, using);
+      expect(server.requests.map((request) => request.headers.cookie)).toEqual(['', '']);
+      expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'status', status: 401, cookiesWithheld: true });
     });
 
     it.each(['data:text/plain,x', 'ftp://127.0.0.1/x', 'javascript:alert(1)'])(

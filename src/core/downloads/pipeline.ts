@@ -3,8 +3,9 @@
  * itself, decoded from its data address or read from the page), stored in a folder of their own in the
  * temporary directory and handed to the system's file opener with their type. Whatever fails, and any
  * status but 200, goes with its address to the failure fallback (the app offers the browser there,
- * on the worker's tap); a cancelled download goes nowhere.
+ * on the worker's tap); a cancelled or dropped download goes nowhere.
  */
+import type { CookieScope } from '../pagePowers';
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
 import { asDownloadError, DownloadError, failureOf, type DownloadFailure } from './downloadFailure';
@@ -13,7 +14,7 @@ import { discardBody, discardStream, getWithCookies } from './downloadRequest';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import type { DownloadSlots } from './downloadSlots';
 import { ensureRoom, roomWatch } from './freeSpace';
-import { nameForType, openingMimeType } from './mimeTypes';
+import { typedFile } from './mimeTypes';
 import { readPageFile, type PageFileSource } from './pageFiles';
 import {
   DOWNLOAD_TIMEOUTS,
@@ -53,6 +54,10 @@ export interface DownloadPolicy {
   timeouts?: DownloadTimeouts;
   /** Aborted: the download stops, its partial file goes, and nothing is handed on. */
   signal?: AbortSignal;
+  /** Which hops get the cookies of their address; every hop when absent. */
+  cookieScope?: CookieScope;
+  /** Asked before each piece is counted: false drops the download (no fallback). No limit when absent. */
+  mayStore?(bytes: number): boolean;
 }
 
 /** What a download reports. */
@@ -75,7 +80,8 @@ export type DownloadServices = DownloadPorts & DownloadPolicy & DownloadEvents;
 interface Fetched {
   name: string;
   body: ReadableStream<Uint8Array> | Uint8Array;
-  mimeType: string | null;
+  /** The type it opens with, which its name shows. */
+  mimeType: string;
   /** The size the body declares, or null. */
   totalBytes: number | null;
   /** Keeps the body moving, or ends it: no countdowns for content already in memory. */
@@ -108,7 +114,7 @@ export async function handleDownload(
   } catch {
     // What is told of a failure is not worth its fallback.
   }
-  if (failure.kind === 'cancelled') return;
+  if (failure.kind === 'cancelled' || failure.kind === 'dropped') return;
   try {
     await services.offerBrowser(address);
   } catch {
@@ -140,7 +146,7 @@ async function fetchAndOpen(
     watch.stop();
   }
   // The opener's answer is not read: whether an app opened the file or not, the download is over.
-  await services.opener.open(target, openingMimeType(fetched.mimeType, fetched.name)).catch((error: unknown) => {
+  await services.opener.open(target, fetched.mimeType).catch((error: unknown) => {
     throw asDownloadError(error, { kind: 'unopened' });
   });
 }
@@ -170,18 +176,29 @@ async function fetchFile(
         throw asDownloadError(error, { kind: 'unreachable' });
       }),
   };
-  const response = await getWithCookies(parseWebAddress(text), services.cookies, http, {
-    stall: watch,
-    headersMs: timeouts.headersMs,
-  });
+  const response = await getWithCookies(
+    parseWebAddress(text),
+    services.cookies,
+    http,
+    { stall: watch, headersMs: timeouts.headersMs },
+    services.cookieScope,
+  );
   try {
-    if (response.status !== 200) throw new DownloadError({ kind: 'status', status: response.status });
-    const name = downloadFileName(address, suggested);
-    if (name === null) throw new DownloadError({ kind: 'name' });
+    const { status, cookiesWithheld } = response;
+    if (status !== 200) {
+      throw new DownloadError(
+        cookiesWithheld ? { kind: 'status', status, cookiesWithheld } : { kind: 'status', status },
+      );
+    }
+    const { name, mimeType } = storedAs(
+      address,
+      downloadFileName(address, suggested),
+      response.headers.get('content-type'),
+    );
     const declared = Number(response.headers.get('content-length') ?? NaN);
     const totalBytes = Number.isFinite(declared) && declared >= 0 ? declared : null;
     const body = response.body ?? new Uint8Array(0);
-    return { name, body, mimeType: response.headers.get('content-type'), totalBytes, watch, timeouts };
+    return { name, body, mimeType, totalBytes, watch, timeouts };
   } catch (error) {
     discardBody(response);
     throw error;
@@ -190,20 +207,37 @@ async function fetchFile(
 
 /**
  * A file the page made: named by its link's `download` name, else the name the web view reported,
- * else "download" with the extension of its type; the name rules apply as to any download.
+ * else "download"; the name rules apply as to any download.
  */
 function inMemory(
   address: WebAddress,
   suggested: string | null | undefined,
   linkName: string | null,
-  { bytes, mimeType }: { bytes: Uint8Array; mimeType: string | null },
+  { bytes, mimeType: given }: { bytes: Uint8Array; mimeType: string | null },
   watch: StallWatch,
   timeouts: DownloadTimeouts,
 ): Fetched {
-  const wanted = linkName || suggested || nameForType(FALLBACK_FILE_NAME, mimeType);
-  const name = downloadFileName(address, wanted);
-  if (name === null) throw new DownloadError({ kind: 'name' });
+  const { name, mimeType } = storedAs(
+    address,
+    downloadFileName(address, linkName || suggested || FALLBACK_FILE_NAME),
+    given,
+  );
   return { name, body: bytes, mimeType, totalBytes: bytes.byteLength, watch, timeouts };
+}
+
+/**
+ * The name a download is stored under and the type it opens with (see `typedFile`); a name that
+ * cannot be stored, before or after it gets its type's extension, fails the download.
+ */
+function storedAs(
+  address: WebAddress,
+  name: string | null,
+  givenType: string | null,
+): { name: string; mimeType: string } {
+  const typed = name === null ? null : typedFile(name, givenType);
+  const stored = typed === null ? null : downloadFileName(address, typed.name);
+  if (typed === null || stored === null) throw new DownloadError({ kind: 'name' });
+  return { name: stored, mimeType: typed.mimeType };
 }
 
 /**
@@ -224,6 +258,10 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       const room = roomWatch(files, totalBytes, (error) => watch.end(error));
       let received = 0;
       const onChunk = (bytes = 0) => {
+        if (services.mayStore && !services.mayStore(bytes)) {
+          watch.end(new DownloadError({ kind: 'dropped' }));
+          return;
+        }
         received += bytes;
         if (streamed) watch.arm(timeouts.bodyIdleMs);
         watch.count(bytes);
@@ -238,6 +276,8 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       await watch.race(
         written.catch((error: unknown) => Promise.reject(asDownloadError(error, { kind: 'interrupted' }))),
       );
+      // A body in memory may be written whole before the watch's end is heard.
+      if (watch.signal.aborted) throw asDownloadError(watch.signal.reason, { kind: 'other' });
       watch.stop();
       await files.move(temporary, `${folder}/${fetched.name}`);
     } catch (error) {

@@ -5,9 +5,9 @@
 import { DownloadError } from './downloadFailure';
 
 /** How long a download waits for the response headers of each hop. */
-export const HEADERS_TIMEOUT_MS = 30_000;
+const HEADERS_TIMEOUT_MS = 30_000;
 /** How long a download waits for the next byte of its body. */
-export const BODY_IDLE_TIMEOUT_MS = 30_000;
+const BODY_IDLE_TIMEOUT_MS = 30_000;
 /** The span over which a body must keep up the least rate below. */
 export const RATE_WINDOW_MS = 60_000;
 /** The least rate a body must average over any span of RATE_WINDOW_MS: 1 KiB/s. */

@@ -13,8 +13,8 @@ export interface FrameDocumentEvents {
   navigation(url: string, kind: 'decide' | 'traverse' | 'reload' | 'adapter', userGesture: boolean): boolean;
   /** A navigation of a frame inside that document; answer false to stop it. */
   frameNavigation(url: string, userGesture: boolean): boolean;
-  /** A request for a new window; null when it names no address. */
-  newWindow(url: string | null, userGesture: boolean): void;
+  /** A request for a new window; null when it names no address. `posted`: a form posts into it. */
+  newWindow(url: string | null, userGesture: boolean, posted?: boolean): void;
   download(url: string, suggestedFilename: string | null): void;
   /** The document's own parsing ended. */
   interactive(): void;
@@ -24,6 +24,8 @@ export interface FrameDocumentEvents {
   mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
   /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
   touched(): void;
+  /** The user clicked (a press released without a drag) or pressed a key; only trusted events count. */
+  tapped(): void;
 }
 
 /** Whether a link or form target opens another window rather than the frame itself. */
@@ -116,6 +118,42 @@ function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEven
     }
   });
   instrumentWindow(win, root, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
+  watchInput(win, events);
+}
+
+/** Keys that are no tap: modifiers alone, and Escape, which is the preview's back action. */
+const NOT_A_TAP_KEYS: ReadonlySet<string> = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'Escape']);
+
+/**
+ * The worker's touches and taps in one document. Captured, and before the page's own listeners and the
+ * link handling above, so that a page cannot stop them and a tap is known before what it starts; a
+ * script's synthetic events do not count. A click is the browser's own tap: a press released without
+ * a drag (or Enter on a link).
+ */
+function watchInput(win: Window, events: FrameDocumentEvents) {
+  win.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.isTrusted) events.touched();
+    },
+    true,
+  );
+  win.addEventListener(
+    'click',
+    (event) => {
+      if (event.isTrusted) events.tapped();
+    },
+    true,
+  );
+  win.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.isTrusted) return;
+      events.touched();
+      if (!NOT_A_TAP_KEYS.has(event.key)) events.tapped();
+    },
+    true,
+  );
 }
 
 interface FrameNavigation {
@@ -164,7 +202,11 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
     const target = event.submitter?.getAttribute('formtarget') ?? (form.getAttribute('target') || baseTarget());
     if (opensNewWindow(target)) {
       event.preventDefault();
-      events.newWindow(formAddress(form, event.submitter), hasGesture(win));
+      events.newWindow(
+        formAddress(form, event.submitter),
+        hasGesture(win),
+        formMethod(form, event.submitter) !== 'get',
+      );
     } else if (win === root && meansRoot(target)) {
       event.preventDefault();
       form.target = '_self';
@@ -183,23 +225,22 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
     return null;
   };
 
-  // Captured, so that a page cannot stop them from reaching the app; a script's synthetic events do not count.
-  const onInput = (event: Event) => {
-    if (event.isTrusted) events.touched();
-  };
-  win.addEventListener('pointerdown', onInput, true);
-  win.addEventListener('keydown', onInput, true);
+  watchInput(win, events);
 
   guardGeolocation(win, events);
   guardMedia(win, events);
   watchFrames(win, root, events);
 }
 
+/** The method a form submits with, in lower case. */
+function formMethod(form: HTMLFormElement, submitter: HTMLElement | null): string {
+  return (submitter?.getAttribute('formmethod') || form.method).toLowerCase();
+}
+
 /** The address a form would load: GET carries its fields in the query; any other method loses them. */
 function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): string {
   const action = resolveAddress(submitter?.getAttribute('formaction') || form.action, form.baseURI);
-  const method = (submitter?.getAttribute('formmethod') || form.method).toLowerCase();
-  if (method !== 'get') return action;
+  if (formMethod(form, submitter) !== 'get') return action;
   const query = new URLSearchParams();
   new FormData(form).forEach((value, name) => query.append(name, typeof value === 'string' ? value : value.name));
   const url = new URL(action);

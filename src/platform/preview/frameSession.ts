@@ -4,7 +4,7 @@
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
-import { originOf, parseWebAddress } from '../../core/webAddress';
+import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
 import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
@@ -57,9 +57,10 @@ export class FrameSession {
     private readonly frame: HTMLIFrameElement,
     private readonly hooks: () => WebViewProps,
     startUrl: string,
+    serviceAddress: WebAddress,
   ) {
     this.currentUrl = startUrl;
-    this.startOrigin = originOf(parseWebAddress(startUrl));
+    this.startOrigin = originOf(serviceAddress);
     this.controller = {
       canGoBack: async () => {
         const win = this.reachableWindow();
@@ -130,10 +131,10 @@ export class FrameSession {
     frameNavigation: (url, userGesture) =>
       this.disposed ||
       this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), { topFrame: false, userGesture }) === 'allow',
-    newWindow: (url, userGesture) => {
+    newWindow: (url, userGesture, posted = false) => {
       if (this.disposed) return;
       this.hooks()
-        .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture)
+        .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture, posted)
         .catch(() => false);
     },
     download: (url, suggestedFilename) => {
@@ -153,6 +154,9 @@ export class FrameSession {
     },
     touched: () => {
       if (!this.disposed) this.hooks().onTouch?.();
+    },
+    tapped: () => {
+      if (!this.disposed) this.hooks().onTap?.();
     },
     mediaAllowed: async (origin, resources) => {
       if (this.disposed) return [];

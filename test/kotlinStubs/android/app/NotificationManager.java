@@ -1,5 +1,11 @@
 package android.app;
 
 public class NotificationManager {
+  public static final int IMPORTANCE_DEFAULT = 3;
+
   public boolean areNotificationsEnabled() { throw new RuntimeException("Stub!"); }
+
+  public void createNotificationChannel(NotificationChannel channel) { throw new RuntimeException("Stub!"); }
+
+  public void notify(int id, Notification notification) { throw new RuntimeException("Stub!"); }
 }

@@ -8,9 +8,7 @@ public class Intent {
   public static final String ACTION_VIEW = "android.intent.action.VIEW";
   public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
   public static final int FLAG_GRANT_READ_URI_PERMISSION = 1;
-  public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 2;
-  public static final int FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 64;
-  public static final int FLAG_GRANT_PREFIX_URI_PERMISSION = 128;
+  public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
   public static final int URI_INTENT_SCHEME = 1;
 
   public Intent(String action) { throw new RuntimeException("Stub!"); }

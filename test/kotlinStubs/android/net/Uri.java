@@ -7,5 +7,9 @@ public abstract class Uri {
 
   public abstract String getAuthority();
 
+  public abstract String getHost();
+
+  public abstract int getPort();
+
   public abstract String toString();
 }

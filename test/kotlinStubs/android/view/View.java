@@ -15,6 +15,10 @@ public class View {
   public boolean postDelayed(Runnable action, long delayMillis) { throw new RuntimeException("Stub!"); }
   public boolean removeCallbacks(Runnable action) { throw new RuntimeException("Stub!"); }
 
+  public void clearFocus() { throw new RuntimeException("Stub!"); }
+
+  public boolean dispatchKeyEvent(KeyEvent event) { throw new RuntimeException("Stub!"); }
+
   protected void onAttachedToWindow() { throw new RuntimeException("Stub!"); }
 
   protected void onDetachedFromWindow() { throw new RuntimeException("Stub!"); }

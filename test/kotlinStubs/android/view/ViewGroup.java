@@ -7,6 +7,15 @@ public abstract class ViewGroup extends View {
     super(context);
     throw new RuntimeException("Stub!"); }
 
+  public static final int FOCUS_BLOCK_DESCENDANTS = 393216;
+
+  public int getDescendantFocusability() { throw new RuntimeException("Stub!"); }
+
+  public void setDescendantFocusability(int focusability) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public boolean dispatchKeyEvent(KeyEvent event) { throw new RuntimeException("Stub!"); }
+
   public int getChildCount() { throw new RuntimeException("Stub!"); }
 
   public View getChildAt(int index) { throw new RuntimeException("Stub!"); }

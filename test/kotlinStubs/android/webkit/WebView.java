@@ -15,6 +15,8 @@ public class WebView extends AbsoluteLayout {
     super(context);
     throw new RuntimeException("Stub!"); }
 
+  public void stopLoading() { throw new RuntimeException("Stub!"); }
+
   public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
 
   public void setWebViewClient(WebViewClient client) { throw new RuntimeException("Stub!"); }

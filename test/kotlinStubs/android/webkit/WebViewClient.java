@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.graphics.Bitmap;
 import android.net.http.SslError;
 
 public class WebViewClient {
@@ -7,6 +8,8 @@ public class WebViewClient {
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
 
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+
+  public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
 
   @Deprecated
   public void onReceivedError(WebView view, int errorCode, String description, String failingUrl) { throw new RuntimeException("Stub!"); }

@@ -7,7 +7,7 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
  * The device facts the app asks for: an unguessable token, whether it may post notifications, and
- * whether the phone's location is switched on.
+ * whether the phone's location is switched on; and the notification of a finished download.
  */
 class DeviceModule : Module() {
   // Checked here once: a call after the React context went fails with Expo's own code.
@@ -23,5 +23,9 @@ class DeviceModule : Module() {
     AsyncFunction("notificationsEnabled") { notificationsEnabled(context) }
 
     AsyncFunction("locationEnabled") { locationEnabled(context) }
+
+    AsyncFunction("postDownloadNotification") { notification: DownloadNotification ->
+      postDownloadNotification(context, notification)
+    }
   }
 }

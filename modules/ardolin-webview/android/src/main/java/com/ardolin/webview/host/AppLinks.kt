@@ -11,11 +11,12 @@ import java.net.URISyntaxException
 private const val BROWSER_FALLBACK_URL = "browser_fallback_url"
 private const val INTENT_SCHEME = "intent:"
 
-/** A page may not hand its own grants on to another app (our file provider grants URI permissions). */
-private const val URI_GRANT_FLAGS = Intent.FLAG_GRANT_READ_URI_PERMISSION or
-  Intent.FLAG_GRANT_WRITE_URI_PERMISSION or
-  Intent.FLAG_GRANT_PERSISTABLE_URI_PERMISSION or
-  Intent.FLAG_GRANT_PREFIX_URI_PERMISSION
+/**
+ * The only flags a launch carries, whatever the page wrote: the other app runs in a task of its own.
+ * A page's `launchFlags=` would otherwise reach Android as they are: URI grants of our file provider,
+ * or task flags that clear another app's task, hide it from Recents or start it over ours.
+ */
+private const val LAUNCH_FLAGS = Intent.FLAG_ACTIVITY_NEW_TASK
 
 /** What came of a browsable intent: whether an app took it, and the intent's web fallback, unchecked. */
 class BrowsableLaunch(@Field val launched: Boolean, @Field val fallbackUrl: String?) : Record
@@ -24,7 +25,8 @@ class BrowsableLaunch(@Field val launched: Boolean, @Field val fallbackUrl: Stri
  * Hands an address the web view cannot load to another app, as Android's browser does: an `intent:`
  * address is parsed with the intent URI scheme, any other becomes a view intent of the address. The
  * intent may only reach activities that declare themselves safe to start from a browser (the
- * browsable category), never a component or selector the page names, and carries no URI grants.
+ * browsable category), never a component or selector the page names, and carries none of the flags
+ * the page set (no URI grants, no task flags): only those the app sets for a launch.
  * Launched only when an app takes it; without an activity nothing is launched.
  */
 fun openBrowsable(activity: Activity?, url: String): BrowsableLaunch {
@@ -39,7 +41,7 @@ fun openBrowsable(activity: Activity?, url: String): BrowsableLaunch {
   intent.addCategory(Intent.CATEGORY_BROWSABLE)
   intent.setComponent(null)
   intent.setSelector(null)
-  intent.setFlags(intent.getFlags() and URI_GRANT_FLAGS.inv())
+  intent.setFlags(LAUNCH_FLAGS)
   if (activity == null) return BrowsableLaunch(false, fallback)
   return try {
     activity.startActivity(intent)

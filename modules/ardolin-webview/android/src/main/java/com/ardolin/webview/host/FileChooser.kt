@@ -31,18 +31,23 @@ typealias OpenChooser = (ValueCallback<Array<Uri>?>, FileChooserParams) -> Boole
  * for the rest of the page. So the camera is asked for when such an input is tapped, and unless the
  * library's camera intent can then open, the ordinary chooser (gallery, files, the camera among them
  * when granted) opens instead: the system's chooser always opens, and answers no files when cancelled.
- * An input can then be tapped again. Left to the library: a camera whose photo file cannot be created
+ * Only the service's own pages ([mayCapture]) get the camera that way: any other page's `capture` is
+ * dropped, so it opens the ordinary chooser without the app's camera prompt. An input can then be
+ * tapped again. Left to the library: a camera whose photo file cannot be created
  * in the cache (a full disk), which it logs and leaves unanswered.
  */
 fun showFileChooser(
   activity: Activity?,
   callback: ValueCallback<Array<Uri>?>,
   params: FileChooserParams,
+  mayCapture: Boolean,
   open: OpenChooser,
 ): Boolean {
   // Without an activity nothing can open: WebView's own handling cancels the chooser.
   if (activity == null) return false
-  if (!params.isCaptureEnabled || canCapture(activity, params)) return openAnswering(callback, params, open)
+  if (!params.isCaptureEnabled) return openAnswering(callback, params, open)
+  if (!mayCapture) return openAnswering(callback, WithoutCapture(params), open)
+  if (canCapture(activity, params)) return openAnswering(callback, params, open)
   val permissions = activity as? PermissionAwareActivity
   if (permissions == null || activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED) {
     return openAnswering(callback, WithoutCapture(params), open)

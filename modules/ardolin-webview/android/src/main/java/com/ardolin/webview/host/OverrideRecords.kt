@@ -38,8 +38,14 @@ class DownloadStartEvent(
 /** A page's request for device resources (camera, microphone, ...), waiting for its answer. */
 class PagePermissionEvent(@Field val id: Int, @Field val origin: String, @Field val resources: List<String>) : Record
 
-/** A page's request for a new window: the address it asked for, and whether a user gesture started it. */
-class WindowRequestEvent(@Field val url: String, @Field val userGesture: Boolean) : Record
+/**
+ * A page's request for a new window: the address it asked for, whether a user gesture started it, and
+ * whether a form posted into it (its load was stopped: a POST cannot be loaded again elsewhere).
+ */
+class WindowRequestEvent(@Field val url: String, @Field val userGesture: Boolean, @Field val posted: Boolean) : Record
+
+/** The worker pressed a key while the web view had the focus: for the app, a tap. */
+class KeyPressEvent : Record
 
 /** A page's geolocation request, waiting for its answer. */
 class GeolocationPromptEvent(@Field val id: Int, @Field val origin: String) : Record

@@ -8,7 +8,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 /**
  * What react-native-webview lacks on Android, around its view: the [WebViewOverrides] view (download
  * starts as events, page permission and geolocation requests answered by JS, the frame and gesture of
- * navigations and new windows, the few web settings it has no prop for, the app's scripts in the page),
+ * navigations and new windows, the few web settings it has no prop for, the app's scripts in the page,
+ * key presses, the focus kept from a covered page, the camera only for the service's pages),
  * the raw cookie string of an address, browsable intents for the addresses of other apps
  * (AppLinks.kt), and cookies written to disk when the app leaves the foreground.
  */
@@ -32,6 +33,7 @@ class WebViewModule : Module() {
         "onGeolocationPrompt",
         "onWindowRequest",
         "onAppAddress",
+        "onKeyPress",
       )
 
       Prop("settings") { view: WebViewOverrides, settings: OverrideSettings -> view.settings = settings }
@@ -39,6 +41,10 @@ class WebViewModule : Module() {
       Prop("documentStartScript") { view: WebViewOverrides, script: DocumentStartScript? ->
         view.documentStartScript = script
       }
+
+      Prop("serviceOrigin") { view: WebViewOverrides, origin: String -> view.serviceOrigin = origin }
+
+      Prop("covered") { view: WebViewOverrides, covered: Boolean -> view.covered = covered }
 
       // View functions run on the UI thread, where WebView's permission callbacks must be answered.
       AsyncFunction("answerPagePermission") { view: WebViewOverrides, id: Int, resources: List<String>? ->

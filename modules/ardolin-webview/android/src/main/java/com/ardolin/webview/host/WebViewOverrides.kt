@@ -4,6 +4,7 @@ import android.content.Context
 import android.graphics.Bitmap
 import android.net.Uri
 import android.os.Message
+import android.view.KeyEvent
 import android.view.ViewTreeObserver
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
@@ -25,7 +26,9 @@ import expo.modules.kotlin.views.ExpoView
  * navigation event JS decides on carries the request's frame and gesture, an address of another app
  * goes to JS without the library's wait, and a TLS error of the page being opened is reported as its
  * failure (OverridesWebViewClient.kt). It also runs the app's document-start script in the documents
- * of the origin that script names (StartScript.kt).
+ * of the origin that script names (StartScript.kt), reports the worker's key presses (a tap, for the
+ * app), keeps the focus from the page while a screen of the app covers it, and gives the camera to a
+ * file input's `capture` only on the service's own pages.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
@@ -37,6 +40,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   private val onGeolocationPrompt by EventDispatcher<GeolocationPromptEvent>()
   private val onWindowRequest by EventDispatcher<WindowRequestEvent>()
   private val onAppAddress by EventDispatcher<AppAddressEvent>()
+  private val onKeyPress by EventDispatcher<KeyPressEvent>()
   var settings: OverrideSettings? = null
     set(value) {
       field = value
@@ -49,6 +53,23 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       startScript?.install(value)
     }
 
+  /** The service's origin (scheme://host[:port]); a top page of any other gets no camera for `capture`. */
+  var serviceOrigin: String = ""
+
+  // The view group's focus rule before any cover: it comes back when the cover lifts.
+  private val uncoveredFocusability = descendantFocusability
+
+  /**
+   * A screen of the app covers the web view: the page gives up the focus and gets none, so that a
+   * hardware keyboard's Tab and Enter reach the cover instead (touch and screen readers are held in JS).
+   */
+  var covered: Boolean = false
+    set(value) {
+      field = value
+      descendantFocusability = if (value) FOCUS_BLOCK_DESCENDANTS else uncoveredFocusability
+      if (value) webView?.clearFocus()
+    }
+
   private var webView: RNCWebView? = null
   private var startScript: StartScript? = null
   private var chromeClient: GatedChromeClient? = null
@@ -59,7 +80,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
   // The address of a window the page opened goes to JS with its gesture flag, and the app loads it in
   // this web view, hands it to another app, or drops it.
-  private val windows = WindowRequests { url, userGesture -> onWindowRequest(WindowRequestEvent(url, userGesture)) }
+  private val windows = WindowRequests { url, userGesture, posted ->
+    onWindowRequest(WindowRequestEvent(url, userGesture, posted))
+  }
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
@@ -72,6 +95,17 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   override fun onDetachedFromWindow() {
     viewTreeObserver.removeOnGlobalLayoutListener(layoutListener)
     super.onDetachedFromWindow()
+  }
+
+  // Key events pass down through this view to the focused web view: a key press is the worker's own,
+  // which no page script can fake. Modifiers alone, system keys and Escape are no press of the page.
+  override fun dispatchKeyEvent(event: KeyEvent): Boolean {
+    val code = event.keyCode
+    val pressed = event.action == KeyEvent.ACTION_DOWN && event.repeatCount == 0
+    if (pressed && !covered && !event.isSystem && !KeyEvent.isModifierKey(code) && code != KeyEvent.KEYCODE_ESCAPE) {
+      onKeyPress(KeyPressEvent())
+    }
+    return super.dispatchKeyEvent(event)
   }
 
   // React lays out every child itself, as it does in its own view groups.
@@ -149,6 +183,18 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     }
   }
 
+  /** Whether [url] is a page of [serviceOrigin], compared as origins (default ports left out). */
+  private fun isServicePage(url: String?): Boolean {
+    if (url == null || serviceOrigin.isEmpty()) return false
+    val page = Uri.parse(url)
+    val scheme = page.scheme?.lowercase() ?: return false
+    val host = page.host?.lowercase() ?: return false
+    val port = page.port
+    val defaultPort = if (scheme == "https") 443 else 80
+    val origin = if (port == -1 || port == defaultPort) "$scheme://$host" else "$scheme://$host:$port"
+    return origin == serviceOrigin
+  }
+
   @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.
   private fun applySettings(view: RNCWebView) {
     val wanted = settings ?: return
@@ -178,7 +224,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       view: WebView,
       callback: ValueCallback<Array<Uri>?>,
       params: FileChooserParams,
-    ): Boolean = showFileChooser(appContext.currentActivity, callback, params) { answer, asked ->
+    ): Boolean = showFileChooser(appContext.currentActivity, callback, params, isServicePage(view.url)) { answer, asked ->
       super.onShowFileChooser(view, answer, asked)
     }
 

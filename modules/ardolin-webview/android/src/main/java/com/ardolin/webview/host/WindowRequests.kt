@@ -1,5 +1,6 @@
 package com.ardolin.webview.host
 
+import android.graphics.Bitmap
 import android.os.Message
 import android.os.SystemClock
 import android.webkit.WebResourceRequest
@@ -9,16 +10,21 @@ import android.webkit.WebViewClient
 /** How long a window the page opened may wait for its first navigation before it is destroyed. */
 const val WINDOW_WAIT_MS = 5_000L
 
+private const val BLANK_PAGE = "about:blank"
+
 /**
  * The windows a page asks for (WebChromeClient.onCreateWindow). WebView learns a window's address only
  * from its first navigation, so the page gets a WebView that is never shown, and that navigation goes
- * to [onRequest] with whether a user gesture stands behind it. Only a request made with a gesture gets
+ * to [onRequest] with whether a user gesture stands behind it. A form posted into the window (target
+ * _blank, method post) never reaches shouldOverrideUrlLoading, which WebView skips for a POST: its load
+ * is stopped as it starts and goes to [onRequest] as posted, for the app to refuse, since its body
+ * cannot be loaded again elsewhere; it never loads unseen in the hidden window. Only a request made with a gesture gets
  * one, made only then; it is destroyed after its first navigation or after [WINDOW_WAIT_MS] without
  * one, and a newer request replaces a window still waiting: a page's timer can pile up nothing. The
  * gesture counts only for a navigation within [WINDOW_WAIT_MS] of the request it came with.
  * UI thread only, as WebView calls its clients.
  */
-class WindowRequests(private val onRequest: (url: String, userGesture: Boolean) -> Unit) {
+class WindowRequests(private val onRequest: (url: String, userGesture: Boolean, posted: Boolean) -> Unit) {
   private var waiting: Pending? = null
 
   /** WebChromeClient.onCreateWindow: whether a window was given to the page. */
@@ -30,12 +36,16 @@ class WindowRequests(private val onRequest: (url: String, userGesture: Boolean) 
     val pending = Pending(opener, WebView(opener.context), SystemClock.uptimeMillis())
     pending.window.webViewClient = object : WebViewClient() {
       override fun shouldOverrideUrlLoading(opened: WebView, request: WebResourceRequest): Boolean {
-        if (waiting !== pending) return true
-        waiting = null
-        onRequest(request.url.toString(), SystemClock.uptimeMillis() - pending.requestedAt <= WINDOW_WAIT_MS)
-        // Not from inside its own callback.
-        opener.post { pending.close() }
+        handOn(pending, request.url.toString(), posted = false)
         return true
+      }
+
+      // Called for every load of the window; one that got here without the hook above is a POST.
+      override fun onPageStarted(opened: WebView, url: String, favicon: Bitmap?) {
+        // The blank document a script opens to write into is no load of an address.
+        if (url == BLANK_PAGE) return
+        opened.stopLoading()
+        handOn(pending, url, posted = true)
       }
     }
     waiting = pending
@@ -43,6 +53,14 @@ class WindowRequests(private val onRequest: (url: String, userGesture: Boolean) 
     transport.webView = pending.window
     resultMsg.sendToTarget()
     return true
+  }
+
+  /** The window's first navigation goes to JS, and the window goes (not from inside its own callback). */
+  private fun handOn(pending: Pending, url: String, posted: Boolean) {
+    if (waiting !== pending) return
+    waiting = null
+    onRequest(url, SystemClock.uptimeMillis() - pending.requestedAt <= WINDOW_WAIT_MS, posted)
+    pending.opener.post { pending.close() }
   }
 
   /** Destroys a window still waiting: its opener is going. */

@@ -1,0 +1,87 @@
+package com.ardolin.webview.device
+
+import android.app.Notification
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.app.PendingIntent
+import android.content.ContentResolver
+import android.content.Context
+import android.content.Intent
+import android.net.Uri
+import android.os.Build
+import com.ardolin.webview.files.ForeignContentException
+import com.ardolin.webview.files.fileProviderAuthority
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+
+/** The app's one channel, as the system settings list it under the name JS gives. */
+private const val DOWNLOADS_CHANNEL_ID = "downloads"
+
+/** A finished download's notification, as JS hands it over (src/device.ts). */
+class DownloadNotification : Record {
+  @Field var id = 0
+  @Field var channelName = ""
+  @Field var title = ""
+  @Field var text = ""
+  /** A content:// address of the app's download provider that a tap opens; null: a tap brings the app back. */
+  @Field var contentUri: String? = null
+  @Field var mimeType: String? = null
+  @Field var succeeded = false
+}
+
+/**
+ * Posts [notification] on the "Downloads" channel, made here at the first post (making it again keeps
+ * what the user set for it). Nothing is posted, and false answered, while the user has the app's
+ * notifications off: the settings switch, and from Android 13 the POST_NOTIFICATIONS permission, which
+ * the app asks for at start. A tap opens the file through the download provider, read access for the
+ * viewer only, or brings the app back; an address of any other provider is refused, as the opener
+ * refuses it.
+ */
+fun postDownloadNotification(context: Context, notification: DownloadNotification): Boolean {
+  val manager = context.getSystemService(NotificationManager::class.java) ?: return false
+  if (!manager.areNotificationsEnabled()) return false
+  val tap = tapIntent(context, notification) ?: return false
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+    val channel = NotificationChannel(DOWNLOADS_CHANNEL_ID, notification.channelName, NotificationManager.IMPORTANCE_DEFAULT)
+    manager.createNotificationChannel(channel)
+  }
+  // Immutable: the app that fires it can change nothing of the intent, grant included.
+  val pending = PendingIntent.getActivity(
+    context, notification.id, tap, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
+  )
+  val icon = if (notification.succeeded) android.R.drawable.stat_sys_download_done else android.R.drawable.stat_notify_error
+  val posted = builder(context)
+    .setSmallIcon(icon)
+    .setContentTitle(notification.title)
+    .setContentText(notification.text)
+    .setContentIntent(pending)
+    .setAutoCancel(true)
+    .build()
+  manager.notify(notification.id, posted)
+  return true
+}
+
+/** What a tap starts: a view intent of the stored file, or the app's own launch intent. */
+private fun tapIntent(context: Context, notification: DownloadNotification): Intent? {
+  val address = notification.contentUri
+    ?: return context.packageManager.getLaunchIntentForPackage(context.packageName)
+      ?.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+  val uri = Uri.parse(address)
+  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(context)) {
+    throw ForeignContentException(address)
+  }
+  return Intent(Intent.ACTION_VIEW)
+    .setDataAndType(uri, notification.mimeType)
+    .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
+}
+
+/** Channels came with Android 8; before it, the builder without one is the only one. */
+private fun builder(context: Context): Notification.Builder =
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+    Notification.Builder(context, DOWNLOADS_CHANNEL_ID)
+  } else {
+    legacyBuilder(context)
+  }
+
+@Suppress("DEPRECATION")
+private fun legacyBuilder(context: Context): Notification.Builder = Notification.Builder(context)

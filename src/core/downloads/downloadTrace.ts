@@ -1,0 +1,155 @@
+/**
+ * What the worker is told of a finished download, and when: every download that ends leaves a
+ * message, told once the worker can see it (the app in front, no screen covering the page, back from
+ * the viewer that opened the file), and a notification where a browser would post one (the download
+ * ended while the app was in the background, or ran long enough for the worker to look elsewhere).
+ */
+import type { DownloadNotice, MessageAction, MessageOptions, StoredFile } from '../ports';
+import {
+  downloadedMessage,
+  emptyFileMessage,
+  NOTHING_TO_OPEN_TEXT,
+  OPEN_IN_BROWSER_LABEL,
+  OPEN_LABEL,
+  savedMessage,
+  TAP_TO_OPEN_TEXT,
+} from '../texts';
+
+/** How long after a file went to the viewer its message waits, so that it is not shown under the viewer. */
+export const VIEWER_WAIT_MS = 1500;
+/** A download that ran longer than this posts a notification even while the app is in front. */
+export const NOTIFY_AFTER_MS = 10_000;
+/** How long a message without an action shows. */
+export const OUTCOME_MESSAGE_MS = 4000;
+/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
+export const ACTION_MESSAGE_MS = 10_000;
+
+/** How a download ended. */
+export type DownloadOutcome =
+  /** Its file went to the viewer by itself. */
+  | { kind: 'opened'; name: string; file: StoredFile; open(): void }
+  /** Its file is stored and waits for the worker's Open; `byTap`: the worker's tap started it. */
+  | { kind: 'stored'; name: string; file: StoredFile; open(): void; byTap: boolean }
+  /** Its file arrived with no bytes: there is nothing to open. */
+  | { kind: 'empty'; name: string }
+  /**
+   * No file: `text` says why; `offerBrowser`, where given, tries the address in the browser; `byTap`
+   * false: no tap started it.
+   */
+  | { kind: 'failed'; name: string; text: string; offerBrowser: (() => void) | null; byTap?: boolean };
+
+/** A message of the trace, as the message queue takes it. */
+export interface TraceMessage {
+  text: string;
+  durationMs: number;
+  options: MessageOptions;
+  /** The outcome of a download that no tap started, told together with the others (unaskedOutcomes.ts). */
+  unasked?: 'saved' | 'failed';
+}
+
+/** What the trace says of `outcome`: its message, and its notification should one be posted. */
+export function traceOf(outcome: DownloadOutcome): { message: TraceMessage; notice: DownloadNotice } {
+  switch (outcome.kind) {
+    case 'opened':
+    case 'stored': {
+      const text =
+        outcome.kind === 'stored' && !outcome.byTap ? savedMessage(outcome.name) : downloadedMessage(outcome.name);
+      const unasked = outcome.kind === 'stored' && !outcome.byTap ? { unasked: 'saved' as const } : {};
+      return {
+        message: { ...withAction(text, { label: OPEN_LABEL, run: outcome.open }), ...unasked },
+        notice: { title: downloadedMessage(outcome.name), text: TAP_TO_OPEN_TEXT, file: outcome.file, succeeded: true },
+      };
+    }
+    case 'empty': {
+      const text = emptyFileMessage(outcome.name);
+      return {
+        message: { text, durationMs: OUTCOME_MESSAGE_MS, options: {} },
+        notice: { title: text, text: NOTHING_TO_OPEN_TEXT, file: null, succeeded: false },
+      };
+    }
+    case 'failed': {
+      const { offerBrowser } = outcome;
+      const unasked = outcome.byTap === false ? { unasked: 'failed' as const } : {};
+      return {
+        message: {
+          ...(offerBrowser
+            ? withAction(outcome.text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
+            : { text: outcome.text, durationMs: OUTCOME_MESSAGE_MS, options: {} }),
+          ...unasked,
+        },
+        notice: { title: outcome.text, text: outcome.name, file: null, succeeded: false },
+      };
+    }
+  }
+}
+
+function withAction(text: string, action: MessageAction): TraceMessage {
+  return { text, durationMs: ACTION_MESSAGE_MS, options: { action } };
+}
+
+/** Where the trace tells what it has to tell. */
+export interface TraceOutlets {
+  show(message: TraceMessage): void;
+  notify(notice: DownloadNotice): void;
+}
+
+/** The trace of the downloads of one run. */
+export interface DownloadTrace {
+  /** A download that began at `startedMs` has ended as `outcome`. */
+  ended(outcome: DownloadOutcome, startedMs: number): void;
+  /** The app came to the front (true) or left it (false). */
+  activeChanged(active: boolean): void;
+  /** A screen (offline, load error, crash) covers the page, or no longer does. */
+  coveredChanged(covered: boolean): void;
+  /** Whether the app is in front. */
+  readonly isActive: boolean;
+}
+
+interface Pending {
+  message: TraceMessage;
+  /** Not shown before this moment: the viewer's time to come up over the app. */
+  notBeforeMs: number;
+}
+
+/**
+ * Makes a {@link DownloadTrace}, the app in front (`active`) and nothing covering the page at first.
+ * Messages that cannot be seen yet wait, in the order the downloads ended.
+ */
+export function createDownloadTrace(outlets: TraceOutlets, active: boolean, now: () => number = Date.now) {
+  let isActive = active;
+  let covered = false;
+  const pending: Pending[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const flush = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (!isActive || covered) return;
+    const at = now();
+    while (pending.length > 0 && pending[0].notBeforeMs <= at) outlets.show(pending.shift()!.message);
+    if (pending.length > 0) timer = setTimeout(flush, pending[0].notBeforeMs - at);
+  };
+
+  const trace: DownloadTrace = {
+    ended(outcome, startedMs) {
+      const { message, notice } = traceOf(outcome);
+      const at = now();
+      if (!isActive || at - startedMs > NOTIFY_AFTER_MS) outlets.notify(notice);
+      // A file that went to the viewer is told once the worker is back from it, not under it.
+      pending.push({ message, notBeforeMs: outcome.kind === 'opened' && isActive ? at + VIEWER_WAIT_MS : at });
+      flush();
+    },
+    activeChanged(next) {
+      isActive = next;
+      flush();
+    },
+    coveredChanged(next) {
+      covered = next;
+      flush();
+    },
+    get isActive() {
+      return isActive;
+    },
+  };
+  return trace;
+}
