@@ -171,3 +171,29 @@ describeInBrowser('downloads in the browser', () => {
     },
   );
 });
+
+describeInBrowser('download notifications in the browser', () => {
+  const browser = useBrowser();
+  const run = useAppRun(browser);
+
+  it('notifies a download that ran longer than ten seconds with the browser’s Notification, and a short one not', async () => {
+    // Records what the app notifies, as the browser's own notifications cannot be read from a test.
+    await run().page.evaluate(() => {
+      const shown: string[] = [];
+      const Real = window.Notification;
+      const Recording = function (title: string, options?: NotificationOptions) {
+        shown.push(`${title} | ${options?.body ?? ''}`);
+        return new Real(title, options);
+      } as unknown as typeof Notification;
+      Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
+      Object.assign(window, { Notification: Recording, e2eNotified: shown });
+    });
+    const notified = () => run().page.evaluate(() => (window as unknown as { e2eNotified: string[] }).e2eNotified);
+    const frame = await run().webView();
+    await frame.click('#download-slow');
+    await run().page.getByText('Downloaded slow-report.csv', { exact: true }).waitFor();
+    await frame.click('#download-long');
+    await run().page.getByText('Downloaded long-report.csv', { exact: true }).waitFor({ timeout: 20_000 });
+    await expect(notified()).resolves.toEqual(['Downloaded long-report.csv | Tap to open']);
+  });
+});

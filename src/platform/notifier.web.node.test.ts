@@ -16,7 +16,7 @@ describe('the preview’s notifier', () => {
   it('shows each notice with the browser’s Notification while it may, and a click brings the tab back', () => {
     const { Stand, shown } = browser('granted');
     const focus = jest.fn();
-    const notifier = createNotifier(Stand, focus);
+    const notifier = createNotifier(() => Stand, focus);
     notifier.notify({ title: 'File not found (404)', text: 'payslip.pdf', file: null, succeeded: false });
     notifier.notify({ title: 'Downloaded a.csv', text: 'Tap to open', file: null, succeeded: true });
     expect(shown.map(({ title, body, tag }) => [title, body, tag])).toEqual([
@@ -29,13 +29,13 @@ describe('the preview’s notifier', () => {
 
   it.each<NotificationPermission>(['denied', 'default'])('shows nothing while the permission is %s', (permission) => {
     const { Stand, shown } = browser(permission);
-    createNotifier(Stand).notify({ title: 't', text: 'x', file: null, succeeded: true });
+    createNotifier(() => Stand).notify({ title: 't', text: 'x', file: null, succeeded: true });
     expect(shown).toEqual([]);
   });
 
   it('shows nothing, and does not throw, where the browser has no notifications or refuses to make one', () => {
     expect(() =>
-      createNotifier(undefined).notify({ title: 't', text: 'x', file: null, succeeded: true }),
+      createNotifier(() => undefined).notify({ title: 't', text: 'x', file: null, succeeded: true }),
     ).not.toThrow();
     const refusing = Object.assign(
       function () {
@@ -43,6 +43,8 @@ describe('the preview’s notifier', () => {
       } as unknown as BrowserNotifications,
       { permission: 'granted' },
     );
-    expect(() => createNotifier(refusing).notify({ title: 't', text: 'x', file: null, succeeded: true })).not.toThrow();
+    expect(() =>
+      createNotifier(() => refusing).notify({ title: 't', text: 'x', file: null, succeeded: true }),
+    ).not.toThrow();
   });
 });

@@ -13,13 +13,16 @@ export interface BrowserNotifications {
  * back and, for a stored file, saves it again as the preview's opener does.
  */
 export function createNotifier(
-  notifications: BrowserNotifications | undefined = typeof Notification === 'undefined' ? undefined : Notification,
+  browser: () => BrowserNotifications | undefined = () =>
+    typeof Notification === 'undefined' ? undefined : Notification,
   focus: () => void = () => window.focus(),
 ): Notifier {
   const opener = createFileOpener();
   let posted = 0;
   return {
     notify(notice) {
+      // Read at each notice: the permission, and the API itself, may change while the app runs.
+      const notifications = browser();
       if (!notifications || notifications.permission !== 'granted') return;
       posted += 1;
       try {
