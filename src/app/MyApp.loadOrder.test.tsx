@@ -55,7 +55,9 @@ describe('the start path, with modules run as the bundle runs them', () => {
     expect(firstFrame).toContain('src/gates/InternetCheckWrapper.tsx');
     expect(screen.getByTestId('connectivity-checking')).toBeTruthy();
 
-    // While the gate waits for its answer, the web view screen's code has run already.
+    // While the gate waits for its answer, the web view screen's code runs (in the preview in a task
+    // of its own).
+    await act(() => new Promise((resume) => setTimeout(resume, 0)));
     expect(ran(isWebViewScreen)).toContain('src/webview/WebViewContainer.tsx');
     const beforeAnswer = new Set(ran(() => true));
     await act(() => connectivity.answer(['wifi']));

@@ -25,6 +25,7 @@ import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
 import { usePlatform } from '../platform/PlatformProvider';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { soonAfterCommit } from '../ui/soonAfterCommit';
 import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { warmUpWebViewScreen } from '../webview/warmUp';
@@ -76,10 +77,11 @@ function initialMetrics(): Metrics {
  * has begun it already.
  */
 export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
-  // After the first frame, while the gates wait for their answers (this runs after theirs, which
-  // start the checks), so that the web view's request follows the answer without waiting for code.
+  // After the first frame, while the gates wait for their answers (their effects, which start the
+  // checks, run before this one), so that the web view's request follows the answer without
+  // waiting for code.
   const platform = usePlatform();
-  useEffect(() => warmUpWebViewScreen(platform), [platform]);
+  useEffect(() => soonAfterCommit(() => warmUpWebViewScreen(platform)), [platform]);
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialMetrics()}>
