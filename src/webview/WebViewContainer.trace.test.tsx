@@ -1,35 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
+import { coverOffline, renderUnderGate } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { MessageBar } from '../app/MessageBar';
 import { NOTIFY_AFTER_MS, VIEWER_WAIT_MS } from '../core/downloads/downloadTrace';
 import type { HttpClient } from '../core/ports';
 import { OPEN_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { OfflineCoverContext } from '../ui/offlineCover';
-import { WebViewContainer } from './WebViewContainer';
 
 const REPORT = 'https://app.example.test/files/report.pdf';
 const PATH = expect.stringMatching(/\/report\.pdf$/);
-
-let setOffline: (offline: boolean) => void = () => undefined;
-/** The screen and the message bar under a stand-in for the connectivity gate's cover. */
-function UnderGate() {
-  const [offline, set] = useState(false);
-  setOffline = set;
-  return (
-    <>
-      <OfflineCoverContext.Provider value={offline}>
-        <WebViewContainer />
-      </OfflineCoverContext.Provider>
-      <MessageBar />
-    </>
-  );
-}
 
 /** A client whose every answer is 200 with `bytes` bytes. */
 const quick = (bytes = 3): HttpClient => ({
@@ -39,8 +20,7 @@ const quick = (bytes = 3): HttpClient => ({
 async function setUp(http: HttpClient = quick()) {
   const { files } = memoryFiles();
   const platform = createFakePlatform({ files, http });
-  await renderWithPlatform(<UnderGate />, platform);
-  const web = platform.webView;
+  const { web } = await renderUnderGate(platform, { messageBar: true });
   web.create(createFakeController(true));
   /** The worker taps a download link. */
   const tap = async (url = REPORT) => {
@@ -156,12 +136,12 @@ describe('a download that ends under a covering screen', () => {
     const { tap, platform, shown } = await setUp(answering(feed.body));
     await tap();
     await advance(2000);
-    await act(async () => setOffline(true));
+    await coverOffline(true);
     await act(async () => feed.push(10));
     await act(async () => feed.end());
     await advance(30_000);
     expect(shown()).toBeNull();
-    await act(async () => setOffline(false));
+    await coverOffline(false);
     await advance(VIEWER_WAIT_MS);
     expect(shown()).toBe('Downloaded report.pdf');
     // A short run seen in front: the message is the trace, no notification.
