@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
-import { coverOffline, renderUnderGate } from '../../test/containerScreenKit';
+import { advanceTime, coverOffline, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import type { HttpClient, NavigationOrigin } from '../core/ports';
@@ -22,15 +22,10 @@ async function setUp(http: HttpClient = { get: jest.fn(() => Promise.reject(new 
     web,
     visit: (url: string) => act(async () => web.props.onPageChanged(parseWebAddress(url))),
     scroll: () => act(async () => web.props.onTouch?.()),
-    tap: () =>
-      act(async () => {
-        web.props.onTouch?.();
-        web.props.onTap?.();
-      }),
+    tap: () => act(async () => tapPage(web)),
     navigate: (url: string, origin = TOP) => web.props.shouldOverrideUrlLoading(parseWebAddress(url), origin),
-    download: (url: string) =>
-      act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null })),
-    wait: (ms: number) => act(async () => jest.advanceTimersByTime(ms)),
+    download: (url: string) => startDownload(web, url),
+    wait: advanceTime,
   };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
-import { coverOffline, renderUnderGate } from '../../test/containerScreenKit';
+import { advanceTime, coverOffline, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { NOTIFY_AFTER_MS, VIEWER_WAIT_MS } from '../core/downloads/downloadTrace';
@@ -24,16 +24,13 @@ async function setUp(http: HttpClient = quick()) {
   web.create(createFakeController(true));
   /** The worker taps a download link. */
   const tap = async (url = REPORT) => {
-    web.props.onTouch?.();
-    web.props.onTap?.();
-    await act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null }));
-    await advance(0);
+    tapPage(web);
+    await startDownload(web, url);
+    await advanceTime(0);
   };
   const shown = () => platform.messenger.current?.text ?? null;
   return { platform, web, tap, shown };
 }
-
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -47,9 +44,9 @@ describe('the trace of a file the viewer opened', () => {
     await tap();
     expect(platform.opener.open).toHaveBeenCalledWith(PATH, 'application/pdf');
     // The trace waits for the viewer, then takes the place of "Downloading…" at once.
-    await advance(VIEWER_WAIT_MS - 1);
+    await advanceTime(VIEWER_WAIT_MS - 1);
     expect(shown()).toBe('Downloading\u2026');
-    await advance(1);
+    await advanceTime(1);
     expect(shown()).toBe('Downloaded report.pdf');
     await fireEvent.press(screen.getByText(OPEN_LABEL));
     expect(platform.opener.open).toHaveBeenCalledTimes(2);
@@ -59,7 +56,7 @@ describe('the trace of a file the viewer opened', () => {
     const { tap, platform, shown } = await setUp();
     await tap();
     await act(async () => platform.appState.background());
-    await advance(60_000);
+    await advanceTime(60_000);
     expect(jest.mocked(platform.messenger.show).mock.calls.map(([text]) => text)).toEqual(['Downloading\u2026']);
     await act(async () => platform.appState.foreground());
     expect(shown()).toBe('Downloaded report.pdf');
@@ -75,7 +72,7 @@ describe('a download that ends while the worker is elsewhere', () => {
     await act(async () => feed.push(10));
     await act(async () => platform.appState.background());
     await act(async () => feed.end());
-    await advance(0);
+    await advanceTime(0);
     expect(platform.opener.open).not.toHaveBeenCalled();
     expect(platform.notifier.notify).toHaveBeenCalledWith({
       title: 'Downloaded report.pdf',
@@ -84,7 +81,7 @@ describe('a download that ends while the worker is elsewhere', () => {
       succeeded: true,
     });
     // "Downloading…" ran its time meanwhile.
-    await advance(2000);
+    await advanceTime(2000);
     await act(async () => platform.appState.foreground());
     expect(shown()).toBe('Downloaded report.pdf');
     await fireEvent.press(screen.getByText(OPEN_LABEL));
@@ -112,9 +109,9 @@ describe('a download that ends while the worker is elsewhere', () => {
     const { tap, platform } = await setUp(answering(feed.body));
     await tap();
     await act(async () => feed.push(10));
-    await advance(ranMs);
+    await advanceTime(ranMs);
     await act(async () => feed.end());
-    await advance(0);
+    await advanceTime(0);
     expect(jest.mocked(platform.notifier.notify).mock.calls.length > 0).toBe(posted);
   });
 });
@@ -124,7 +121,7 @@ describe('an empty file', () => {
     const { tap, platform, shown } = await setUp(quick(0));
     await tap();
     expect(platform.opener.open).not.toHaveBeenCalled();
-    await advance(2000);
+    await advanceTime(2000);
     expect(shown()).toBe('report.pdf is empty');
     expect(screen.queryByText(OPEN_LABEL)).toBeNull();
   });
@@ -135,14 +132,14 @@ describe('a download that ends under a covering screen', () => {
     const feed = fedBody();
     const { tap, platform, shown } = await setUp(answering(feed.body));
     await tap();
-    await advance(2000);
+    await advanceTime(2000);
     await coverOffline(true);
     await act(async () => feed.push(10));
     await act(async () => feed.end());
-    await advance(30_000);
+    await advanceTime(30_000);
     expect(shown()).toBeNull();
     await coverOffline(false);
-    await advance(VIEWER_WAIT_MS);
+    await advanceTime(VIEWER_WAIT_MS);
     expect(shown()).toBe('Downloaded report.pdf');
     // A short run seen in front: the message is the trace, no notification.
     expect(platform.notifier.notify).not.toHaveBeenCalled();
@@ -156,7 +153,7 @@ describe('a download that ends under a covering screen', () => {
       web.props.onLoadStop(parseWebAddress('https://app.example.test/shifts'));
     });
     await tap();
-    await advance(30_000);
+    await advanceTime(30_000);
     expect(shown()).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
     await act(async () => web.props.onLoadStop(parseWebAddress('https://app.example.test/shifts')));
