@@ -3,6 +3,7 @@
  * these shapes; `src/platform/` holds the adapters that fill them on Android and on the web preview.
  */
 
+/** An operating-system permission as the permission library reports it. */
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /** The device resources a page may ask for, each behind an operating-system permission of its own. */
@@ -73,6 +74,7 @@ export interface Notifier {
   notify(notice: DownloadNotice): void;
 }
 
+/** The kind of network a connection goes over; 'none' when there is none. */
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
 
 /** Network connectivity: a one-shot query and a stream of changes. */
@@ -112,6 +114,7 @@ export interface LinkSource {
   onLink(listener: (url: string) => void): () => void;
 }
 
+/** One cookie of the web view's store. */
 export interface Cookie {
   name: string;
   value: string;
@@ -123,6 +126,7 @@ export interface CookieStore {
   getCookies(url: string): Promise<Cookie[]>;
 }
 
+/** One hop's answer: its status, headers and a body to be read. */
 export interface HttpResponse {
   status: number;
   headers: Headers;
