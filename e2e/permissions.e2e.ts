@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, openApp, screenshot, startAddress, timeline, useBrowser } from './app';
+import { describeInBrowser, openApp, screenshot, settled, startAddress, timeline, useBrowser } from './app';
 
 /** Hides the dialog's layer for a picture of the welcome screen underneath it. */
 async function hideDialog(page: Page, hidden: boolean) {
@@ -26,6 +26,11 @@ describeInBrowser('the location permission in the browser', () => {
     await page
       .getByText('Ardolin needs location access so employees can clock in and out. Please allow location to continue.')
       .waitFor();
+    // Faded in whole before the pictures.
+    await settled(
+      () => page.getByTestId('location-required').evaluate((layer) => getComputedStyle(layer).opacity),
+      (opacity) => opacity === '1',
+    );
     await hideDialog(page, true);
     await screenshot(page, 'welcome');
     await hideDialog(page, false);

@@ -63,3 +63,15 @@ export async function storedPath(directory: string, name: string): Promise<strin
   if (matches.length !== 1) throw new Error(`${matches.length} files named ${name}`);
   return join(directory, DOWNLOADS_FOLDER, matches[0]);
 }
+
+/** The pipeline tests' helpers over the directory that `directory()` names when each is called. */
+export function harnessIn(directory: () => string) {
+  const services = (cookiesByHost: Record<string, Cookie[]> = {}, files?: FileStore) =>
+    downloadServices(directory(), cookiesByHost, files);
+  return {
+    services,
+    download: (url: string, suggested?: string | null, using = services()) => runDownload(url, suggested, using),
+    stored: () => storedNames(directory()),
+    contentOf: async (name: string) => (await storedContent(directory(), name)).toString('utf8'),
+  };
+}

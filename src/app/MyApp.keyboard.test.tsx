@@ -1,11 +1,7 @@
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, screen } from '@testing-library/react-native';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
-import { createFakePermissions } from '../../test/fakes/fakePermissions';
-import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { PlatformProvider } from '../platform/PlatformProvider';
-import { MyApp } from './MyApp';
+import { renderApp } from '../../test/appKit';
 
 // The real provider waits for the native module's first insets, which never come under jest.
 jest.mock(
@@ -40,17 +36,8 @@ function isInside(element: Element, testID: string): boolean {
 
 describe('the app with the soft keyboard open on Android 15', () => {
   it('keeps the web view screen and the message bar above it, and never remounts the web view', async () => {
-    const permissions = createFakePermissions();
-    const connectivity = createFakeConnectivity();
-    const platform = createFakePlatform({ permissions, connectivity });
-    await render(
-      <PlatformProvider platform={platform}>
-        <MyApp />
-      </PlatformProvider>,
-    );
-    await act(() => permissions.answer('location', 'granted'));
-    await act(() => permissions.answer('notification', 'granted'));
-    await act(() => connectivity.answer(['wifi']));
+    const { platform, passGates } = await renderApp();
+    await passGates();
     await act(async () => platform.messenger.show('Downloading…', 60_000));
     const mounts = platform.webView.mounts;
 

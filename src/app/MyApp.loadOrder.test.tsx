@@ -48,16 +48,25 @@ async function start(location: 'granted' | 'denied') {
 }
 
 describe('the start path, with modules run as the bundle runs them', () => {
-  it("runs neither the dialog, the message bar nor the web view screen's code before the first frame", async () => {
+  it("runs the web view screen's code after the first frame while the gate waits, the dialog's and the message bar's not at all", async () => {
     const { platform, connectivity, firstFrame } = await start('granted');
     expect(firstFrame.filter(isLaterKit)).toEqual([]);
     expect(firstFrame.filter(isWebViewScreen)).toEqual([]);
     expect(firstFrame).toContain('src/gates/InternetCheckWrapper.tsx');
     expect(screen.getByTestId('connectivity-checking')).toBeTruthy();
 
+    // While the gate waits for its answer, the web view screen's code runs (in the preview in a task
+    // of its own).
+    await act(() => new Promise((resume) => setTimeout(resume, 0)));
+    expect(ran(isWebViewScreen)).toContain('src/webview/WebViewContainer.tsx');
+    const beforeAnswer = new Set(ran(() => true));
     await act(() => connectivity.answer(['wifi']));
     expect(platform.webView.mounts).toBe(1);
-    expect(ran(isWebViewScreen)).toContain('src/webview/WebViewContainer.tsx');
+    // Its first render finds its code run: no module of the app's, nor React Native's Animated.
+    const atFirstRender = ran((path) => !beforeAnswer.has(path));
+    expect(
+      atFirstRender.filter((path) => path.startsWith('src/') || path.endsWith('/AnimatedImplementation.js')),
+    ).toEqual([]);
     expect(ran(isLaterKit)).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 // A namespace import so the hook can be spied on; the fence forbids `import *` of react-native.
 const ReactNative = jest.requireActual<typeof import('react-native')>('react-native');
 
-import { createFakeConnectivity } from '../../test/fakes/fakeConnectivity';
+import { renderApp } from '../../test/appKit';
 import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
@@ -34,35 +34,18 @@ afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
   it('opens on the permission gate and, once through, reaches the web view', async () => {
-    const permissions = createFakePermissions();
-    const connectivity = createFakeConnectivity();
-    const platform = createFakePlatform({ permissions, connectivity });
-    await render(
-      <PlatformProvider platform={platform}>
-        <MyApp />
-      </PlatformProvider>,
-    );
+    const { platform, passGates } = await renderApp();
     expect(screen.getByTestId('permission-checking')).toBeTruthy();
     expect(screen.queryByTestId('fake-web-view')).toBeNull();
-    await act(() => permissions.answer('location', 'granted'));
-    await act(() => permissions.answer('notification', 'granted'));
-    await act(() => connectivity.answer(['wifi']));
+    await passGates();
     expect(screen.getByTestId('fake-web-view')).toBeTruthy();
     expect(platform.webView.props.startRequest.url).toBe(platform.startAddress);
   });
 
   it('insets the web view screen once, and lets the offline wash reach the edges', async () => {
     jest.useFakeTimers();
-    const permissions = createFakePermissions();
-    const connectivity = createFakeConnectivity();
-    await render(
-      <PlatformProvider platform={createFakePlatform({ permissions, connectivity })}>
-        <MyApp />
-      </PlatformProvider>,
-    );
-    await act(() => permissions.answer('location', 'granted'));
-    await act(() => permissions.answer('notification', 'granted'));
-    await act(() => connectivity.answer(['wifi']));
+    const { connectivity, passGates } = await renderApp();
+    await passGates();
     const allEdges = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
     expect(safeAreasAround(screen.getByTestId('fake-web-view'))).toEqual([allEdges]);
     await act(async () => connectivity.emit(['none']));

@@ -10,18 +10,25 @@
  * - The start path draws with React Native's components: GateSpinner, the load bar, the host bar.
  * - The platform's back-ends are recorded at load and installed after the first frame, or at the
  *   first read of one of their services (registerBackends, createPlatform).
+ * - The web view screen's code runs once the first frame is committed, while the gates wait for
+ *   their answers (warmUpWebViewScreen), not when the connectivity gate first shows the screen.
  * MyApp.loadOrder.test.tsx fails when the web view screen's code, the dialog's or the snackbar's runs
- * before the first frame on the path granted and online.
+ * before the first frame on the path granted and online, or when the screen's first render still
+ * has code of its own to run.
  */
+import { useEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { InternetCheckWrapper } from '../gates/InternetCheckWrapper';
 import { PermissionHandlerPage } from '../gates/PermissionHandlerPage';
 import type { PermissionCheck } from '../gates/permissionCheck';
+import { usePlatform } from '../platform/PlatformProvider';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { soonAfterCommit } from '../ui/soonAfterCommit';
 import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
+import { warmUpWebViewScreen } from '../webview/warmUp';
 import { WebViewContainer } from '../webview/WebViewContainer';
 import { MessageBar } from './MessageBar';
 
@@ -70,6 +77,11 @@ function initialMetrics(): Metrics {
  * has begun it already.
  */
 export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
+  // After the first frame, while the gates wait for their answers (their effects, which start the
+  // checks, run before this one), so that the web view's request follows the answer without
+  // waiting for code.
+  const platform = usePlatform();
+  useEffect(() => soonAfterCommit(() => warmUpWebViewScreen(platform)), [platform]);
   return (
     // Initial metrics spare the first frame, which would otherwise be blank until the insets arrive.
     <SafeAreaProvider initialMetrics={initialMetrics()}>

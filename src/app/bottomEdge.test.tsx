@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { OfflineCoverContext } from '../ui/offlineCover';
 import { DownloadProgress } from '../webview/DownloadProgress';
 import { MessageBar } from './MessageBar';
 
@@ -63,5 +64,30 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     );
     await act(async () => platform.messenger.show('Still here', 4000));
     expect(messageBottom()).toBe(SAFE_BOTTOM);
+  });
+
+  it('puts a message back on the edge while the offline screen covers the lines, and above them after', async () => {
+    const tracker = createDownloadTracker();
+    const ui = (covered: boolean) => (
+      <BottomEdgeProvider>
+        <OfflineCoverContext.Provider value={covered}>
+          <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
+        </OfflineCoverContext.Provider>
+        <MessageBar />
+      </BottomEdgeProvider>
+    );
+    const { rerenderUi, platform } = await renderWithPlatform(ui(false));
+    tracker.add('report.pdf');
+    await act(async () => {
+      platform.messenger.show('Downloading\u2026', 2000);
+      jest.advanceTimersByTime(SHOW_AFTER_MS);
+    });
+    await fireEvent(screen.getByTestId('download-progress'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: LINES_HEIGHT } },
+    });
+    await rerenderUi(ui(true));
+    expect(messageBottom()).toBe(SAFE_BOTTOM);
+    await rerenderUi(ui(false));
+    expect(messageBottom()).toBe(SAFE_BOTTOM + LINES_HEIGHT);
   });
 });

@@ -2,13 +2,8 @@
  * The platform services the app talks to, one interface each. Screens and decision modules see only
  * these shapes; `src/platform/` holds the adapters that fill them on Android and on the web preview.
  */
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { WebAddress } from './webAddress';
-import type { WebViewSettings } from './webViewSettings';
-import type { PullToRefreshControl } from './pullToRefresh';
-
+/** An operating-system permission as the permission library reports it. */
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 /** The device resources a page may ask for, each behind an operating-system permission of its own. */
@@ -79,6 +74,7 @@ export interface Notifier {
   notify(notice: DownloadNotice): void;
 }
 
+/** The kind of network a connection goes over; 'none' when there is none. */
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
 
 /** Network connectivity: a one-shot query and a stream of changes. */
@@ -118,6 +114,7 @@ export interface LinkSource {
   onLink(listener: (url: string) => void): () => void;
 }
 
+/** One cookie of the web view's store. */
 export interface Cookie {
   name: string;
   value: string;
@@ -129,6 +126,7 @@ export interface CookieStore {
   getCookies(url: string): Promise<Cookie[]>;
 }
 
+/** One hop's answer: its status, headers and a body to be read. */
 export interface HttpResponse {
   status: number;
   headers: Headers;
@@ -228,107 +226,18 @@ export interface SystemBack {
   onBack(handler: () => void): () => void;
 }
 
-/** What the screen may ask of a created web view. */
-export interface WebViewController {
-  /** Resolves undefined where the platform gives no answer. */
-  canGoBack(): Promise<boolean | undefined>;
-  goBack(): Promise<void>;
-  reload(): Promise<void>;
-  /** Loads `url` in place of the current page, keeping the history. */
-  loadUrl(url: string): Promise<void>;
-  /**
-   * Runs `expression` in the current top page and gives its value as JSON text ("null" for none, and
-   * when the page cannot be reached). Only the app calls it; the page gets no way to call the app.
-   */
-  evaluate(expression: string): Promise<string>;
-}
-
-export type NavigationDecision = 'allow' | 'cancel';
-
-/** What the web view knows of who started a navigation. */
-export interface NavigationOrigin {
-  /** It loads the page itself, not a frame inside it (an advertisement's, say). */
-  topFrame: boolean;
-  /** A tap or another user gesture started it. */
-  userGesture: boolean;
-}
-
-/** A page's request for camera, microphone and the like. */
-export interface PagePermissionRequest {
-  origin: string;
-  resources: readonly string[];
-}
-
-export interface PagePermissionResponse {
-  action: 'grant' | 'deny';
-  resources: readonly string[];
-}
-
-export interface GeolocationResponse {
-  allow: boolean;
-  origin: string;
-  retain: boolean;
-}
-
-/** A download the page started, as the web view reports it. */
-export interface DownloadRequest {
-  url: WebAddress;
-  suggestedFilename?: string | null;
-  contentDisposition?: string | null;
-  mimeType?: string | null;
-  contentLength?: number | null;
-}
-
-/** The description of one web view: settings, start request, pull-to-refresh control and hooks. */
-export interface WebViewProps {
-  settings: WebViewSettings;
-  startRequest: { url: WebAddress };
-  /**
-   * The service's start address: the documents of its origin, and only those, get the app's
-   * document-start script, wherever this web view starts.
-   */
-  serviceAddress: WebAddress;
-  /**
-   * A screen of the app covers the web view: it gives up the input focus and takes none, so that a
-   * hardware keyboard's keys do not reach the page. Absent: false.
-   */
-  covered?: boolean;
-  pullToRefresh: PullToRefreshControl;
-  style?: StyleProp<ViewStyle>;
-  onWebViewCreated(controller: WebViewController): void;
-  /** Integer percentage, 0 to 100. */
-  onProgressChanged(percent: number): void;
-  /** A top-frame load ended, a failed one included (after its `onReceivedError`). */
-  onLoadStop(url: WebAddress | null): void;
-  /** A top-frame load failed at the network level (host lookup, connection, TLS, time-out). */
-  onReceivedError(url: WebAddress | null, description: string): void;
-  /** May wait for the operating system's own prompt; the page waits meanwhile. */
-  onPermissionRequest(request: PagePermissionRequest): Promise<PagePermissionResponse>;
-  /** May wait for the operating system's own prompt; the page waits meanwhile. */
-  onGeolocationPermissionsShowPrompt(origin: string): Promise<GeolocationResponse>;
-  /** Answered synchronously: the Android web view waits only briefly, then allows the load. */
-  shouldOverrideUrlLoading(url: WebAddress | null, origin: NavigationOrigin): NavigationDecision;
-  /**
-   * Whether the app created a window itself; `userGesture`: a tap or another user gesture asked for it;
-   * `posted`: a form posted into the window, whose body the app cannot load again (absent: false).
-   */
-  onCreateWindow(url: WebAddress | null, userGesture: boolean, posted?: boolean): Promise<boolean>;
-  onDownloadStart(request: DownloadRequest): void;
-  /** The worker touched the web view (a finger, a click or a key); a page's script cannot fake it. */
-  onTouch?(): void;
-  /**
-   * The worker tapped the web view: a press released without a scroll or drag, or a key press. Comes
-   * after the touch it ends, before what the tap makes the page do; a page's script cannot fake it.
-   */
-  onTap?(): void;
-  /** The top frame's address, whenever it may have changed (a load starts or ends, the history moves). */
-  onPageChanged(url: WebAddress): void;
-  /** The renderer died (crashed or killed by the system): this web view shows nothing any more. */
-  onRenderProcessGone(): void;
-}
-
-/** The embedded web view. A later render with a new description updates it and never reloads it. */
-export type WebViewComponent = ComponentType<WebViewProps>;
+// The web view's port has a file of its own; every port is still named here.
+export type {
+  WebViewController,
+  NavigationDecision,
+  NavigationOrigin,
+  PagePermissionRequest,
+  PagePermissionResponse,
+  GeolocationResponse,
+  DownloadRequest,
+  WebViewProps,
+  WebViewComponent,
+} from './webViewPorts';
 
 /** One platform back-end that must be installed before the app starts. */
 export interface Backend {

@@ -1,43 +1,17 @@
 import { TAP_WINDOW_MS } from './pagePowers';
 import { CRASH_LOOP_MS, RECOVERY_INTERVALS_MS } from './rendererRecovery';
 import { parseWebAddress } from './webAddress';
+import { cover, created, failed, foreign, gone, onPage, page, run, start, T } from '../../test/containerModelKit';
 import {
   initialContainerState,
   inputAt,
   isPageCovered,
   isServicePageOnTop,
-  nextContainerState,
   pageFailureOf,
   type ContainerEffect,
   type ContainerEvent,
   type ContainerState,
 } from './webViewContainerModel';
-
-const start = parseWebAddress('https://app.example.test');
-const page = parseWebAddress('https://app.example.test/timesheet?week=51');
-const foreign = parseWebAddress('https://login.example.org:8443/sign-in');
-const T = 1_000_000;
-
-/** The state after `events` from the first one, and the effects of each event in turn. */
-function run(events: ContainerEvent[], from = initialContainerState(start)) {
-  const effects: ContainerEffect[][] = [];
-  const state = events.reduce((state, event) => {
-    const next = nextContainerState(state, event);
-    effects.push(next.effects);
-    return next.state;
-  }, from);
-  return { state, effects, last: effects.at(-1) ?? [] };
-}
-
-const created: ContainerEvent = { type: 'created' };
-const failed = (description = 'net::ERR_NAME_NOT_RESOLVED'): ContainerEvent => ({
-  type: 'loadFailed',
-  url: page,
-  description,
-});
-const gone = (at: number): ContainerEvent => ({ type: 'rendererGone', at });
-const onPage = (url = page): ContainerEvent => ({ type: 'pageChanged', url });
-const cover = (covered: boolean): ContainerEvent => ({ type: 'offlineCoverChanged', covered });
 
 describe('load progress and the refresh indicator', () => {
   it.each<[string, number[], number, ContainerEffect[]]>([
@@ -98,28 +72,6 @@ describe('a failed load', () => {
     ],
     ['goes with Go back', [created, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
     [
-      'says so when Try Again fails at the same host again',
-      [created, failed(), { type: 'retryPressed', at: T }, failed()],
-      { isRetrying: false, failure: { kind: 'load', url: page } },
-      [
-        { type: 'endRefreshing' },
-        { type: 'say', text: "Still can't reach app.example.test" },
-        { type: 'askHistory', for: 'failure', failure: 2 },
-      ],
-    ],
-    [
-      'names no host when the failed address has none',
-      [failed(''), { type: 'retryPressed', at: T }, { type: 'loadFailed', url: null, description: '' }],
-      { isRetrying: false },
-      [{ type: 'endRefreshing' }, { type: 'say', text: "Still can't reach the page" }],
-    ],
-    [
-      'says nothing of a second failure that no Try Again asked for',
-      [created, failed(), failed()],
-      { isRetrying: false },
-      [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 2 }],
-    ],
-    [
       'is tried again once when the offline screen lifts',
       [created, failed(), cover(true), cover(false)],
       { isRetrying: true },
@@ -170,34 +122,6 @@ describe('the back action', () => {
   it('leaves a failed load behind as it goes back', () => {
     const { state } = run([created, failed(), { type: 'backAnswered', canGoBack: true }]);
     expect(state.view.loadFailure).toBeNull();
-  });
-});
-
-describe('"Back to Ardolin"', () => {
-  const back: ContainerEvent = { type: 'backToServicePressed' };
-  const other = parseWebAddress('https://app.example.test/shifts');
-  it.each<[string, ContainerEvent[], ContainerEffect[]]>([
-    [
-      'loads the start address before any service page',
-      [created, onPage(foreign), back],
-      [{ type: 'loadUrl', url: start }],
-    ],
-    ['loads the service’s last page', [created, onPage(page), onPage(foreign), back], [{ type: 'loadUrl', url: page }]],
-    [
-      'passes over foreign pages, blob: pages and the service over plain http',
-      [
-        created,
-        onPage(page),
-        onPage(other),
-        onPage(foreign),
-        onPage(parseWebAddress('blob:https://app.example.test/5f1c')),
-        onPage(parseWebAddress('http://app.example.test/')),
-        back,
-      ],
-      [{ type: 'loadUrl', url: other }],
-    ],
-  ])('%s', (_name, events, effects) => {
-    expect(run(events).last).toEqual(effects);
   });
 });
 

@@ -1,48 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { overridesHandle } from '../../modules/ardolin-webview/mock';
-import { lifecycle, nativeHandle } from '../../test/mocks/reactNativeWebview';
-import { palette } from '../ui/palette';
+import { lifecycle } from '../../test/mocks/reactNativeWebview';
+import { fire, makeProps, native, overrides, START } from '../../test/webViewAdapterKit';
 import { parseWebAddress } from '../core/webAddress';
 import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
-import { webViewSettings } from '../core/webViewSettings';
-import type { WebViewController, WebViewProps } from '../core/ports';
-import { PullToRefreshControl } from '../core/pullToRefresh';
 import { WebViewAdapter } from './webView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
-
-const START = 'https://app.example.test';
-
-function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewProps> {
-  return {
-    settings: webViewSettings,
-    startRequest: { url: parseWebAddress(START) },
-    serviceAddress: parseWebAddress(START),
-    pullToRefresh: new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, jest.fn()),
-    onWebViewCreated: jest.fn(),
-    onProgressChanged: jest.fn(),
-    onLoadStop: jest.fn(),
-    onReceivedError: jest.fn(),
-    onPermissionRequest: jest.fn(async ({ resources }) => ({ action: 'grant' as const, resources })),
-    onGeolocationPermissionsShowPrompt: jest.fn(async (origin) => ({ allow: true, origin, retain: false })),
-    shouldOverrideUrlLoading: jest.fn(() => 'allow' as const),
-    onCreateWindow: jest.fn(async () => false),
-    onDownloadStart: jest.fn(),
-    onPageChanged: jest.fn(),
-    onRenderProcessGone: jest.fn(),
-    ...overrides,
-  } as jest.Mocked<WebViewProps>;
-}
-
-/** The props the adapter gave react-native-webview, and those it gave the overrides view. */
-const native = () => screen.getByTestId('native-web-view').props;
-const overrides = () => screen.getByTestId('web-view-overrides').props;
-const scroller = () => screen.container.queryAll((node) => node.type === 'RCTScrollView')[0];
-const refreshControl = () => scroller().props.refreshControl.props;
-const fire = (handler: (event: { nativeEvent: object }) => void, nativeEvent: object) =>
-  act(() => handler({ nativeEvent, preventDefault: jest.fn() } as never));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -305,134 +270,5 @@ describe('the Android web view adapter', () => {
   it('hands the overrides view the settings react-native-webview cannot set', async () => {
     await render(<WebViewAdapter {...makeProps()} />);
     expect(overrides().settings).toMatchObject({ serifFontFamily: 'sans-serif', defaultFixedFontSize: 16 });
-  });
-});
-
-describe('the controller', () => {
-  async function created(props = makeProps()): Promise<WebViewController> {
-    await render(<WebViewAdapter {...props} />);
-    return props.onWebViewCreated.mock.calls[0][0];
-  }
-
-  it('is reported once, on mount, with the focus taken; re-renders neither remount nor reload', async () => {
-    const props = makeProps();
-    await render(<WebViewAdapter {...props} />);
-    await screen.rerender(
-      <WebViewAdapter {...makeProps({ startRequest: { url: parseWebAddress('https://else.test') } })} />,
-    );
-    expect(props.onWebViewCreated).toHaveBeenCalledTimes(1);
-    expect(nativeHandle.requestFocus).toHaveBeenCalledTimes(1);
-    expect(lifecycle.mounts).toBe(1);
-    expect(native().source).toEqual({ uri: START });
-  });
-
-  it('tracks can-go-back from navigation and progress events', async () => {
-    const controller = await created();
-    await expect(controller.canGoBack()).resolves.toBe(false);
-    await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
-    await expect(controller.canGoBack()).resolves.toBe(true);
-    await fire(native().onLoadProgress, { progress: 0.5, canGoBack: false, url: START });
-    await expect(controller.canGoBack()).resolves.toBe(false);
-  });
-
-  it('reports the top page from navigation events, and a dead renderer', async () => {
-    const props = makeProps();
-    await render(<WebViewAdapter {...props} />);
-    await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
-    await act(() => native().onNavigationStateChange({ url: '', canGoBack: true }));
-    expect(props.onPageChanged.mock.calls).toEqual([[parseWebAddress(`${START}/a`)]]);
-    expect(props.onRenderProcessGone).not.toHaveBeenCalled();
-    await fire(native().onRenderProcessGone, { didCrash: true, url: START });
-    expect(props.onRenderProcessGone).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a touch of the web view, which React Native hands to the views around it first', async () => {
-    const props = makeProps({ onTouch: jest.fn() });
-    await render(<WebViewAdapter {...props} />);
-    await act(() => fireEvent(screen.getByTestId('native-web-view'), 'touchStart', { nativeEvent: {} }));
-    expect(props.onTouch).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a press released in place as a tap, and a scroll as a touch only', async () => {
-    const onTouch = jest.fn();
-    const onTap = jest.fn();
-    await render(<WebViewAdapter {...makeProps({ onTouch, onTap })} />);
-    const view = screen.getByTestId('native-web-view');
-    const touch = (name: string, pageY: number, fingers: number) =>
-      act(() => fireEvent(view, name, { nativeEvent: { pageX: 20, pageY, touches: Array(fingers).fill({}) } }));
-    await touch('touchStart', 100, 1);
-    await touch('touchEnd', 102, 0);
-    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
-    await touch('touchStart', 100, 1);
-    await touch('touchMove', 160, 1);
-    await touch('touchEnd', 220, 0);
-    expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([2, 1]);
-  });
-
-  it('goes back and reloads through the web view', async () => {
-    const controller = await created();
-    await controller.goBack();
-    await controller.reload();
-    expect(nativeHandle.goBack).toHaveBeenCalledTimes(1);
-    expect(nativeHandle.reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('loads an address by navigating the page, which keeps the history', async () => {
-    const controller = await created();
-    await controller.loadUrl(`${START}/a"b';alert(1)//`);
-    expect(nativeHandle.injectJavaScript).toHaveBeenCalledWith(
-      `window.location.assign(${JSON.stringify(`${START}/a"b';alert(1)//`)});true;`,
-    );
-    expect(nativeHandle.reload).not.toHaveBeenCalled();
-  });
-
-  it("runs the app's scripts through the overrides view, never through react-native-webview's message channel", async () => {
-    overridesHandle.evaluateScript.mockResolvedValueOnce('{"token":"t"}');
-    const controller = await created();
-    await expect(controller.evaluate('1 + 1')).resolves.toBe('{"token":"t"}');
-    expect(overridesHandle.evaluateScript).toHaveBeenCalledWith('1 + 1');
-    expect(native().onMessage).toBeUndefined();
-    expect(nativeHandle.injectJavaScript).not.toHaveBeenCalled();
-  });
-});
-
-describe('pull-to-refresh', () => {
-  it('is drawn in the control’s colour and starts the control’s refresh', async () => {
-    const onRefresh = jest.fn();
-    const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: true }, onRefresh);
-    await render(<WebViewAdapter {...makeProps({ pullToRefresh })} />);
-    expect(scroller().props.refreshControl.type).toBe(RefreshControl);
-    expect(refreshControl()).toMatchObject({ colors: [palette.brandGreen], refreshing: false, enabled: true });
-    await act(() => refreshControl().onRefresh());
-    expect(refreshControl().refreshing).toBe(true);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(() => pullToRefresh.endRefreshing());
-    expect(refreshControl().refreshing).toBe(false);
-  });
-
-  it('is enabled only while the page is scrolled to its top', async () => {
-    await render(<WebViewAdapter {...makeProps()} />);
-    const scrollTo = (y: number) => fire(native().onScroll, { contentOffset: { x: 0, y } });
-    await scrollTo(480);
-    expect(refreshControl().enabled).toBe(false);
-    await scrollTo(0.5);
-    expect(refreshControl().enabled).toBe(true);
-    await scrollTo(1);
-    expect(refreshControl().enabled).toBe(false);
-    await scrollTo(0);
-    expect(refreshControl().enabled).toBe(true);
-  });
-
-  it('keeps a running refresh visible when the page scrolls away', async () => {
-    await render(<WebViewAdapter {...makeProps()} />);
-    await act(() => refreshControl().onRefresh());
-    await fire(native().onScroll, { contentOffset: { x: 0, y: 300 } });
-    expect(refreshControl()).toMatchObject({ refreshing: true, enabled: true });
-  });
-
-  it('stays off when the control is disabled', async () => {
-    const pullToRefresh = new PullToRefreshControl({ color: palette.brandGreen, enabled: false }, jest.fn());
-    await render(<WebViewAdapter {...makeProps({ pullToRefresh })} />);
-    expect(refreshControl().enabled).toBe(false);
   });
 });

@@ -1,22 +1,14 @@
-import { useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ComponentRef, type RefObject } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+
+import type { DialogLayerProps } from './dialogLayerProps';
 
 /**
  * The layer a dialog draws in: on Android React Native's Modal, a window of its own over the
  * activity, which takes the focus and TalkBack's attention and hears the back button
  * (`onBack`). It fades in and out.
  */
-export function DialogLayer({
-  visible,
-  onBack,
-  testID,
-  children,
-}: {
-  visible: boolean;
-  onBack(): void;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function DialogLayer({ visible, onBack, testID, children }: DialogLayerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onBack}>
       <View style={StyleSheet.absoluteFill} testID={testID}>

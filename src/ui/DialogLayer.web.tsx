@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { nativeAnimationDriver } from './animationDriver';
+import type { DialogLayerProps } from './dialogLayerProps';
 import { useLazyRef } from './useLazyRef';
 
 /** How long the dialog takes to fade in. */
@@ -13,20 +14,12 @@ const FADE_IN_MS = 200;
  * button back to the first where Android's dialog lets it leave. It fades in and is gone once
  * closed; the preview's back action (Escape) reaches the dialog through the app's system back.
  */
-export function DialogLayer({
-  visible,
-  testID,
-  children,
-}: {
-  visible: boolean;
-  onBack(): void;
-  testID?: string;
-  children: ReactNode;
-}) {
+export function DialogLayer({ visible, testID, children }: DialogLayerProps) {
   return visible ? <FadingIn testID={testID}>{children}</FadingIn> : null;
 }
 
-function FadingIn({ testID, children }: { testID?: string; children: ReactNode }) {
+/** The layer's contents, faded in from transparent as they mount. */
+function FadingIn({ testID, children }: Omit<DialogLayerProps, 'visible' | 'onBack'>) {
   const opacity = useLazyRef(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: nativeAnimationDriver }).start();

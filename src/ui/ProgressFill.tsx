@@ -57,3 +57,8 @@ export function ProgressFill({ fraction, color }: ProgressFillProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Runs the code the fill draws with (React Native's Animated) ahead of its first use. */
+export function warmUpProgressFill(): void {
+  void Animated.View;
+}

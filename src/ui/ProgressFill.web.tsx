@@ -39,3 +39,6 @@ const styles = StyleSheet.create({
   } as ViewStyle,
   move: { transitionProperty: 'transform', transitionDuration: `${FILL_MOVE_MS}ms` } as ViewStyle,
 });
+
+/** The fill in the preview is CSS: it has no code of its own to run ahead. */
+export function warmUpProgressFill(): void {}

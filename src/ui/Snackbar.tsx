@@ -8,9 +8,11 @@ import { IconButton } from './IconButton';
 import { palette } from './palette';
 import { Surface } from './Surface';
 import { TextButton } from './TextButton';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { appTheme } from './theme';
 import { useLazyRef } from './useLazyRef';
 
+/** How long a message takes to fade in, and out. */
 const FADE_IN_MS = 200;
 const FADE_OUT_MS = 100;
 /** A message grows into place from this scale as it fades in. */
@@ -115,11 +117,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     margin: 8,
     borderRadius: appTheme.roundness,
-    minHeight: 48,
+    minHeight: MIN_TOUCH_TARGET,
     backgroundColor: appTheme.colors.inverseSurface,
   },
   text: { marginHorizontal: 16, marginVertical: 14, flex: 1, color: appTheme.colors.inverseOnSurface },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: 48 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   afterAction: { marginLeft: -12 },
   alone: { marginLeft: -16 },
   action: { marginRight: 8, marginLeft: 4 },

@@ -62,6 +62,3 @@ export const appTheme = {
   roundness: 4,
   fonts,
 } as const;
-
-/** The app's theme, as its components read it. */
-export type AppTheme = typeof appTheme;

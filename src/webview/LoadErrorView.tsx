@@ -14,23 +14,27 @@ import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
 import { palette, withOpacity } from '../ui/palette';
 import { RIPPLE_OPACITY } from '../ui/TextButton';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { Touchable } from '../ui/Touchable';
 
 const GO_BACK_ICON_SIZE = 20;
 const GO_BACK_LABEL_SIZE = 15;
-/** Android's smallest comfortable touch target, in logical pixels. */
-const TOUCH_MIN = 48;
 const ERROR_NAME_SIZE = 12;
 
 const styles = StyleSheet.create({
   badge: { marginBottom: 24 },
-  goBack: { marginTop: 12, minHeight: TOUCH_MIN, minWidth: TOUCH_MIN, borderRadius: TOUCH_MIN / 2 },
+  goBack: {
+    marginTop: 12,
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+  },
   goBackContent: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    minHeight: TOUCH_MIN,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
   },
   goBackLabel: { color: palette.brandGreen, fontSize: GO_BACK_LABEL_SIZE, fontWeight: '600' },

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceTime, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { MessageBar } from '../app/MessageBar';
 import { REPEAT_WINDOW_MS } from '../core/downloads/downloadPolicy';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import type { HttpClient } from '../core/ports';
 import { CANCEL_LABEL, CANCELLED_MESSAGE, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';
-import { parseWebAddress } from '../core/webAddress';
 import { DownloadLines } from './DownloadLines';
-import { WebViewContainer } from './WebViewContainer';
 
 // Spied on, drawn as it is: how often the progress line redraws.
 jest.mock('./DownloadLines', () => {
@@ -24,26 +21,13 @@ const REPORT = 'https://app.example.test/files/report.pdf';
 async function setUp(http: HttpClient) {
   const { files, sizes } = memoryFiles();
   const platform = createFakePlatform({ files, http });
-  await renderWithPlatform(
-    <>
-      <WebViewContainer />
-      <MessageBar />
-    </>,
-    platform,
-  );
-  const web = platform.webView;
-  const start = async (url = REPORT) =>
-    act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null }));
+  const { web } = await renderUnderGate(platform, { messageBar: true });
+  const start = async (url = REPORT) => startDownload(web, url);
   // A tap is a touch that ends in place; a scroll is a touch only.
   const scroll = () => web.props.onTouch?.();
-  const tap = () => {
-    scroll();
-    web.props.onTap?.();
-  };
+  const tap = () => tapPage(web);
   return { platform, web, files, sizes, start, tap, scroll };
 }
-
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -58,9 +42,9 @@ describe('the progress line', () => {
     tap();
     await start();
     await act(async () => feed.push(500));
-    await advance(SHOW_AFTER_MS - 100);
+    await advanceTime(SHOW_AFTER_MS - 100);
     expect(screen.queryByTestId('download-progress')).toBeNull();
-    await advance(100);
+    await advanceTime(100);
     expect(screen.getByText('report.pdf')).toBeTruthy();
     expect(screen.getByText('500 B of 2.0 kB \u00b7 25%')).toBeTruthy();
     const bar = screen.getByLabelText('Downloading report.pdf');
@@ -72,7 +56,7 @@ describe('the progress line', () => {
     const { start } = await setUp(answering(feed.body));
     await start();
     await act(async () => feed.push(1500));
-    await advance(SHOW_AFTER_MS);
+    await advanceTime(SHOW_AFTER_MS);
     expect(screen.getByText('1.5 kB')).toBeTruthy();
     const bar = screen.getByLabelText('Downloading report.pdf');
     expect(bar.props['aria-valuenow']).toBeUndefined();
@@ -83,13 +67,13 @@ describe('the progress line', () => {
     const feed = fedBody();
     const { start, web } = await setUp(answering(feed.body, { 'Content-Length': '1000000' }));
     await start();
-    await advance(SHOW_AFTER_MS);
+    await advanceTime(SHOW_AFTER_MS);
     const webRenders = web.renders;
     jest.mocked(DownloadLines).mockClear();
     // A piece every 10 ms for two seconds, as a fast connection delivers them.
     for (let elapsed = 0; elapsed < 2000; elapsed += 10) {
       await act(async () => feed.push(1000));
-      await advance(10);
+      await advanceTime(10);
     }
     expect(web.renders).toBe(webRenders);
     const redraws = jest.mocked(DownloadLines).mock.calls.length;
@@ -103,10 +87,10 @@ describe('the progress line', () => {
     const { start, platform, sizes, files } = await setUp(answering(feed.body, { 'Content-Length': '5000' }));
     await start();
     await act(async () => feed.push(1000));
-    await advance(SHOW_AFTER_MS);
+    await advanceTime(SHOW_AFTER_MS);
     expect([...sizes.keys()]).toEqual([expect.stringMatching(/\.part$/)]);
     await fireEvent.press(screen.getByText(CANCEL_LABEL));
-    await advance(UPDATE_INTERVAL_MS);
+    await advanceTime(UPDATE_INTERVAL_MS);
     expect(platform.messenger.show).toHaveBeenCalledWith(CANCELLED_MESSAGE, expect.any(Number));
     expect(sizes.size).toBe(0);
     expect(files.removeDirectory).toHaveBeenCalled();
@@ -122,12 +106,12 @@ describe('the progress line', () => {
     const { start, tap } = await setUp(http);
     tap();
     for (const name of ['a', 'b', 'c', 'd']) await start(`https://app.example.test/${name}.bin`);
-    await advance(SHOW_AFTER_MS);
+    await advanceTime(SHOW_AFTER_MS);
     expect(http.get).toHaveBeenCalledTimes(3);
     expect(screen.getAllByText(CANCEL_LABEL)).toHaveLength(3);
     expect(screen.getByText('1 more waiting')).toBeTruthy();
     await act(async () => feeds[0].end());
-    await advance(UPDATE_INTERVAL_MS);
+    await advanceTime(UPDATE_INTERVAL_MS);
     expect(http.get).toHaveBeenCalledTimes(4);
     expect(screen.queryByText('1 more waiting')).toBeNull();
   });
@@ -141,7 +125,7 @@ describe('the progress line at the largest font scale', () => {
     const { start } = await setUp(answering(feed.body, { 'Content-Length': '2000' }));
     await start();
     await act(async () => feed.push(500));
-    await advance(SHOW_AFTER_MS);
+    await advanceTime(SHOW_AFTER_MS);
     expect(growthLimits(screen.getByTestId('download-progress'), ['report.pdf', CANCEL_LABEL])).toEqual([]);
   });
 });
@@ -155,9 +139,9 @@ describe('the end of a download', () => {
   it('opens the file at once when a tap on the web view started the download', async () => {
     const { start, tap, platform } = await setUp(quick());
     tap();
-    await advance(4000);
+    await advanceTime(4000);
     await start();
-    await advance(0);
+    await advanceTime(0);
     expect(platform.opener.open).toHaveBeenCalledWith(expect.stringMatching(/\/report\.pdf$/), 'application/pdf');
     expect(platform.messenger.show).not.toHaveBeenCalledWith('Saved report.pdf', expect.anything(), expect.anything());
   });
@@ -170,11 +154,11 @@ describe('the end of a download', () => {
     const { start, tap, scroll, platform } = await setUp(quick());
     if (before === 'tap') tap();
     if (before === 'scroll') scroll();
-    await advance(waited);
+    await advanceTime(waited);
     await start();
-    await advance(0);
+    await advanceTime(0);
     expect(platform.opener.open).not.toHaveBeenCalled();
-    await advance(2000);
+    await advanceTime(2000);
     expect(screen.getByText('Saved report.pdf')).toBeTruthy();
     await fireEvent.press(screen.getByText(OPEN_LABEL));
     expect(platform.opener.open).toHaveBeenCalledWith(expect.stringMatching(/\/report\.pdf$/), 'application/pdf');
@@ -188,7 +172,7 @@ describe('the end of a download', () => {
     const { start, tap, platform } = await setUp(http);
     tap();
     await start();
-    await advance(2000);
+    await advanceTime(2000);
     expect(screen.getByText(text)).toBeTruthy();
     expect(platform.launcher.openExternal).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText(OPEN_IN_BROWSER_LABEL));
@@ -199,7 +183,7 @@ describe('the end of a download', () => {
     const http = quick();
     const { start, platform } = await setUp(http);
     for (let n = 1; n <= 8; n += 1) await start(`https://app.example.test/n${n}.txt`);
-    await advance(0);
+    await advanceTime(0);
     expect(http.get).toHaveBeenCalledTimes(5);
     expect(jest.mocked(platform.messenger.show).mock.calls.filter(([text]) => text === DROPPED_MESSAGE)).toHaveLength(
       1,
@@ -215,14 +199,14 @@ describe('one download per tap', () => {
     const { start, tap } = await setUp(http);
     tap();
     await start();
-    await advance(300);
+    await advanceTime(300);
     await start();
     await start('https://app.example.test/files/other.pdf');
     expect(jest.mocked(http.get).mock.calls.map(([url]) => url)).toEqual([
       REPORT,
       'https://app.example.test/files/other.pdf',
     ]);
-    await advance(REPEAT_WINDOW_MS);
+    await advanceTime(REPEAT_WINDOW_MS);
     await start();
     expect(http.get).toHaveBeenCalledTimes(3);
   });

@@ -1,39 +1,23 @@
 import { act } from '@testing-library/react-native';
-import { useState } from 'react';
 
+import { coverOffline, renderUnderGate } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress, webAddressToString } from '../core/webAddress';
-import { OfflineCoverContext } from '../ui/offlineCover';
-import { WebViewContainer } from './WebViewContainer';
 
 const PAGE = 'https://app.example.test/timesheets/42?week=3#approve';
 const OTHER_PAGE = 'https://app.example.test/shifts/tomorrow';
 
-let setOffline: (offline: boolean) => void = () => undefined;
-/** The screen under a stand-in for the connectivity gate's cover. */
-function UnderGate() {
-  const [offline, set] = useState(false);
-  setOffline = set;
-  return (
-    <OfflineCoverContext.Provider value={offline}>
-      <WebViewContainer />
-    </OfflineCoverContext.Provider>
-  );
-}
-
 async function setUp(startLink: string | null = null) {
   const platform = createFakePlatform();
   await platform.linkSource.start(startLink);
-  await renderWithPlatform(<UnderGate />, platform);
-  const web = platform.webView;
+  const { web } = await renderUnderGate(platform);
   return {
     platform,
     web,
     startedAt: () => webAddressToString(web.props.startRequest.url),
     send: (url: string) => act(async () => platform.linkSource.send(url)),
-    offline: (value: boolean) => act(async () => setOffline(value)),
+    offline: coverOffline,
   };
 }
 
@@ -55,7 +39,7 @@ describe('a link to the service that started the app', () => {
 
   it('read only after the web view started, loads once the web view is there', async () => {
     const platform = createFakePlatform();
-    await renderWithPlatform(<UnderGate />, platform);
+    await renderUnderGate(platform);
     expect(webAddressToString(platform.webView.props.startRequest.url)).toBe(
       webAddressToString(parseWebAddress(FAKE_START_ADDRESS)),
     );

@@ -1,34 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
+import { coverOffline, renderUnderGate } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { parseWebAddress } from '../core/webAddress';
-import { OfflineCoverContext } from '../ui/offlineCover';
 import { couldNotReachText, LOAD_FAILED_TITLE } from '../core/texts';
 import { OUTCOME_MESSAGE_MS } from '../core/downloads';
-import { BLUR_FOCUSED_FIELD, WebViewContainer } from './WebViewContainer';
+import { BLUR_FOCUSED_FIELD } from './WebViewContainer';
 
 const FAILED = 'https://app.example.test/timesheet?week=51';
 const REFUSED = 'net::ERR_CONNECTION_REFUSED';
 
-let setOffline: (offline: boolean) => void = () => undefined;
-/** The screen under a stand-in for the connectivity gate's cover. */
-function UnderGate() {
-  const [offline, set] = useState(false);
-  setOffline = set;
-  return (
-    <OfflineCoverContext.Provider value={offline}>
-      <WebViewContainer />
-    </OfflineCoverContext.Provider>
-  );
-}
-
 async function setUp(history = true) {
   const platform = createFakePlatform();
-  await renderWithPlatform(<UnderGate />, platform);
-  const web = platform.webView;
+  const { web } = await renderUnderGate(platform);
   const controller = web.create(createFakeController(history));
   return {
     platform,
@@ -40,7 +25,7 @@ async function setUp(history = true) {
         web.props.onLoadStop(url === null ? null : parseWebAddress(url));
       }),
     finish: () => act(async () => web.props.onLoadStop(parseWebAddress(FAILED))),
-    offline: (value: boolean) => act(async () => setOffline(value)),
+    offline: coverOffline,
     shown: () => screen.queryByText(LOAD_FAILED_TITLE) !== null,
     slot: () => screen.getByTestId('web-view-slot', { includeHiddenElements: true }),
   };

@@ -1,54 +1,31 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
+import { advanceTime, coverOffline, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { HttpClient, NavigationOrigin } from '../core/ports';
 import { OPEN_LABEL, POSTED_WINDOW_REFUSED_MESSAGE } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { OfflineCoverContext } from '../ui/offlineCover';
-import { MessageBar } from '../app/MessageBar';
-import { WebViewContainer } from './WebViewContainer';
 
 const SERVICE_PAGE = `${FAKE_START_ADDRESS}/timesheet`;
 const FOREIGN_PAGE = 'https://shop.example.org/offer';
 const TOP: NavigationOrigin = { topFrame: true, userGesture: false };
 
-let setOffline: (offline: boolean) => void = () => undefined;
-/** The screen under a stand-in for the connectivity gate's cover, with the message bar. */
-function UnderGate() {
-  const [offline, set] = useState(false);
-  setOffline = set;
-  return (
-    <OfflineCoverContext.Provider value={offline}>
-      <WebViewContainer />
-      <MessageBar />
-    </OfflineCoverContext.Provider>
-  );
-}
-
 async function setUp(http: HttpClient = { get: jest.fn(() => Promise.reject(new Error('offline'))) }) {
   const { files } = memoryFiles();
   const platform = createFakePlatform({ files, http });
-  await renderWithPlatform(<UnderGate />, platform);
-  const web = platform.webView;
+  const { web } = await renderUnderGate(platform, { messageBar: true });
   await act(async () => web.create(createFakeController()));
   return {
     platform,
     web,
     visit: (url: string) => act(async () => web.props.onPageChanged(parseWebAddress(url))),
     scroll: () => act(async () => web.props.onTouch?.()),
-    tap: () =>
-      act(async () => {
-        web.props.onTouch?.();
-        web.props.onTap?.();
-      }),
+    tap: () => act(async () => tapPage(web)),
     navigate: (url: string, origin = TOP) => web.props.shouldOverrideUrlLoading(parseWebAddress(url), origin),
-    download: (url: string) =>
-      act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null })),
-    wait: (ms: number) => act(async () => jest.advanceTimersByTime(ms)),
+    download: (url: string) => startDownload(web, url),
+    wait: advanceTime,
   };
 }
 
@@ -124,9 +101,9 @@ describe('launches', () => {
 
   it('from the service page, under the offline screen or the load-error screen: none', async () => {
     const { platform, web, navigate } = await setUp();
-    await act(async () => setOffline(true));
+    await coverOffline(true);
     expect(navigate('tel:+15550100')).toBe('cancel');
-    await act(async () => setOffline(false));
+    await coverOffline(false);
     await act(async () => web.props.onReceivedError(parseWebAddress(SERVICE_PAGE), 'net::ERR_CONNECTION_REFUSED'));
     expect(navigate('tel:+15550100')).toBe('cancel');
     expect(launched(platform)).toEqual([]);
@@ -212,12 +189,12 @@ describe('a covered page', () => {
   it('takes no focus while a screen covers it, and its own downloads are dropped', async () => {
     const { platform, web, download, wait } = await setUp();
     expect(web.props.covered).toBe(false);
-    await act(async () => setOffline(true));
+    await coverOffline(true);
     expect(web.props.covered).toBe(true);
     await download(`${FAKE_START_ADDRESS}/files/notice.txt`);
     await wait(0);
     expect(platform.http.get).not.toHaveBeenCalled();
-    await act(async () => setOffline(false));
+    await coverOffline(false);
     await act(async () => web.props.onReceivedError(parseWebAddress(SERVICE_PAGE), 'net::ERR_CONNECTION_REFUSED'));
     expect(web.props.covered).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { advanceTime } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
@@ -22,7 +23,7 @@ async function setUp() {
     web,
     visit: (text: string) => act(async () => web.props.onPageChanged(parseWebAddress(text))),
     die: () => act(async () => web.props.onRenderProcessGone()),
-    wait: (ms: number) => act(async () => jest.advanceTimersByTime(ms)),
+    wait: advanceTime,
     shownWebViews: () => screen.queryAllByTestId('fake-web-view').length,
   };
 }

@@ -1,35 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
+import { advanceTime, coverOffline, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { MessageBar } from '../app/MessageBar';
 import { NOTIFY_AFTER_MS, VIEWER_WAIT_MS } from '../core/downloads/downloadTrace';
 import type { HttpClient } from '../core/ports';
 import { OPEN_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { OfflineCoverContext } from '../ui/offlineCover';
-import { WebViewContainer } from './WebViewContainer';
 
 const REPORT = 'https://app.example.test/files/report.pdf';
 const PATH = expect.stringMatching(/\/report\.pdf$/);
-
-let setOffline: (offline: boolean) => void = () => undefined;
-/** The screen and the message bar under a stand-in for the connectivity gate's cover. */
-function UnderGate() {
-  const [offline, set] = useState(false);
-  setOffline = set;
-  return (
-    <>
-      <OfflineCoverContext.Provider value={offline}>
-        <WebViewContainer />
-      </OfflineCoverContext.Provider>
-      <MessageBar />
-    </>
-  );
-}
 
 /** A client whose every answer is 200 with `bytes` bytes. */
 const quick = (bytes = 3): HttpClient => ({
@@ -39,21 +20,17 @@ const quick = (bytes = 3): HttpClient => ({
 async function setUp(http: HttpClient = quick()) {
   const { files } = memoryFiles();
   const platform = createFakePlatform({ files, http });
-  await renderWithPlatform(<UnderGate />, platform);
-  const web = platform.webView;
+  const { web } = await renderUnderGate(platform, { messageBar: true });
   web.create(createFakeController(true));
   /** The worker taps a download link. */
   const tap = async (url = REPORT) => {
-    web.props.onTouch?.();
-    web.props.onTap?.();
-    await act(async () => web.props.onDownloadStart({ url: parseWebAddress(url), suggestedFilename: null }));
-    await advance(0);
+    tapPage(web);
+    await startDownload(web, url);
+    await advanceTime(0);
   };
   const shown = () => platform.messenger.current?.text ?? null;
   return { platform, web, tap, shown };
 }
-
-const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -67,9 +44,9 @@ describe('the trace of a file the viewer opened', () => {
     await tap();
     expect(platform.opener.open).toHaveBeenCalledWith(PATH, 'application/pdf');
     // The trace waits for the viewer, then takes the place of "Downloading…" at once.
-    await advance(VIEWER_WAIT_MS - 1);
+    await advanceTime(VIEWER_WAIT_MS - 1);
     expect(shown()).toBe('Downloading\u2026');
-    await advance(1);
+    await advanceTime(1);
     expect(shown()).toBe('Downloaded report.pdf');
     await fireEvent.press(screen.getByText(OPEN_LABEL));
     expect(platform.opener.open).toHaveBeenCalledTimes(2);
@@ -79,7 +56,7 @@ describe('the trace of a file the viewer opened', () => {
     const { tap, platform, shown } = await setUp();
     await tap();
     await act(async () => platform.appState.background());
-    await advance(60_000);
+    await advanceTime(60_000);
     expect(jest.mocked(platform.messenger.show).mock.calls.map(([text]) => text)).toEqual(['Downloading\u2026']);
     await act(async () => platform.appState.foreground());
     expect(shown()).toBe('Downloaded report.pdf');
@@ -95,7 +72,7 @@ describe('a download that ends while the worker is elsewhere', () => {
     await act(async () => feed.push(10));
     await act(async () => platform.appState.background());
     await act(async () => feed.end());
-    await advance(0);
+    await advanceTime(0);
     expect(platform.opener.open).not.toHaveBeenCalled();
     expect(platform.notifier.notify).toHaveBeenCalledWith({
       title: 'Downloaded report.pdf',
@@ -104,7 +81,7 @@ describe('a download that ends while the worker is elsewhere', () => {
       succeeded: true,
     });
     // "Downloading…" ran its time meanwhile.
-    await advance(2000);
+    await advanceTime(2000);
     await act(async () => platform.appState.foreground());
     expect(shown()).toBe('Downloaded report.pdf');
     await fireEvent.press(screen.getByText(OPEN_LABEL));
@@ -132,9 +109,9 @@ describe('a download that ends while the worker is elsewhere', () => {
     const { tap, platform } = await setUp(answering(feed.body));
     await tap();
     await act(async () => feed.push(10));
-    await advance(ranMs);
+    await advanceTime(ranMs);
     await act(async () => feed.end());
-    await advance(0);
+    await advanceTime(0);
     expect(jest.mocked(platform.notifier.notify).mock.calls.length > 0).toBe(posted);
   });
 });
@@ -144,7 +121,7 @@ describe('an empty file', () => {
     const { tap, platform, shown } = await setUp(quick(0));
     await tap();
     expect(platform.opener.open).not.toHaveBeenCalled();
-    await advance(2000);
+    await advanceTime(2000);
     expect(shown()).toBe('report.pdf is empty');
     expect(screen.queryByText(OPEN_LABEL)).toBeNull();
   });
@@ -155,14 +132,14 @@ describe('a download that ends under a covering screen', () => {
     const feed = fedBody();
     const { tap, platform, shown } = await setUp(answering(feed.body));
     await tap();
-    await advance(2000);
-    await act(async () => setOffline(true));
+    await advanceTime(2000);
+    await coverOffline(true);
     await act(async () => feed.push(10));
     await act(async () => feed.end());
-    await advance(30_000);
+    await advanceTime(30_000);
     expect(shown()).toBeNull();
-    await act(async () => setOffline(false));
-    await advance(VIEWER_WAIT_MS);
+    await coverOffline(false);
+    await advanceTime(VIEWER_WAIT_MS);
     expect(shown()).toBe('Downloaded report.pdf');
     // A short run seen in front: the message is the trace, no notification.
     expect(platform.notifier.notify).not.toHaveBeenCalled();
@@ -176,7 +153,7 @@ describe('a download that ends under a covering screen', () => {
       web.props.onLoadStop(parseWebAddress('https://app.example.test/shifts'));
     });
     await tap();
-    await advance(30_000);
+    await advanceTime(30_000);
     expect(shown()).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
     await act(async () => web.props.onLoadStop(parseWebAddress('https://app.example.test/shifts')));

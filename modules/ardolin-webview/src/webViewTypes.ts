@@ -97,6 +97,7 @@ export interface WebViewOverridesHandle {
   evaluateScript(script: string): Promise<string>;
 }
 
+/** The props of the native view around react-native-webview's `WebView` (see `WebViewOverrides`). */
 export interface WebViewOverridesProps {
   settings: OverrideSettings;
   /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */

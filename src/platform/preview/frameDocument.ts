@@ -5,28 +5,11 @@
  * permission hooks. Frames inside a document are followed too, their navigations reported as a frame's.
  * Only a same-origin document can be reached; the listeners go with the document.
  */
-import { AUDIO_CAPTURE, VIDEO_CAPTURE } from '../../core/pagePermissions';
+import type { FrameDocumentEvents } from './frameEvents';
+import { watchInput } from './frameInput';
+import { guardGeolocation, guardMedia } from './framePermissions';
 
-/** What an instrumented document reports to its web view. */
-export interface FrameDocumentEvents {
-  /** A navigation of the web view's own document; answer false to stop it. */
-  navigation(url: string, kind: 'decide' | 'traverse' | 'reload' | 'adapter', userGesture: boolean): boolean;
-  /** A navigation of a frame inside that document; answer false to stop it. */
-  frameNavigation(url: string, userGesture: boolean): boolean;
-  /** A request for a new window; null when it names no address. `posted`: a form posts into it. */
-  newWindow(url: string | null, userGesture: boolean, posted?: boolean): void;
-  download(url: string, suggestedFilename: string | null): void;
-  /** The document's own parsing ended. */
-  interactive(): void;
-  /** May wait for the app's own prompt; the page's request waits meanwhile. */
-  geolocationAllowed(origin: string): Promise<boolean>;
-  /** The resources granted of those asked for (named as Android's web view names them). */
-  mediaAllowed(origin: string, resources: string[]): Promise<readonly string[]>;
-  /** The user pressed a finger, a mouse button or a key in the document; only trusted events count. */
-  touched(): void;
-  /** The user clicked (a press released without a drag) or pressed a key; only trusted events count. */
-  tapped(): void;
-}
+export type { FrameDocumentEvents } from './frameEvents';
 
 /** Whether a link or form target opens another window rather than the frame itself. */
 function opensNewWindow(target: string): boolean {
@@ -121,41 +104,6 @@ function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEven
   watchInput(win, events);
 }
 
-/** Keys that are no tap: modifiers alone, and Escape, which is the preview's back action. */
-const NOT_A_TAP_KEYS: ReadonlySet<string> = new Set(['Shift', 'Control', 'Alt', 'Meta', 'AltGraph', 'Escape']);
-
-/**
- * The worker's touches and taps in one document. Captured, and before the page's own listeners and the
- * link handling above, so that a page cannot stop them and a tap is known before what it starts; a
- * script's synthetic events do not count. A click is the browser's own tap: a press released without
- * a drag (or Enter on a link).
- */
-function watchInput(win: Window, events: FrameDocumentEvents) {
-  win.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (event.isTrusted) events.touched();
-    },
-    true,
-  );
-  win.addEventListener(
-    'click',
-    (event) => {
-      if (event.isTrusted) events.tapped();
-    },
-    true,
-  );
-  win.addEventListener(
-    'keydown',
-    (event) => {
-      if (!event.isTrusted) return;
-      events.touched();
-      if (!NOT_A_TAP_KEYS.has(event.key)) events.tapped();
-    },
-    true,
-  );
-}
-
 interface FrameNavigation {
   /** Without the Navigation API, a link click is the only moment to decide; false stops it. */
   decide(url: string): boolean;
@@ -246,92 +194,4 @@ function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): stri
   const url = new URL(action);
   url.search = query.toString();
   return url.href;
-}
-
-const PERMISSION_DENIED = 1;
-
-function deniedPosition(): GeolocationPositionError {
-  return {
-    code: PERMISSION_DENIED,
-    message: 'User denied Geolocation',
-    PERMISSION_DENIED,
-    POSITION_UNAVAILABLE: 2,
-    TIMEOUT: 3,
-  };
-}
-
-function guardGeolocation(win: Window, events: FrameDocumentEvents) {
-  const geolocation = win.navigator.geolocation as Geolocation | undefined;
-  if (!geolocation) return;
-  const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
-  const watchPosition = geolocation.watchPosition.bind(geolocation);
-  const clearWatch = geolocation.clearWatch.bind(geolocation);
-  // The page gets its watch's id at once; the browser's own id follows once the app has answered.
-  const watches = new Map<number, number | null>();
-  let lastWatch = 0;
-  const allowed = () => events.geolocationAllowed(win.location.origin).catch(() => false);
-  geolocation.getCurrentPosition = (found, failed, options) => {
-    void allowed().then((allow) => {
-      if (allow) getCurrentPosition(found, failed, options);
-      else failed?.(deniedPosition());
-    });
-  };
-  geolocation.watchPosition = (found, failed, options) => {
-    const id = ++lastWatch;
-    watches.set(id, null);
-    void allowed().then((allow) => {
-      if (!watches.has(id)) return;
-      if (allow) {
-        watches.set(id, watchPosition(found, failed, options));
-        return;
-      }
-      watches.delete(id);
-      failed?.(deniedPosition());
-    });
-    return id;
-  };
-  geolocation.clearWatch = (id) => {
-    const started = watches.get(id);
-    watches.delete(id);
-    if (started !== undefined && started !== null) clearWatch(started);
-  };
-}
-
-function guardMedia(win: Window, events: FrameDocumentEvents) {
-  const media = win.navigator.mediaDevices as MediaDevices | undefined;
-  if (!media) return;
-  const getUserMedia = media.getUserMedia.bind(media);
-  media.getUserMedia = async (constraints) => {
-    const resources = [...(constraints?.video ? [VIDEO_CAPTURE] : []), ...(constraints?.audio ? [AUDIO_CAPTURE] : [])];
-    const granted = await events.mediaAllowed(win.location.origin, resources);
-    // As in Android's web view, a stream needs every device it asked for.
-    if (!resources.every((resource) => granted.includes(resource))) {
-      throw new DOMException('Permission denied', 'NotAllowedError');
-    }
-    return getUserMedia(constraints);
-  };
-}
-
-/** How far a finger must pull the page down from its top before a refresh starts, in CSS pixels. */
-const PULL_DISTANCE_PX = 80;
-
-/** Calls `onPull` once per touch that drags the page down from its very top by the pull distance. */
-export function watchPullDown(win: Window, onPull: () => void) {
-  let startY: number | null = null;
-  win.addEventListener(
-    'touchstart',
-    (event) => {
-      startY = win.scrollY <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
-    },
-    { passive: true },
-  );
-  win.addEventListener(
-    'touchmove',
-    (event) => {
-      if (startY === null || event.touches[0].clientY - startY < PULL_DISTANCE_PX) return;
-      startY = null;
-      onPull();
-    },
-    { passive: true },
-  );
 }

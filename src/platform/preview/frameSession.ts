@@ -5,7 +5,8 @@
  */
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
 import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
-import { instrumentDocument, resolveAddress, watchPullDown, type FrameDocumentEvents } from './frameDocument';
+import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
+import { watchPullDown } from './frameInput';
 import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
