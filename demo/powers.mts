@@ -4,15 +4,15 @@
  * download slots, the camera, a posted window), and the files it needs. Opened under the demo's other
  * loopback name it is another origin than the app's start address, as an outside site would be.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
+
+import { dripBody, type Handler } from './respond.mts';
 
 /** The drip file: how many bytes it sends a second and for how long (above the stall rule, never done). */
 const DRIP_BYTES_PER_SECOND = 1200;
 const DRIP_SECONDS = 30 * 60;
 /** The large file that downloads no tap started fill their hourly allowance with. */
 const LARGE_FILE_BYTES = 20 * 1024 * 1024;
-
-type Handler = (request: IncomingMessage, response: ServerResponse, url: URL) => Promise<void>;
 
 /** The routes of the foreign page and its files. */
 export const powersRoutes: Record<string, Handler> = {
@@ -67,15 +67,5 @@ async function dripFile(response: ServerResponse) {
     'Content-Disposition': 'attachment; filename="drip.bin"',
     'Cache-Control': 'no-store',
   });
-  const piece = Buffer.alloc(DRIP_BYTES_PER_SECOND);
-  let sent = 0;
-  const timer = setInterval(() => {
-    sent += 1;
-    if (sent < DRIP_SECONDS) response.write(piece);
-    else {
-      clearInterval(timer);
-      response.end(piece);
-    }
-  }, 1000);
-  response.once('close', () => clearInterval(timer));
+  dripBody(response, Buffer.alloc(DRIP_BYTES_PER_SECOND), DRIP_SECONDS, 1000);
 }

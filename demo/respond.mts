@@ -1,4 +1,4 @@
-/** The demo's ways of answering: a page of public/ with its slots filled, plain text, a redirect. */
+/** The demo's ways of answering: a page of public/ with its slots filled, plain text, a redirect, a paced body. */
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
@@ -30,4 +30,21 @@ export async function text(response: ServerResponse, status: number, body: strin
 export async function redirect(response: ServerResponse, status: number, location: string) {
   response.writeHead(status, { Location: location, 'Cache-Control': 'no-store' });
   response.end();
+}
+
+/**
+ * Sends `pieces` copies of `piece`, one every `gapMs`, then ends the answer (its head already written);
+ * a client that goes away stops the timer.
+ */
+export function dripBody(response: ServerResponse, piece: Buffer, pieces: number, gapMs: number) {
+  let sent = 0;
+  const timer = setInterval(() => {
+    sent += 1;
+    if (sent < pieces) response.write(piece);
+    else {
+      clearInterval(timer);
+      response.end(piece);
+    }
+  }, gapMs);
+  response.once('close', () => clearInterval(timer));
 }

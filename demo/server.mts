@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { escapeHtml } from './html.mts';
 import { payslipPdf } from './payslip.mts';
 import { powersRoutes } from './powers.mts';
-import { page, PAGES as pages, redirect, text, type Handler } from './respond.mts';
+import { dripBody, page, PAGES as pages, redirect, text, type Handler } from './respond.mts';
 import { selfSignedCertificate } from './selfSigned.mts';
 import { testDownload } from './testDownloads.mts';
 import { testPageRoutes, type DemoSite } from './testPages.mts';
@@ -149,17 +149,7 @@ async function slowFile(response: ServerResponse, name: string, gapMs: number) {
     'Content-Disposition': `attachment; filename="${name}"`,
     'Cache-Control': 'no-store',
   });
-  const piece = Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x');
-  let sent = 0;
-  const timer = setInterval(() => {
-    sent += 1;
-    if (sent < SLOW_FILE_PIECES) response.write(piece);
-    else {
-      clearInterval(timer);
-      response.end(piece);
-    }
-  }, gapMs);
-  response.once('close', () => clearInterval(timer));
+  dripBody(response, Buffer.alloc(SLOW_FILE_BYTES / SLOW_FILE_PIECES, 'x'), SLOW_FILE_PIECES, gapMs);
 }
 
 /** Answers the demo's requests and, from `appDir`, the exported app's, on either origin. */
