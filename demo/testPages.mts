@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './html.mts';
-import { page, redirect, type Handler } from './respond.mts';
+import { HTML_TYPE, page, redirect, type Handler } from './respond.mts';
 import { downloadLogJson, downloadLogPage } from './testDownloads.mts';
 
 /** What the pages need to know of the running demo: the port of its HTTPS origin, once it listens. */
@@ -72,7 +72,7 @@ async function cookieFrame(request: IncomingMessage, response: ServerResponse, u
     return redirect(response, 303, '/test/cookie-frame?checked=1');
   }
   const verdict = came ? 'yes' : 'no';
-  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' });
   response.end(
     `<!doctype html><html lang="en-US"><body class="ad"><link rel="stylesheet" href="/demo.css" />` +
       `<p>Another site's frame (${escapeHtml(request.headers.host ?? '')}). Its cookie came back: ` +
