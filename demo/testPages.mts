@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './html.mts';
-import { HTML_TYPE, page, redirect, type Handler } from './respond.mts';
+import { cookiesOf, HTML_TYPE, page, redirect, type Handler } from './respond.mts';
 import { downloadLogJson, downloadLogPage } from './testDownloads.mts';
 
 /** What the pages need to know of the running demo: the port of its HTTPS origin, once it listens. */
@@ -66,7 +66,7 @@ export function testPageRoutes(site: DemoSite): Record<string, Handler> {
  * cookies from http://localhost) and loads again to say whether the cookie came back.
  */
 async function cookieFrame(request: IncomingMessage, response: ServerResponse, url: URL) {
-  const came = (request.headers.cookie ?? '').split(';').some((pair) => pair.trim().startsWith(`${FRAME_COOKIE}=`));
+  const came = cookiesOf(request).has(FRAME_COOKIE);
   if (!came && url.searchParams.get('checked') === null) {
     response.setHeader('Set-Cookie', `${FRAME_COOKIE}=1; Path=/; SameSite=None; Secure; Max-Age=600`);
     return redirect(response, 303, '/test/cookie-frame?checked=1');
