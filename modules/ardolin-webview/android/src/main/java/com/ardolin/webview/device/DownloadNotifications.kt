@@ -4,13 +4,10 @@ import android.app.Notification
 import android.app.NotificationChannel
 import android.app.NotificationManager
 import android.app.PendingIntent
-import android.content.ContentResolver
 import android.content.Context
 import android.content.Intent
-import android.net.Uri
 import android.os.Build
-import com.ardolin.webview.files.ForeignContentException
-import com.ardolin.webview.files.fileProviderAuthority
+import com.ardolin.webview.files.ownContentUri
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
 
@@ -66,12 +63,8 @@ private fun tapIntent(context: Context, notification: DownloadNotification): Int
   val address = notification.contentUri
     ?: return context.packageManager.getLaunchIntentForPackage(context.packageName)
       ?.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
-  val uri = Uri.parse(address)
-  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(context)) {
-    throw ForeignContentException(address)
-  }
   return Intent(Intent.ACTION_VIEW)
-    .setDataAndType(uri, notification.mimeType)
+    .setDataAndType(ownContentUri(context, address), notification.mimeType)
     .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION or Intent.FLAG_ACTIVITY_NEW_TASK)
 }
 

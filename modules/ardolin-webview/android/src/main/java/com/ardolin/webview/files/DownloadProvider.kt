@@ -31,6 +31,15 @@ fun contentUri(context: Context, path: String): String {
   }
 }
 
+/** [address] parsed, when it is a content:// address of [DownloadFileProvider]; any other is refused. */
+fun ownContentUri(context: Context, address: String): Uri {
+  val uri = Uri.parse(address)
+  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(context)) {
+    throw ForeignContentException(address)
+  }
+  return uri
+}
+
 /**
  * Sends a view intent of [mimeType] for a content:// URI of [DownloadFileProvider]. The read grant
  * travels with the intent, so only the app that takes it may read the file; false when no app can
@@ -38,12 +47,8 @@ fun contentUri(context: Context, path: String): String {
  * app's providers would hand out whatever that provider serves.
  */
 fun openContent(activity: Activity, contentUri: String, mimeType: String): Boolean {
-  val uri = Uri.parse(contentUri)
-  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(activity)) {
-    throw ForeignContentException(contentUri)
-  }
   val intent = Intent(Intent.ACTION_VIEW)
-    .setDataAndType(uri, mimeType)
+    .setDataAndType(ownContentUri(activity, contentUri), mimeType)
     .addFlags(Intent.FLAG_GRANT_READ_URI_PERMISSION)
   return try {
     activity.startActivity(intent)
