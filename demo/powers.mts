@@ -6,7 +6,7 @@
  */
 import type { ServerResponse } from 'node:http';
 
-import { dripBody, type Handler } from './respond.mts';
+import { dripBody, HTML_TYPE, redirect, type Handler } from './respond.mts';
 
 /** The drip file: how many bytes it sends a second and for how long (above the stall rule, never done). */
 const DRIP_BYTES_PER_SECOND = 1200;
@@ -36,10 +36,7 @@ export const powersRoutes: Record<string, Handler> = {
     response.end(Buffer.alloc(LARGE_FILE_BYTES));
   },
   // A Location whose first segment holds a colon: browsers stay on this host, under /files/.
-  'GET /files/odd-redirect': async (_request, response) => {
-    response.writeHead(302, { Location: 'http:[61:27]/:foo', 'Cache-Control': 'no-store' });
-    response.end();
-  },
+  'GET /files/odd-redirect': async (_request, response) => redirect(response, 302, 'http:[61:27]/:foo'),
   'GET /files/[61:27]/:foo': async (_request, response) => {
     response.writeHead(200, {
       'Content-Type': 'text/plain; charset=utf-8',
@@ -50,7 +47,7 @@ export const powersRoutes: Record<string, Handler> = {
   },
   // Where the page's form posts to a new window.
   'POST /powers/posted': async (_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    response.writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' });
     response.end(
       '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">' +
         '<link rel="stylesheet" href="/demo.css"><main><h1 id="posted">The form arrived</h1>' +

@@ -48,3 +48,13 @@ export function dripBody(response: ServerResponse, piece: Buffer, pieces: number
   }, gapMs);
   response.once('close', () => clearInterval(timer));
 }
+
+/** The request's cookies by name. */
+export function cookiesOf(request: IncomingMessage): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const pair of (request.headers.cookie ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0) cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+  }
+  return cookies;
+}

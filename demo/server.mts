@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { escapeHtml } from './html.mts';
 import { payslipPdf } from './payslip.mts';
 import { powersRoutes } from './powers.mts';
-import { dripBody, page, PAGES as pages, redirect, text, type Handler } from './respond.mts';
+import { cookiesOf, dripBody, page, PAGES as pages, redirect, text, type Handler } from './respond.mts';
 import { selfSignedCertificate } from './selfSigned.mts';
 import { testDownload } from './testDownloads.mts';
 import { testPageRoutes, type DemoSite } from './testPages.mts';
@@ -224,15 +224,6 @@ function sessionBanner(user: string | null): string {
 function userOf(request: IncomingMessage): string | null {
   const token = cookiesOf(request).get(SESSION_COOKIE);
   return token === undefined ? null : (sessions.get(token) ?? null);
-}
-
-function cookiesOf(request: IncomingMessage): Map<string, string> {
-  const cookies = new Map<string, string>();
-  for (const pair of (request.headers.cookie ?? '').split(';')) {
-    const at = pair.indexOf('=');
-    if (at > 0) cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
-  }
-  return cookies;
 }
 
 function readBody(request: IncomingMessage): Promise<string> {

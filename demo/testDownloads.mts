@@ -17,6 +17,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './html.mts';
 import { payslipPdf } from './payslip.mts';
+import { HTML_TYPE, redirect } from './respond.mts';
 
 /** The largest body asked for by size: 4 GiB (a 1 GB download must arrive whole). */
 const MAX_SIZE_BYTES = 4 * 1024 ** 3;
@@ -53,8 +54,7 @@ export async function testDownload(request: IncomingMessage, response: ServerRes
   const delay = bounded(query.get('delay'), 0, MAX_DELAY_MS, 0);
   if (delay > 0) await abortableWait(request, delay);
   if (response.destroyed) return;
-  const redirect = query.get('redirect');
-  if (redirect !== null) return redirectToOtherHost(request, response, url);
+  if (query.get('redirect') !== null) return redirectToOtherHost(request, response, url);
   const name = decodeURIComponent(url.pathname.slice(url.pathname.lastIndexOf('/') + 1)) || 'download';
   const type = query.get('type') ?? typeOf(name);
   const endless = query.get('size') === 'endless';
@@ -89,7 +89,7 @@ export async function downloadLogPage(response: ServerResponse, url: URL): Promi
         `<pre>${entry.headers.map(([name, value]) => escapeHtml(`${name}: ${value}`)).join('\n')}</pre></li>`,
     )
     .join('\n');
-  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' });
   response.end(`<!doctype html>
 <html lang="en-US">
   <head>
@@ -130,15 +130,14 @@ function remember(request: IncomingMessage, url: URL) {
   log.length = Math.min(log.length, LOG_LIMIT);
 }
 
-function redirectToOtherHost(request: IncomingMessage, response: ServerResponse, url: URL) {
+function redirectToOtherHost(request: IncomingMessage, response: ServerResponse, url: URL): Promise<void> {
   const [hostname, port] = (request.headers.host ?? '127.0.0.1').split(':');
   const query = new URLSearchParams(url.searchParams);
   query.delete('redirect');
   const search = query.size > 0 ? `?${query}` : '';
   const scheme = 'encrypted' in request.socket ? 'https' : 'http';
   const target = `${scheme}://${OTHER_HOST[hostname] ?? '127.0.0.1'}${port ? `:${port}` : ''}${url.pathname}${search}`;
-  response.writeHead(302, { Location: target, 'Cache-Control': 'no-store' });
-  response.end();
+  return redirect(response, 302, target);
 }
 
 /** Writes `size` bytes (text lines or a byte pattern), at most `rate` bytes a second when rate > 0. */

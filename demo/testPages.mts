@@ -6,7 +6,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml } from './html.mts';
-import { page, redirect, type Handler } from './respond.mts';
+import { cookiesOf, HTML_TYPE, page, redirect, type Handler } from './respond.mts';
 import { downloadLogJson, downloadLogPage } from './testDownloads.mts';
 
 /** What the pages need to know of the running demo: the port of its HTTPS origin, once it listens. */
@@ -66,13 +66,13 @@ export function testPageRoutes(site: DemoSite): Record<string, Handler> {
  * cookies from http://localhost) and loads again to say whether the cookie came back.
  */
 async function cookieFrame(request: IncomingMessage, response: ServerResponse, url: URL) {
-  const came = (request.headers.cookie ?? '').split(';').some((pair) => pair.trim().startsWith(`${FRAME_COOKIE}=`));
+  const came = cookiesOf(request).has(FRAME_COOKIE);
   if (!came && url.searchParams.get('checked') === null) {
     response.setHeader('Set-Cookie', `${FRAME_COOKIE}=1; Path=/; SameSite=None; Secure; Max-Age=600`);
     return redirect(response, 303, '/test/cookie-frame?checked=1');
   }
   const verdict = came ? 'yes' : 'no';
-  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' });
   response.end(
     `<!doctype html><html lang="en-US"><body class="ad"><link rel="stylesheet" href="/demo.css" />` +
       `<p>Another site's frame (${escapeHtml(request.headers.host ?? '')}). Its cookie came back: ` +

@@ -101,7 +101,6 @@ function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEven
     }
   });
   instrumentWindow(win, root, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
-  watchInput(win, events);
 }
 
 interface FrameNavigation {
