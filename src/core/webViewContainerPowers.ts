@@ -79,7 +79,7 @@ export function windowAsked(
 export function downloadStarted(state: ContainerState, request: DownloadRequest, at: number): ContainerStep {
   const input = workerInput(state.lastTapAt, state.lastTouchAt, at);
   if (dropsUnaskedDownload(input, isPageCovered(state))) return step(state);
-  const asker = isServicePageOnTop(state) ? 'service' : 'foreign';
+  const asker = askerOf(isServicePageOnTop(state), true);
   return step(state, [{ type: 'startDownload', request, powers: downloadPowers(asker, input, state.topPage) }]);
 }
 
