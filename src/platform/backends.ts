@@ -2,14 +2,13 @@
  * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
  * list serves Android and the web alike.
  */
-import { AccessibilityInfo } from 'react-native';
-
 import { createDownloadService } from '../core/downloads';
 import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
 import { createCookieStore } from './cookieStore';
+import { downloadDevice } from './downloadDevice';
 import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
@@ -20,7 +19,6 @@ import { createMessenger } from '../core/messenger';
 import { createNotifier } from './notifier';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
-import { randomToken } from './randomToken';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
 import { WebViewAdapter } from './webView';
@@ -68,7 +66,6 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     appExit,
     systemBack,
   };
-  const device = { announce: (text: string) => AccessibilityInfo.announceForAccessibility(text), randomToken };
   // Assigned, not spread: a spread would read the registered services now.
-  return Object.assign(ports, { downloads: createDownloadService(ports, device) });
+  return Object.assign(ports, { downloads: createDownloadService(ports, downloadDevice) });
 }

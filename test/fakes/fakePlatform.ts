@@ -1,12 +1,11 @@
 import { act } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
 import { createDownloadService } from '../../src/core/downloads';
 import { createMessenger } from '../../src/core/messenger';
 import type { Platform } from '../../src/core/platform';
 import type { DevicePermission, MessageQueue, SystemBack } from '../../src/core/ports';
 import { parseWebAddress } from '../../src/core/webAddress';
-import { randomToken } from '../../src/platform/randomToken';
+import { downloadDevice } from '../../src/platform/downloadDevice';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 import { createFakeLinkSource, type FakeLinkSource } from './fakeLinkSource';
@@ -120,7 +119,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     systemBack: createFakeSystemBack(),
     ...overrides,
   } as FakePlatform;
-  const device = { announce: (text: string) => AccessibilityInfo.announceForAccessibility(text), randomToken };
-  platform.downloads = overrides.downloads ?? createDownloadService(platform, device);
+  platform.downloads = overrides.downloads ?? createDownloadService(platform, downloadDevice);
   return platform;
 }
