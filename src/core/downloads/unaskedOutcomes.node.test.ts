@@ -54,8 +54,8 @@ describe('the outcomes of downloads that no tap started', () => {
   it('offers no browser once two have failed: its one action could retry only one of them', () => {
     const { queue, outcomes } = setUp();
     const retries = [jest.fn(), jest.fn()];
-    outcomes.told('failed', 'File not found (404)', { label: 'Open in browser', run: retries[0] });
-    outcomes.told('failed', 'The server could not be reached', { label: 'Open in browser', run: retries[1] });
+    outcomes.tell('failed', 'File not found (404)', { label: 'Open in browser', run: retries[0] });
+    outcomes.tell('failed', 'The server could not be reached', { label: 'Open in browser', run: retries[1] });
     expect(queue.current).toMatchObject({ text: '2 downloads failed', durationMs: DURATIONS.plain });
     expect(queue.current?.action).toBeUndefined();
   });

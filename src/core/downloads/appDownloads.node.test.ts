@@ -4,7 +4,7 @@ import { createMessenger } from '../messenger';
 import { cookieScope } from '../pagePowers';
 import { downloadedAnnouncement, OPEN_IN_BROWSER_LABEL } from '../texts';
 import { parseWebAddress } from '../webAddress';
-import { createDownloadService, type ScreenDownload } from './downloadService';
+import { createAppDownloads, type ScreenDownload } from './appDownloads';
 
 const ORIGIN = 'https://app.example.test';
 
@@ -38,7 +38,7 @@ function setUp({ endAtOnce = false } = {}) {
     appState,
     notifier: { notify: jest.fn() },
   };
-  const service = createDownloadService(platform, device);
+  const service = createAppDownloads(platform, device);
   const start = (
     path: string,
     { byTap = true, opensByItself = byTap }: { byTap?: boolean; opensByItself?: boolean } = {},
