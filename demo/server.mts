@@ -256,7 +256,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(option('port', String(DEMO_PORT)));
   const tlsPort = Number(option('tls-port', String(port === 0 ? 0 : port + 1)));
   const server = createServer(handler);
-  const tlsServer = createTlsServer(selfSignedCertificate('Ardolin demo (self-signed, trusted by no phone)'), handler);
+  const tlsServer = createTlsServer(
+    await selfSignedCertificate('Ardolin demo (self-signed, trusted by no phone)'),
+    handler,
+  );
   for (const [listener, name] of [
     [server, 'port'],
     [tlsServer, 'tls-port'],
