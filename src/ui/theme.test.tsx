@@ -67,7 +67,7 @@ describe('appTheme', () => {
   it.each(Object.entries(appTheme.fonts).filter(([name]) => name !== 'default'))(
     'gives the %s text style a line that holds its letters at any font scale, which scales both',
     (_name, style) => {
-      expect(style.lineHeight).toBeGreaterThanOrEqual(style.fontSize * 1.2);
+      expect(style.lineHeight).toBeGreaterThanOrEqual(Number(style.fontSize) * 1.2);
       expect(style.fontFamily).toBeTruthy();
     },
   );
