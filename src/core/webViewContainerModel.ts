@@ -23,16 +23,13 @@ import {
 export {
   initialContainerState,
   isPageCovered,
-  isServicePageOnTop,
   pageFailureOf,
   type ContainerEffect,
   type ContainerEvent,
   type ContainerState,
   type ContainerStep,
   type ContainerView,
-  type ShownLoadFailure,
 } from './webViewContainerState';
-export { inputAt } from './webViewContainerPowers';
 
 /**
  * What `event` does to the screen in `state`. Whatever it changes, the view says whether a screen now
