@@ -3,11 +3,11 @@ import {
   nextGateState,
   OFFLINE_GRACE_MS,
   startConnectivityGate,
-  STILL_MESSAGE_MS,
   type GateEffect,
   type GateEvent,
   type GateView,
 } from './connectivityGateModel';
+import { STILL_MESSAGE_MS } from './messageDurations';
 import type { ConnectionKind } from './ports';
 
 /** The gate after `events` from its start, and the effects of each event in turn. */

@@ -3,6 +3,7 @@
  * change events, its grace timer, Try Again) to the next state and the effects to carry out. The
  * gate lays out `gateView` and carries the effects out; the rules live here.
  */
+import { STILL_MESSAGE_MS } from './messageDurations';
 import { isOnline } from './onlineRule';
 import type { ConnectionKind } from './ports';
 import { STILL_OFFLINE_MESSAGE } from './texts';
@@ -14,8 +15,6 @@ import { STILL_OFFLINE_MESSAGE } from './texts';
  * comes (see `isRetriedAfterOutage` of the web view screen's model).
  */
 export const OFFLINE_GRACE_MS = 2000;
-/** How long "Still offline" shows after a Try Again that found the device offline again. */
-export const STILL_MESSAGE_MS = 4000;
 
 /** The gate's state; Checking, Online and Offline are read from its two flags. */
 export interface GateState {

@@ -1,5 +1,5 @@
 /**
- * What the web view's events do to the web view screen: one table from events (the web view's hooks,
+ * What the web view's events do to the web view screen: one table from events (the web view's callbacks,
  * the system back action, the offline cover, the load-error screen's buttons, timers and answers) to
  * the next state and the effects to carry out. The screen lays out `view` and carries the effects out;
  * the rules live here.
@@ -39,14 +39,15 @@ export { inputAt } from './webViewContainerPowers';
  * covers the page.
  */
 export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
-  const next = react(state, event);
+  const next = stepOf(state, event);
   const covered = isPageCovered(next.state);
   return covered === next.state.view.covered ? next : { ...next, state: withView(next.state, { covered }) };
 }
 
-function react(state: ContainerState, event: ContainerEvent): ContainerStep {
+/** The step one event takes, before the cover is brought up to date. */
+function stepOf(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
-    case 'created':
+    case 'controllerReady':
       return deliverLink({ ...state, hasController: true });
     case 'progressChanged':
       return step(withView(state, { progress: event.percent / 100 }), event.percent === 100 ? [END_REFRESHING] : []);

@@ -71,7 +71,7 @@ export interface ContainerState {
 
 /** Something that happened to the screen; `at` is when, in ms since the epoch. */
 export type ContainerEvent =
-  | { type: 'created' }
+  | { type: 'controllerReady' }
   | { type: 'progressChanged'; percent: number }
   | { type: 'loadStopped' }
   | { type: 'loadFailed'; url: WebAddress | null; description: string }

@@ -4,10 +4,10 @@ import { fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { DOWNLOADING_MESSAGE, OPEN_IN_BROWSER_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
+import { WebViewContainer } from './WebViewContainer';
 
 async function setUp() {
   const platform = createFakePlatform();

@@ -4,7 +4,7 @@ import { advanceTime, renderUnderGate, startDownload, tapPage } from '../../test
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { REPEAT_WINDOW_MS } from '../core/downloads/downloadPolicy';
+import { REPEAT_WINDOW_MS } from '../core/downloads/downloadAdmission';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import type { HttpClient } from '../core/ports';
 import { CANCEL_LABEL, CANCELLED_MESSAGE, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';

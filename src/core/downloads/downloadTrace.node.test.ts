@@ -1,9 +1,8 @@
 import type { DownloadNotice } from '../ports';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import {
-  ACTION_MESSAGE_MS,
   createDownloadTrace,
   NOTIFY_AFTER_MS,
-  OUTCOME_MESSAGE_MS,
   VIEWER_WAIT_MS,
   type DownloadOutcome,
   type TraceMessage,

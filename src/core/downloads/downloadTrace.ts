@@ -14,15 +14,12 @@ import {
   savedMessage,
   TAP_TO_OPEN_TEXT,
 } from '../texts';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 
 /** How long after a file went to the viewer its message waits, so that it is not shown under the viewer. */
 export const VIEWER_WAIT_MS = 1500;
 /** A download that ran longer than this posts a notification even while the app is in front. */
 export const NOTIFY_AFTER_MS = 10_000;
-/** How long a message without an action shows. */
-export const OUTCOME_MESSAGE_MS = 4000;
-/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
-export const ACTION_MESSAGE_MS = 10_000;
 
 /** How a download ended. */
 export type DownloadOutcome =

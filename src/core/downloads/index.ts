@@ -5,13 +5,7 @@
  * into them directly.
  */
 export { handleDownload, type DownloadServices } from './pipeline';
-export {
-  ACTION_MESSAGE_MS,
-  createDownloadService,
-  DOWNLOADING_MESSAGE_MS,
-  OUTCOME_MESSAGE_MS,
-  type DownloadService,
-} from './downloadService';
+export { createAppDownloads, type AppDownloads } from './appDownloads';
 export { createDownloadSlots, MAX_RUNNING_DOWNLOADS } from './downloadSlots';
 export { createDownloadTracker, type DownloadTracker, type TrackedDownload } from './downloadTracker';
 export { byteSize } from './byteSize';

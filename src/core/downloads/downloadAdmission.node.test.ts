@@ -6,7 +6,7 @@ import {
   UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
-} from './downloadPolicy';
+} from './downloadAdmission';
 import { failureMessage } from '../texts';
 import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
