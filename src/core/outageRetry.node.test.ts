@@ -2,7 +2,7 @@
  * The retry after an outage across the two models that share it: the connectivity gate covers the
  * page only after its grace, and the web view screen tries a failed load again as the cover lifts.
  */
-import { created, failed, run as runScreen } from '../../test/containerModelKit';
+import { controllerReady, failed, run as runScreen } from '../../test/containerModelKit';
 import {
   nextGateState,
   OFFLINE_GRACE_MS,
@@ -22,7 +22,7 @@ type Moment = [at: number, what: 'offline' | 'online' | 'load fails'];
 function play(moments: Moment[]) {
   let gate: GateState = startConnectivityGate().state;
   let graceEndsAt: number | null = null;
-  const screenEvents: ContainerEvent[] = [created];
+  const screenEvents: ContainerEvent[] = [controllerReady];
   const toGate = (event: GateEvent, at: number) => {
     const next = nextGateState(gate, event);
     gate = next.state;
