@@ -75,70 +75,70 @@ describe('the connectivity gate', () => {
     expect(shown).toEqual(view);
     expect(last).toEqual(effects);
   });
+});
 
-  describe('going offline while the page shows', () => {
-    it.each<[string, GateEvent[], GateView['shows'], GateEffect[]]>([
-      ['waits out the grace with the page shown', [online, changed('none')], 'page', [grace]],
-      ['does not extend the grace by a further offline event', [online, changed('none'), changed()], 'page', []],
-      ['covers the page once the grace is over', [online, changed('none'), graceOver], 'offline', [covered(true)]],
-      [
-        'ends the grace, the page as it was, when back online before it is over',
-        [online, changed('none'), changed('wifi')],
-        'page',
-        [{ type: 'cancelGrace' }],
-      ],
-      ['takes a late grace for nothing', [online, changed('none'), changed('wifi'), graceOver], 'page', []],
-      [
-        'lifts the cover when back online after it',
-        [online, changed('none'), graceOver, changed('wifi')],
-        'page',
-        [covered(false)],
-      ],
-      [
-        'starts a fresh grace for the next outage',
-        [online, changed('none'), changed('wifi'), changed('none')],
-        'page',
-        [grace],
-      ],
-    ])('%s', (_name, events, shows, effects) => {
-      const { view, last } = run(events);
-      expect(view).toEqual({ shows, keepsPage: true });
-      expect(last).toEqual(effects);
-    });
+describe('the connectivity gate going offline while the page shows', () => {
+  it.each<[string, GateEvent[], GateView['shows'], GateEffect[]]>([
+    ['waits out the grace with the page shown', [online, changed('none')], 'page', [grace]],
+    ['does not extend the grace by a further offline event', [online, changed('none'), changed()], 'page', []],
+    ['covers the page once the grace is over', [online, changed('none'), graceOver], 'offline', [covered(true)]],
+    [
+      'ends the grace, the page as it was, when back online before it is over',
+      [online, changed('none'), changed('wifi')],
+      'page',
+      [{ type: 'cancelGrace' }],
+    ],
+    ['takes a late grace for nothing', [online, changed('none'), changed('wifi'), graceOver], 'page', []],
+    [
+      'lifts the cover when back online after it',
+      [online, changed('none'), graceOver, changed('wifi')],
+      'page',
+      [covered(false)],
+    ],
+    [
+      'starts a fresh grace for the next outage',
+      [online, changed('none'), changed('wifi'), changed('none')],
+      'page',
+      [grace],
+    ],
+  ])('%s', (_name, events, shows, effects) => {
+    const { view, last } = run(events);
+    expect(view).toEqual({ shows, keepsPage: true });
+    expect(last).toEqual(effects);
   });
+});
 
-  describe('Try Again', () => {
-    it.each<[string, GateEvent[], GateView, GateEffect[]]>([
-      ['checks again, with the spinner', [offline, retry], { shows: 'spinner', keepsPage: false }, [check]],
-      [
-        'says "Still offline" after an offline answer',
-        [offline, retry, offline],
-        { shows: 'offline', keepsPage: false },
-        [stillOffline],
-      ],
-      [
-        'says it after a failed check too',
-        [offline, retry, failed],
-        { shows: 'offline', keepsPage: false },
-        [stillOffline],
-      ],
-      ['says nothing after an online answer', [offline, retry, online], { shows: 'page', keepsPage: true }, []],
-      [
-        'over the kept page, keeps it covered by the spinner',
-        [online, changed('none'), graceOver, retry],
-        { shows: 'spinner', keepsPage: true },
-        [check],
-      ],
-      [
-        'over the kept page, lifts the cover after an online answer',
-        [online, changed('none'), graceOver, retry, online],
-        { shows: 'page', keepsPage: true },
-        [covered(false)],
-      ],
-    ])('%s', (_name, events, view, effects) => {
-      const { view: shown, last } = run(events);
-      expect(shown).toEqual(view);
-      expect(last).toEqual(effects);
-    });
+describe("the connectivity gate's Try Again", () => {
+  it.each<[string, GateEvent[], GateView, GateEffect[]]>([
+    ['checks again, with the spinner', [offline, retry], { shows: 'spinner', keepsPage: false }, [check]],
+    [
+      'says "Still offline" after an offline answer',
+      [offline, retry, offline],
+      { shows: 'offline', keepsPage: false },
+      [stillOffline],
+    ],
+    [
+      'says it after a failed check too',
+      [offline, retry, failed],
+      { shows: 'offline', keepsPage: false },
+      [stillOffline],
+    ],
+    ['says nothing after an online answer', [offline, retry, online], { shows: 'page', keepsPage: true }, []],
+    [
+      'over the kept page, keeps it covered by the spinner',
+      [online, changed('none'), graceOver, retry],
+      { shows: 'spinner', keepsPage: true },
+      [check],
+    ],
+    [
+      'over the kept page, lifts the cover after an online answer',
+      [online, changed('none'), graceOver, retry, online],
+      { shows: 'page', keepsPage: true },
+      [covered(false)],
+    ],
+  ])('%s', (_name, events, view, effects) => {
+    const { view: shown, last } = run(events);
+    expect(shown).toEqual(view);
+    expect(last).toEqual(effects);
   });
 });

@@ -91,57 +91,47 @@ describe('the permission gate', () => {
     const { view: drawn, last } = run(events);
     expect([drawn, last]).toEqual([view, effects]);
   });
+});
 
-  describe('on a return to the foreground', () => {
-    it.each<[string, PermissionGateEvent[], PermissionGateView, PermissionGateEffect[]]>([
-      [
-        'reads the status on the welcome screen',
-        [refused, foreground],
-        shown('welcome', true),
-        [{ type: 'readLocation', welcome: 1 }],
-      ],
-      ['reads nothing while a check runs', [foreground], shown('spinner'), []],
-      ['reads nothing once passed', [granted, foreground], shown('passed'), []],
-      [
-        'reads once for returns while a read is under way',
-        [refused, foreground, foreground],
-        shown('welcome', true),
-        [],
-      ],
-      [
-        'lets the worker through on a grant, closing the dialog',
-        [refused, foreground, read(true)],
-        shown('passed'),
-        [],
-      ],
-      ['stays on a refusal', [refused, foreground, read(false)], shown('welcome', true), []],
-      [
-        'reads again on the next return after an answer',
-        [refused, foreground, read(false), foreground],
-        shown('welcome', true),
-        [{ type: 'readLocation', welcome: 1 }],
-      ],
-      [
-        'takes no answer to a read that a check overtook',
-        [refused, foreground, tryAgain, refused, read(true, 1)],
-        shown('welcome', true, true),
-        [],
-      ],
-      [
-        'reads afresh on the welcome screen after that check',
-        [refused, foreground, tryAgain, refused, foreground],
-        shown('welcome', true, true),
-        [{ type: 'readLocation', welcome: 2 }],
-      ],
-      [
-        'takes no answer after Continue',
-        [refused, foreground, { type: 'continuePressed' }, read(false)],
-        shown('passed'),
-        [],
-      ],
-    ])('%s', (_name, events, view, effects) => {
-      const { view: drawn, last } = run(events);
-      expect([drawn, last]).toEqual([view, effects]);
-    });
+describe('the permission gate on a return to the foreground', () => {
+  it.each<[string, PermissionGateEvent[], PermissionGateView, PermissionGateEffect[]]>([
+    [
+      'reads the status on the welcome screen',
+      [refused, foreground],
+      shown('welcome', true),
+      [{ type: 'readLocation', welcome: 1 }],
+    ],
+    ['reads nothing while a check runs', [foreground], shown('spinner'), []],
+    ['reads nothing once passed', [granted, foreground], shown('passed'), []],
+    ['reads once for returns while a read is under way', [refused, foreground, foreground], shown('welcome', true), []],
+    ['lets the worker through on a grant, closing the dialog', [refused, foreground, read(true)], shown('passed'), []],
+    ['stays on a refusal', [refused, foreground, read(false)], shown('welcome', true), []],
+    [
+      'reads again on the next return after an answer',
+      [refused, foreground, read(false), foreground],
+      shown('welcome', true),
+      [{ type: 'readLocation', welcome: 1 }],
+    ],
+    [
+      'takes no answer to a read that a check overtook',
+      [refused, foreground, tryAgain, refused, read(true, 1)],
+      shown('welcome', true, true),
+      [],
+    ],
+    [
+      'reads afresh on the welcome screen after that check',
+      [refused, foreground, tryAgain, refused, foreground],
+      shown('welcome', true, true),
+      [{ type: 'readLocation', welcome: 2 }],
+    ],
+    [
+      'takes no answer after Continue',
+      [refused, foreground, { type: 'continuePressed' }, read(false)],
+      shown('passed'),
+      [],
+    ],
+  ])('%s', (_name, events, view, effects) => {
+    const { view: drawn, last } = run(events);
+    expect([drawn, last]).toEqual([view, effects]);
   });
 });
