@@ -12,6 +12,8 @@ export function createLinkLauncher(): LinkLauncher {
     async openExternal(url) {
       await Linking.openURL(url);
     },
-    openBrowsable,
+    // Called through, not read here: the launcher is made before the first frame, the module's code
+    // runs at the first launch.
+    openBrowsable: (url) => openBrowsable(url),
   };
 }
