@@ -30,4 +30,12 @@ describe('the back-ends and createPlatform', () => {
     );
     expect(platform.downloads).toBeDefined();
   });
+
+  // The app's one connectivity service is the one its platform holds; no module keeps another.
+  it('builds the services with state afresh for each platform', () => {
+    const [first, second] = [createPlatform({}), createPlatform({})];
+    expect(first.connectivity).not.toBe(second.connectivity);
+    expect(first.messenger).not.toBe(second.messenger);
+    expect(first.downloads).not.toBe(second.downloads);
+  });
 });

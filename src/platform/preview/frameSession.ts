@@ -52,6 +52,7 @@ export class FrameSession {
   private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
+  private readonly framesSeen = new WeakSet<Document>();
   private readonly startOrigin: string | null;
 
   constructor(
@@ -202,7 +203,7 @@ export class FrameSession {
     // As the Android host's document-start script, as early as the preview reaches a document: its
     // first look comes while the document loads, before any click of the worker's.
     if (win.location.origin === this.startOrigin) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
-    instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
+    instrumentDocument(win, this.events, (url) => url === this.adapterLoad, this.framesSeen);
     watchPullDown(win, () => {
       if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
     });
