@@ -9,7 +9,7 @@ import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
 import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
 import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
-import { downloadStarted, navigationAsked, windowAsked } from './webViewContainerPowers';
+import { downloadStarted, launchFailed, navigationAsked, windowAsked } from './webViewContainerPowers';
 import {
   isPageCovered,
   step,
@@ -83,6 +83,8 @@ function stepOf(state: ContainerState, event: ContainerEvent): ContainerStep {
       return windowAsked(state, event.url, event.userGesture, event.posted, event.at);
     case 'downloadStarted':
       return downloadStarted(state, event.request, event.at);
+    case 'launchFailed':
+      return launchFailed(state, event.tapAt);
     case 'backPressed':
       // Under the offline screen back leaves the app, as it does from any screen but the web view's.
       return step(state, state.coveredOffline || !state.hasController ? [EXIT] : [{ type: 'askHistory', for: 'back' }]);

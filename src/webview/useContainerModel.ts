@@ -150,10 +150,12 @@ class ContainerRun {
     const { launcher, downloads } = this.platform;
     switch (effect.type) {
       case 'launch':
-        return openExternally(launcher, effect.address);
+        return openExternally(launcher, effect.address).then((launched) => this.launched(launched, effect.tapAt));
       case 'handOff':
         // Where an app's address that no app took falls back to a web page.
-        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url)));
+        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url))).then(
+          (launched) => this.launched(launched, effect.tapAt),
+        );
       case 'startDownload':
         return downloads.start(effect.request, {
           ...effect.powers,
@@ -195,6 +197,10 @@ class ContainerRun {
         }
       }
     }
+  }
+
+  private launched(launched: boolean, tapAt: number | null): void {
+    if (!launched && this.attached) this.dispatch({ type: 'launchFailed', tapAt });
   }
 
   /** Starts `call` on the present controller without waiting; nothing while there is none. */

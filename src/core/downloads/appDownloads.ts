@@ -19,13 +19,7 @@ import type {
 } from '../ports';
 import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
-import {
-  CANCELLED_MESSAGE,
-  downloadedAnnouncement,
-  DOWNLOADING_MESSAGE,
-  DROPPED_MESSAGE,
-  failureMessage,
-} from '../texts';
+import { cancelledMessage, downloadedAnnouncement, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
 import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
@@ -209,14 +203,14 @@ function startDownload(
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(CANCELLED_MESSAGE, OUTCOME_MESSAGE_MS);
+        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
       },
     },
     offerBrowser: async (address) => {
-      const text = failureMessage(entry.failure ?? { kind: 'other' });
+      const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
-      trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
+      trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
   withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
