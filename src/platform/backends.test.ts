@@ -36,6 +36,7 @@ describe('the back-ends and createPlatform', () => {
     const [first, second] = [createPlatform({}), createPlatform({})];
     expect(first.connectivity).not.toBe(second.connectivity);
     expect(first.messenger).not.toBe(second.messenger);
+    expect(first.systemBack).not.toBe(second.systemBack);
     expect(first.downloads).not.toBe(second.downloads);
   });
 });

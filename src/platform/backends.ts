@@ -19,7 +19,7 @@ import { createMessenger } from '../core/messenger';
 import { createNotifier } from './notifier';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
-import { appExit, systemBack } from './systemBack';
+import { appExit, createSystemBack } from './systemBack';
 import { unregistered, type RegisteredServices } from './unregistered';
 import { WebViewAdapter } from './webView';
 
@@ -66,7 +66,7 @@ export function createPlatform(registered: Partial<RegisteredServices>): Platfor
     messenger: createMessenger(),
     notifier: createNotifier(),
     appExit,
-    systemBack,
+    systemBack: createSystemBack(),
   };
   return { ...ports, downloads: createAppDownloads(ports, downloadDevice) };
 }

@@ -5,6 +5,8 @@ import { palette } from '../ui/palette';
 import { WEB_APPLICATION_FRAME_TITLE } from '../core/texts';
 import { webAddressToString } from '../core/webAddress';
 import { FrameSession } from './preview/frameSession';
+import { usePlatform } from './PlatformProvider';
+import { previewSystemBackOf } from './systemBack.web';
 import type { WebViewProps } from '../core/ports';
 
 /** Size of the pull-to-refresh indicator's disc, in logical pixels. */
@@ -25,14 +27,21 @@ export function WebViewAdapter(props: WebViewProps) {
   const src = useRef(webAddressToString(startRequest.url)).current;
   // Kept from the first render, as the frame is.
   const serviceAddress = useRef(props.serviceAddress).current;
+  const systemBack = previewSystemBackOf(usePlatform().systemBack);
 
   useEffect(() => {
     if (!frame.current) return;
-    const session = new FrameSession(frame.current, () => callbacks.current, src, serviceAddress);
+    const session = new FrameSession(
+      frame.current,
+      () => callbacks.current,
+      src,
+      serviceAddress,
+      (win) => systemBack?.listenForBackKey(win),
+    );
     session.start();
     callbacks.current.onWebViewCreated(session.controller);
     return () => session.dispose();
-  }, [src, serviceAddress]);
+  }, [src, serviceAddress, systemBack]);
 
   const refreshing = useSyncExternalStore(pullToRefresh.subscribe, () => pullToRefresh.isRefreshing);
 

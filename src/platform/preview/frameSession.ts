@@ -7,7 +7,6 @@ import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/do
 import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
 import { watchPullDown } from './frameInput';
-import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
@@ -60,6 +59,8 @@ export class FrameSession {
     private readonly callbacks: () => WebViewProps,
     startUrl: string,
     serviceAddress: WebAddress,
+    /** Lets the back key pressed in a document of the frame act as the system back action. */
+    private readonly listenForBackKey: (win: Window) => void,
   ) {
     this.currentUrl = startUrl;
     this.startOrigin = originOf(serviceAddress);
@@ -207,7 +208,7 @@ export class FrameSession {
     watchPullDown(win, () => {
       if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
     });
-    listenForBackKey(win);
+    this.listenForBackKey(win);
   }
 
   private readonly onFrameLoad = () => {
