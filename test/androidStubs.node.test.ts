@@ -76,7 +76,7 @@ describe('the signature file', () => {
 });
 
 describe('the reading of a stub against the signature file', () => {
-  const apiLine = (classLine: string, member: string, format = '6.0') =>
+  const apiLine = (classLine: string, member: string, format = '6.0\n// - style=java') =>
     readApiFile(`// Signature format: ${format}\npackage a {\n  ${classLine} {\n    ${member}\n  }\n}\n`)[0];
   const stubLine = (body: string, header = 'public class A') =>
     readJavaStub(`package a;\n${header} {\n${body}\n}\n`)[0];
