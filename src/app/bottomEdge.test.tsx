@@ -29,7 +29,7 @@ describe('the bottom edge: download lines and messages are one stack', () => {
       </BottomEdgeProvider>,
     );
     const entry = tracker.add('report.pdf');
-    await act(async () => rendered.platform.messenger.show('Downloading\u2026', 2000));
+    await act(async () => rendered.platform.messenger.show('Downloading\u2026'));
     return { ...rendered, tracker, entry };
   }
 
@@ -62,7 +62,7 @@ describe('the bottom edge: download lines and messages are one stack', () => {
         <MessageBar />
       </BottomEdgeProvider>,
     );
-    await act(async () => platform.messenger.show('Still here', 4000));
+    await act(async () => platform.messenger.show('Still here'));
     expect(messageBottom()).toBe(SAFE_BOTTOM);
   });
 
@@ -79,7 +79,7 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     const { rerenderUi, platform } = await renderWithPlatform(ui(false));
     tracker.add('report.pdf');
     await act(async () => {
-      platform.messenger.show('Downloading\u2026', 2000);
+      platform.messenger.show('Downloading\u2026');
       jest.advanceTimersByTime(SHOW_AFTER_MS);
     });
     await fireEvent(screen.getByTestId('download-progress'), 'layout', {

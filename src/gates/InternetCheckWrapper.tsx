@@ -11,7 +11,6 @@ import { CoveredView } from '../ui/CoveredView';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { palette } from '../ui/palette';
 import { STILL_OFFLINE_MESSAGE } from '../core/texts';
-import { STILL_MESSAGE_MS } from '../core/messageDurations';
 
 /**
  * While the web view shows, how long an event that counts as offline waits for one that counts as
@@ -93,7 +92,7 @@ export function InternetCheckWrapper({ children }: { children: ReactNode }) {
     setState((current) => ({ ...current, isChecking: true }));
     // A retry that finds nothing changed says so: the fresh offline screen alone looks untried.
     if (!(await checkInitialConnection()) && isMounted()) {
-      messenger.show(STILL_OFFLINE_MESSAGE, STILL_MESSAGE_MS, { unlessQueued: true });
+      messenger.show(STILL_OFFLINE_MESSAGE, { unlessQueued: true, answersTap: 'now' });
     }
   }, [checkInitialConnection, isMounted, messenger]);
 

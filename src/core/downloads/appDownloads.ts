@@ -19,8 +19,14 @@ import type {
 } from '../ports';
 import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
-import { cancelledMessage, downloadedAnnouncement, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
-import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
+import {
+  cancelledMessage,
+  downloadedAnnouncement,
+  DOWNLOADING_MESSAGE,
+  DROPPED_MESSAGE,
+  EMPTY_FILE_TEXT,
+  failureMessage,
+} from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -32,10 +38,9 @@ import {
 } from './downloadAdmission';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
-import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
 import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
 import { handleDownload, type DownloadServices } from './pipeline';
-import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -125,22 +130,19 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
 function createSharedDownloadState({ messenger, notifier, appState }: DownloadPlatform): SharedDownloadState {
-  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
-    withAction: ACTION_MESSAGE_MS,
-    plain: OUTCOME_MESSAGE_MS,
-  });
+  const tracker = createDownloadTracker();
   const trace = createDownloadTrace(
     {
-      // The outcomes of downloads that no tap started are told together, in one message.
-      show: ({ text, durationMs, options, unasked }) =>
-        unasked ? unaskedOutcomes.tell(unasked, text, options.action) : messenger.show(text, durationMs, options),
+      // Outcomes close together join into one message, whose Open opens the downloads list.
+      show: ({ text, options, outcome }) =>
+        messenger.show(text, outcome ? { ...options, download: { ...outcome, openList: tracker.openList } } : options),
       notify: (notice) => notifier.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
   return {
-    tracker: createDownloadTracker(),
+    tracker,
     slots: createDownloadSlots(),
     unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
     unasked: createUnaskedLimit(),
@@ -178,7 +180,7 @@ function startDownload(
     slots: screen.byTap ? shared.slots : shared.unaskedSlots,
     cookieScope: screen.cookieScope,
     mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(shared.unasked.spend(bytes), messenger),
-    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
+    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => received),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -188,7 +190,11 @@ function startDownload(
     began: () => {
       // Until an outcome, which takes its place at once.
       if (screen.isShown()) {
-        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+        messenger.show(DOWNLOADING_MESSAGE, {
+          unlessQueued: true,
+          provisional: true,
+          ...(screen.byTap ? { answersTap: startedMs } : {}),
+        });
       }
     },
     progress: {
@@ -203,13 +209,17 @@ function startDownload(
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
+        if (failure.kind !== 'cancelled') return;
+        entry.ended({ kind: 'failed', reason: failureMessage(failure) });
+        // The worker's tap on Cancel.
+        messenger.show(cancelledMessage(name), { answersTap: 'now' });
       },
     },
     offerBrowser: async (address) => {
       const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      entry.ended({ kind: 'failed', reason: failureMessage(failure) });
       trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
@@ -218,7 +228,7 @@ function startDownload(
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
-  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, { unlessQueued: true });
   return verdict === 'run';
 }
 
@@ -230,7 +240,7 @@ function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
  */
 function tracedOpener(
   { opener, announce }: AppDownloadPorts,
-  trace: DownloadTrace,
+  { trace, entry }: { trace: DownloadTrace; entry: TrackedEntry },
   opensByItself: boolean,
   startedMs: number,
   received: () => number,
@@ -241,9 +251,11 @@ function tracedOpener(
       const file = { path, mimeType };
       const open = () => withoutWaiting(() => opener.open(path, mimeType));
       if (received() === 0) {
+        entry.ended({ kind: 'failed', reason: EMPTY_FILE_TEXT });
         trace.ended({ kind: 'empty', name }, startedMs);
         return true;
       }
+      entry.ended({ kind: 'stored', open });
       if (!opensByItself || !trace.isActive) {
         trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
         return true;
