@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
-import { OfflineCoverContext } from '../ui/offlineCover';
 import { DownloadProgress } from '../webview/DownloadProgress';
 import { MessageBar } from './MessageBar';
 
@@ -24,7 +23,7 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     const tracker = createDownloadTracker();
     const rendered = await renderWithPlatform(
       <BottomEdgeProvider>
-        <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
+        <DownloadProgress tracker={tracker} covered={false} onCancel={tracker.cancel} />
         <MessageBar />
       </BottomEdgeProvider>,
     );
@@ -66,13 +65,11 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     expect(messageBottom()).toBe(SAFE_BOTTOM);
   });
 
-  it('puts a message back on the edge while the offline screen covers the lines, and above them after', async () => {
+  it('puts a message back on the edge while a screen covers the lines, and above them after', async () => {
     const tracker = createDownloadTracker();
     const ui = (covered: boolean) => (
       <BottomEdgeProvider>
-        <OfflineCoverContext.Provider value={covered}>
-          <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
-        </OfflineCoverContext.Provider>
+        <DownloadProgress tracker={tracker} covered={covered} onCancel={tracker.cancel} />
         <MessageBar />
       </BottomEdgeProvider>
     );

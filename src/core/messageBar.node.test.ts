@@ -3,6 +3,7 @@ import {
   dueAt,
   durationOf,
   emptyMessageBar,
+  JOIN_WINDOW_MS,
   nextMessageBar,
   shownOf,
   type MessageBarEvent,
@@ -63,10 +64,10 @@ describe('the message bar', () => {
       "a newer tap's outcome takes the bar from the one before",
       [
         outcome(T, 'missing.pdf: file not found (404)', false, T - 100),
-        tap(T + 1000),
-        ask(T + 1100, 'Location is off', { action: open }),
+        tap(T + JOIN_WINDOW_MS),
+        outcome(T + JOIN_WINDOW_MS + 100, 'Downloaded timesheet.csv', true, T + JOIN_WINDOW_MS),
       ],
-      'Location is off',
+      'Downloaded timesheet.csv',
     ],
     [
       'a message that answers no tap waits behind the answer to the latest tap',
@@ -74,14 +75,18 @@ describe('the message bar', () => {
       'Still offline',
     ],
     [
-      '... and takes the bar once the worker has tapped again',
-      [ask(T, 'Still offline', { answersTap: T }), tap(T + 50), ask(T + 100, 'Location is off', { action: open })],
-      'Location is off',
+      "the answer to a newer tap takes the bar from an older tap's",
+      [
+        ask(T, 'Still offline', { answersTap: T }),
+        tap(T + 50),
+        ask(T + 100, 'No app can open this link', { answersTap: 'now' }),
+      ],
+      'No app can open this link',
     ],
     [
-      'a message that answers no tap takes the bar from another that answers none',
-      [ask(T, 'Location is off', { action: open }), ask(T + 100, "Ardolin can't use the camera", { action: open })],
-      "Ardolin can't use the camera",
+      'a message that answers no tap waits behind another that answers none',
+      [ask(T, 'Blocked more downloads', {}), outcome(T + 100, 'Saved a.txt', true)],
+      'Blocked more downloads',
     ],
     [
       'an answer to an earlier tap does not take the bar from the latest one’s',
@@ -140,7 +145,10 @@ describe('the message bar', () => {
     ['a message without one', {}, OUTCOME_MESSAGE_MS],
   ])('shows %s for its own time, from when it took the bar', (_name, options, durationMs) => {
     expect(durationOf(options)).toBe(durationMs);
-    const { state } = feed([ask(T, 'earlier', { action: open }), ask(T + 300, 'message', options)]);
+    const { state } = feed([
+      ask(T, 'earlier', { action: open }),
+      ask(T + 300, 'message', { ...options, answersTap: 'now' }),
+    ]);
     expect(dueAt(state)).toBe(T + 300 + durationMs);
     expect(shownAfter([ask(T, 'message', options), due(T + durationMs - 1)])).toBe('message');
     expect(shownAfter([ask(T, 'message', options), due(T + durationMs)])).toBeNull();
@@ -193,13 +201,23 @@ describe('download outcomes close together', () => {
 
   it('join into one message whose Open opens the downloads list, for its whole time from the latest', () => {
     openList.mockClear();
+    const later = T + JOIN_WINDOW_MS;
     const { state } = feed([
       outcome(T, 'Downloaded a.csv', true, T - 100),
-      outcome(T + 3000, 'Downloaded b.csv', true, T + 2900),
+      outcome(later, 'Downloaded b.csv', true, later - 100),
     ]);
     shownOf(state)?.action?.run();
     expect(openList).toHaveBeenCalledTimes(1);
-    expect(dueAt(state)).toBe(T + 3000 + ACTION_MESSAGE_MS);
+    expect(dueAt(state)).toBe(later + ACTION_MESSAGE_MS);
+  });
+
+  it('further apart, the later tap’s outcome takes the bar on its own', () => {
+    const later = T + JOIN_WINDOW_MS + 1;
+    const events = [
+      outcome(T, 'Downloaded a.csv', true, T - 100),
+      outcome(later, 'Downloaded b.csv', true, later - 100),
+    ];
+    expect(shownAfter(events)).toBe('Downloaded b.csv');
   });
 
   it('count afresh once the message has gone', () => {

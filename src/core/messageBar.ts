@@ -1,15 +1,22 @@
 /**
- * The message bar's rules: one message at a time, the newer taking the bar at once, as Android's
- * snackbar does, with these exceptions. A message that answers the worker's latest tap is not taken
- * over by one that answers none (a page's own, a background download's): that one waits its turn.
- * Download outcomes close together join into one message that counts them and opens the downloads
- * list, where each replaced outcome also stays. A message with an action that no list keeps waits
- * again once it is replaced. While the device is offline no message offers what needs the network.
+ * The message bar's rules: one message at a time. The answer to the worker's latest tap takes the
+ * bar at once from whatever shows, the newer taking over as Android's snackbar does; a message that
+ * answers no tap (a page's own, a background download's) waits its turn, and "Downloading…" gives
+ * way to anything. Download outcomes close together (within JOIN_WINDOW_MS) join into one message
+ * that counts them and opens the downloads list, where each replaced outcome also stays. A message with an action that no
+ * list keeps waits again once it is replaced. While the device is offline no message offers what
+ * needs the network.
  * Events in, the next state out; `shownOf` is what the bar draws, `dueAt` when it next changes.
  */
 import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './messageDurations';
 import type { MessageAction, MessageOptions, TransientMessage } from './ports';
 import { joinedOutcomesMessage, OPEN_LABEL } from './texts';
+
+/**
+ * Download outcomes this close after the first one in the bar join it; a later tap's outcome takes
+ * the bar on its own, as any answer to a tap does.
+ */
+export const JOIN_WINDOW_MS = 3000;
 
 /** A message in the bar or waiting for it, with what the rules need of it. */
 interface Entry {
@@ -31,7 +38,8 @@ interface OutcomeCount {
 /** The message bar's state. */
 export interface MessageBarState {
   readonly shown: Entry | null;
-  /** When the shown message leaves, in ms since the epoch. */
+  /** When the shown message took the bar, and when it leaves, in ms since the epoch. */
+  readonly since: number;
   readonly until: number;
   readonly waiting: readonly Entry[];
   /** The worker's latest tap; null before the first. */
@@ -56,6 +64,7 @@ export type MessageBarEvent =
 /** The bar before its first message. */
 export const emptyMessageBar: MessageBarState = {
   shown: null,
+  since: 0,
   until: 0,
   waiting: [],
   lastTapAt: null,
@@ -106,11 +115,13 @@ function asked(state: MessageBarState, text: string, options: MessageOptions, at
   // Anything but "Downloading…" takes the place of one that waits.
   const waiting = offered.provisional ? next.waiting : next.waiting.filter((other) => !other.options.provisional);
   const { shown } = next;
-  if (shown?.outcomes && entry.outcomes) return show({ ...next, waiting }, joined(next, shown, entry), at);
-  if (shown === null || shown.options.provisional || answersLatest(next, entry) || !answersLatest(next, shown)) {
+  if (shown?.outcomes && entry.outcomes && at - state.since <= JOIN_WINDOW_MS) {
+    return { ...show({ ...next, waiting }, joined(next, shown, entry), at), since: state.since };
+  }
+  if (shown === null || shown.options.provisional || answersLatest(next, entry)) {
     return show({ ...next, waiting: [...kept(shown), ...waiting] }, entry, at);
   }
-  // It waits behind the answer to the worker's tap; "Downloading…" is stale by then.
+  // It waits its turn; "Downloading…" is stale by then.
   if (offered.provisional) return state;
   const place = waiting.findIndex((other) => other.outcomes !== null);
   if (entry.outcomes && place >= 0) {
@@ -160,7 +171,7 @@ function answersLatest(state: MessageBarState, entry: Entry): boolean {
 }
 
 function show(state: MessageBarState, entry: Entry, at: number): MessageBarState {
-  return { ...state, shown: entry, until: at + entry.message.durationMs };
+  return { ...state, shown: entry, since: at, until: at + entry.message.durationMs };
 }
 
 function showNext(state: MessageBarState, at: number): MessageBarState {

@@ -27,7 +27,7 @@ describe('the message bar on a clock', () => {
     const bar = createMessenger();
     bar.show('same');
     const first = bar.current;
-    bar.show('same');
+    bar.show('same', { answersTap: 'now' });
     expect(bar.current?.id).not.toBe(first?.id);
     jest.advanceTimersByTime(OUTCOME_MESSAGE_MS);
     expect(bar.current).toBeNull();

@@ -218,6 +218,30 @@ export function stopsDownloadHint(name: string): string {
   return `Stops the download of ${name}`;
 }
 
+/** What a screen reader calls the Cancel of the download of `name`. */
+export function cancelDownloadLabel(name: string): string {
+  return `${CANCEL_LABEL} ${name}`;
+}
+
+/** What a screen reader calls the Open of the stored file `name`. */
+export function openFileLabel(name: string): string {
+  return `${OPEN_LABEL} ${name}`;
+}
+
+/** The downloads list's title. */
+export const DOWNLOADS_TITLE = 'Downloads';
+/** What a screen reader calls the button that closes the downloads list. */
+export const CLOSE_LABEL = 'Close';
+/** The downloads list before the run's first download. */
+export const NO_DOWNLOADS_TEXT = 'No downloads yet';
+/** The action that opens the downloads list from the line under a cover. */
+export const SHOW_LABEL = 'Show';
+
+/** The one line under a cover for `count` downloads under way. */
+export function runningDownloadsText(count: number): string {
+  return count === 1 ? '1 download running' : `${count} downloads running`;
+}
+
 /** The line under the shown downloads that counts those waiting beyond them. */
 export function moreWaitingText(count: number): string {
   return `${count} more waiting`;

@@ -23,6 +23,7 @@ export function TextButton({
   compact = false,
   style,
   hitSlop = slop,
+  accessibilityLabel,
   accessibilityHint,
   testID,
 }: {
@@ -32,12 +33,15 @@ export function TextButton({
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
+  /** What a screen reader calls it, where the label alone does not say which (Cancel of which file). */
+  accessibilityLabel?: string;
   accessibilityHint?: string;
   testID?: string;
 }) {
   return (
     <Touchable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       rippleColor={withOpacity(color, RIPPLE_OPACITY)}
       hitSlop={hitSlop}

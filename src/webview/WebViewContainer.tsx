@@ -58,7 +58,7 @@ export function WebViewContainer() {
         </View>
       ) : null}
       {/* Its own subscriber: progress redraws this line only, never the web view. */}
-      <DownloadProgress tracker={downloads.tracker} onCancel={downloads.tracker.cancel} />
+      <DownloadProgress tracker={downloads.tracker} covered={view.covered} onCancel={downloads.tracker.cancel} />
       {progress < 1 ? (
         // A layer over the web view's top edge (below the host bar when it shows), passing touches through.
         <View

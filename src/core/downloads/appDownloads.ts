@@ -124,7 +124,11 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
-    coveredChanged: (covered) => sharedState().trace.coveredChanged(covered),
+    coveredChanged(covered) {
+      const { trace, tracker } = sharedState();
+      trace.coveredChanged(covered);
+      tracker.coveredChanged(covered);
+    },
   };
 }
 

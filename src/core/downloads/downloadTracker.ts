@@ -58,9 +58,12 @@ export interface DownloadTracker {
   readonly isListOpen: boolean;
   openList(): void;
   closeList(): void;
+  /** Whether a screen (offline, load error, crash) covers the page, where the progress line stands. */
+  readonly isCovered: boolean;
+  coveredChanged(covered: boolean): void;
   /** Hears of changes to `shown`. Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** Hears of changes to `list` and `isListOpen`. Returns the unsubscribe. */
+  /** Hears of changes to `list`, `isListOpen` and `isCovered`. Returns the unsubscribe. */
   subscribeList(listener: () => void): () => void;
   /** Adds a download under a provisional name. */
   add(name: string): TrackedEntry;
@@ -88,6 +91,7 @@ export function createDownloadTracker(): DownloadTracker {
   let shown: readonly TrackedDownload[] = [];
   let list: readonly ListedDownload[] = [];
   let isListOpen = false;
+  let isCovered = false;
   let added = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let dueMs = Number.POSITIVE_INFINITY;
@@ -142,6 +146,14 @@ export function createDownloadTracker(): DownloadTracker {
     },
     closeList() {
       isListOpen = false;
+      listChanges.notify();
+    },
+    get isCovered() {
+      return isCovered;
+    },
+    coveredChanged(covered) {
+      if (covered === isCovered) return;
+      isCovered = covered;
       listChanges.notify();
     },
     subscribe: changes.subscribe,

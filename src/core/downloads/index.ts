@@ -7,7 +7,12 @@
 export { handleDownload, type DownloadServices } from './pipeline';
 export { createAppDownloads, type AppDownloads } from './appDownloads';
 export { createDownloadSlots, MAX_RUNNING_DOWNLOADS } from './downloadSlots';
-export { createDownloadTracker, type DownloadTracker, type TrackedDownload } from './downloadTracker';
+export {
+  createDownloadTracker,
+  type DownloadTracker,
+  type ListedDownload,
+  type TrackedDownload,
+} from './downloadTracker';
 export { byteSize } from './byteSize';
 export { DownloadError } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName } from './downloadRules';
