@@ -16,7 +16,7 @@ import { joinedOutcomesMessage, OPEN_LABEL } from './texts';
  * Download outcomes this close after the first one in the bar join it; a later tap's outcome takes
  * the bar on its own, as any answer to a tap does.
  */
-export const JOIN_WINDOW_MS = 3000;
+export const JOIN_WINDOW_MS = 1500;
 
 /** A message in the bar or waiting for it, with what the rules need of it. */
 interface Entry {
