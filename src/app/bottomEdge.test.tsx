@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
+import { createOfflineCover } from '../core/offlineCover';
+import type { DownloadTracker } from '../core/downloads';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { OfflineCoverContext, useIsCoveredOffline } from '../ui/offlineCover';
 import { DownloadProgress } from '../webview/DownloadProgress';
 import { MessageBar } from './MessageBar';
 
@@ -14,6 +17,11 @@ const SAFE_BOTTOM = 16;
 
 /** How far above the screen's bottom the message's layer puts the message. */
 const messageBottom = () => StyleSheet.flatten(screen.getByTestId('message-bar-layer').props.style).paddingBottom;
+
+/** The web view screen's lines, covered while the offline screen covers them. */
+function CoveredLines({ tracker }: { tracker: DownloadTracker }) {
+  return <DownloadProgress tracker={tracker} covered={useIsCoveredOffline()} onCancel={tracker.cancel} />;
+}
 
 describe('the bottom edge: download lines and messages are one stack', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -67,13 +75,16 @@ describe('the bottom edge: download lines and messages are one stack', () => {
 
   it('puts a message back on the edge while a screen covers the lines, and above them after', async () => {
     const tracker = createDownloadTracker();
-    const ui = (covered: boolean) => (
+    const cover = createOfflineCover();
+    const ui = (
       <BottomEdgeProvider>
-        <DownloadProgress tracker={tracker} covered={covered} onCancel={tracker.cancel} />
+        <OfflineCoverContext.Provider value={cover}>
+          <CoveredLines tracker={tracker} />
+        </OfflineCoverContext.Provider>
         <MessageBar />
       </BottomEdgeProvider>
     );
-    const { rerenderUi, platform } = await renderWithPlatform(ui(false));
+    const { platform } = await renderWithPlatform(ui);
     tracker.add('report.pdf');
     await act(async () => {
       platform.messenger.show('Downloading\u2026');
@@ -82,9 +93,9 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     await fireEvent(screen.getByTestId('download-progress'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: LINES_HEIGHT } },
     });
-    await rerenderUi(ui(true));
+    await act(async () => cover.set(true));
     expect(messageBottom()).toBe(SAFE_BOTTOM);
-    await rerenderUi(ui(false));
+    await act(async () => cover.set(false));
     expect(messageBottom()).toBe(SAFE_BOTTOM + LINES_HEIGHT);
   });
 });

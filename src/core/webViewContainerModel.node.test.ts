@@ -13,11 +13,11 @@ import {
   start,
   T,
 } from '../../test/containerModelKit';
+import { inputAt } from './webViewContainerPowers';
+import { isServicePageOnTop } from './webViewContainerState';
 import {
   initialContainerState,
-  inputAt,
   isPageCovered,
-  isServicePageOnTop,
   pageFailureOf,
   type ContainerEffect,
   type ContainerEvent,

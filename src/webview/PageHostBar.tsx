@@ -10,6 +10,7 @@ import {
 } from '../core/texts';
 import { AppIcon } from '../ui/icons';
 import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 /** Height of the bar that names another site's host at the default font size: one touch target. */
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingLeft: 4,
+    paddingLeft: spacing.xs,
     backgroundColor: palette.mintWash,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.tipBorder,
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
   warning: { color: palette.slateText, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
   host: {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 0,
     maxWidth: '100%',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   // At the end of its line, the first or the second.
   back: { marginLeft: 'auto' },

@@ -21,7 +21,7 @@ import {
 import { webAddressToString } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
-import { useIsCoveredOffline } from '../ui/offlineCover';
+import { useOfflineCover } from '../ui/offlineCover';
 import { useLazyRef } from '../ui/useLazyRef';
 import { createLocationPrompts } from './locationPrompts';
 import { refusedDevicesTeller } from './refusedDevices';
@@ -228,12 +228,17 @@ export function useContainerModel() {
   const platform = usePlatform();
   const run = useLazyRef(() => new ContainerRun(platform));
   const view = useSyncExternalStore(run.subscribe, run.view);
-  const isCoveredOffline = useIsCoveredOffline();
+  const cover = useOfflineCover();
   useEffect(() => run.attach(), [run]);
+  // The gate's cover reaches the model as events, each as the gate decides it.
   useEffect(() => {
-    run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline });
-    platform.messenger.offlineChanged(isCoveredOffline);
-  }, [run, platform, isCoveredOffline]);
+    const tell = () => {
+      run.dispatch({ type: 'offlineCoverChanged', covered: cover.covered });
+      platform.messenger.offlineChanged(cover.covered);
+    };
+    tell();
+    return cover.subscribe(tell);
+  }, [run, platform, cover]);
   return {
     view,
     callbacks: run.callbacks,
