@@ -173,32 +173,46 @@ export function createDownloadTracker(): DownloadTracker {
       // The list shows it at once; the line after a second.
       later(0);
       later(SHOW_AFTER_MS);
-      let failure: DownloadFailure | null = null;
-      return {
-        id,
-        signal: controller.signal,
-        get failure() {
-          return failure;
-        },
-        progress: {
-          started: (started, totalBytes) => change(id, { name: started, totalBytes, waiting: false }),
-          received: (receivedBytes) => change(id, { receivedBytes, waiting: false }),
-          failed: (told) => {
-            failure = told;
-          },
-        },
-        ended(outcome) {
-          entry.outcome = outcome;
-          later(0);
-        },
-        finish() {
-          entry.outcome ??= NO_OUTCOME;
+      return sideOf(entry, {
+        change: (next) => change(id, next),
+        changed: () => later(0),
+        finished: () => {
           if (entries.delete(id)) later(0);
         },
-      };
+      });
     },
     cancel(id) {
       entries.get(id)?.controller.abort();
+    },
+  };
+}
+
+/** `entry`'s side of the tracker: what the pipeline tells goes to `tracker`. */
+function sideOf(
+  entry: Entry,
+  tracker: { change(next: Partial<TrackedDownload>): void; changed(): void; finished(): void },
+): TrackedEntry {
+  let failure: DownloadFailure | null = null;
+  return {
+    id: entry.item.id,
+    signal: entry.controller.signal,
+    get failure() {
+      return failure;
+    },
+    progress: {
+      started: (name, totalBytes) => tracker.change({ name, totalBytes, waiting: false }),
+      received: (receivedBytes) => tracker.change({ receivedBytes, waiting: false }),
+      failed: (told) => {
+        failure = told;
+      },
+    },
+    ended(outcome) {
+      entry.outcome = outcome;
+      tracker.changed();
+    },
+    finish() {
+      entry.outcome ??= NO_OUTCOME;
+      tracker.finished();
     },
   };
 }
