@@ -20,7 +20,8 @@ import {
   type WebViewOverridesHandle,
 } from '../../modules/ardolin-webview';
 import { withoutWaiting } from '../core/async';
-import { originOf, parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
+import { serviceOrigin } from '../core/servicePolicy';
+import { parseWebAddress, webAddressToString, type WebAddress } from '../core/webAddress';
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import type { NavigationOrigin, WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
@@ -51,10 +52,10 @@ export function WebViewAdapter(props: WebViewProps) {
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
-  const [serviceOrigin] = useState(() => originOf(props.serviceAddress));
-  const [startScript] = useState(() =>
-    serviceOrigin ? { origin: serviceOrigin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null,
-  );
+  const [startScript] = useState(() => {
+    const origin = serviceOrigin(props.serviceAddress);
+    return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
+  });
   const refresh = usePullAtTop(pullToRefresh);
   // Read at each touch: the hooks of the latest render.
   const latest = useRef(props);
@@ -86,7 +87,7 @@ export function WebViewAdapter(props: WebViewProps) {
         style={styles.fill}
         settings={toOverrideSettings(settings)}
         documentStartScript={startScript}
-        serviceOrigin={serviceOrigin ?? ''}
+        uploadCamera={props.uploadCamera === true}
         covered={props.covered === true}
         // A key press is a tap (a hardware keyboard's Enter on a link, say), and a touch.
         onKeyPress={() => {
@@ -184,8 +185,9 @@ function createController(
     canGoBack: async () => canGoBack.current,
     goBack: async () => library.current?.goBack(),
     reload: async () => library.current?.reload(),
-    // The page navigates itself: the current entry stays in the history, as with WebView.loadUrl.
-    loadUrl: async (url) => library.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    // WebView's own load, never a script in the page: the page on top neither sees the address nor can stop
+    // it, and it is no navigation of that page's (no referrer). The current entry stays in the history.
+    loadUrl: async (url) => overrides.current?.loadAddress(url),
     evaluate: async (expression) => (overrides.current ? overrides.current.evaluateScript(expression) : 'null'),
   };
 }
