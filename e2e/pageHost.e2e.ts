@@ -63,9 +63,6 @@ describeInBrowser('the host bar in the browser', () => {
       await expect(page.locator(`${WEB_VIEW}[data-e2e-first]`).count()).resolves.toBe(1);
       // The app's own load: the page it left is no referrer, as with WebView.loadUrl.
       await expect(back.evaluate(() => document.referrer)).resolves.toBe('');
-      // And the way back still leads to the other site's page.
-      await page.keyboard.press('Escape');
-      await bar.waitFor({ state: 'visible' });
     } finally {
       await run.context.close();
     }

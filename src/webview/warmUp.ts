@@ -7,6 +7,9 @@ import { createPagePermissionDecider } from '../core/pagePermissions';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import { planRecovery } from '../core/rendererRecovery';
 import { webViewSettings } from '../core/webViewSettings';
+import { mayUseCamera } from '../core/webViewContainerPowers';
+import { askerOf } from '../core/pagePowers';
+import { may } from '../core/servicePolicy';
 import { CoveredView } from '../ui/CoveredView';
 import { useIsCoveredOffline } from '../ui/offlineCover';
 import { ProgressFill, warmUpProgressFill } from '../ui/ProgressFill';
@@ -36,6 +39,9 @@ export function warmUpWebViewScreen(platform: Platform): void {
     useContainerModel,
     nextContainerState,
     initialContainerState,
+    mayUseCamera,
+    askerOf,
+    may,
     createLocationPrompts,
     createPageLocationDecider,
     createPagePermissionDecider,
