@@ -17,7 +17,7 @@ import {
 } from './pagePowers';
 import type { DownloadRequest, NavigationOrigin } from './ports';
 import { may } from './servicePolicy';
-import { POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
+import { NO_APP_MESSAGE, POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
 import {
   isPageCovered,
   isServicePageOnTop,
@@ -115,5 +115,16 @@ function launching(
 ): ContainerStep {
   const input = workerInput(state.lastTapAt, state.lastTouchAt, at);
   if (!mayLaunch(asker, input, isPageCovered(state), isSpent(state, 'launch'))) return step(state);
-  return step(launchNeedsTap(asker) ? spend(state, 'launch') : state, [{ type: action, address }]);
+  return step(launchNeedsTap(asker) ? spend(state, 'launch') : state, [
+    { type: action, address, tapAt: input === 'tap' ? state.lastTapAt : null },
+  ]);
+}
+
+/**
+ * A launch found no app. The worker is told so once per tap (a page that tries two apps on one tap
+ * says it once); a launch the page made on its own fails in silence.
+ */
+export function launchFailed(state: ContainerState, tapAt: number | null): ContainerStep {
+  if (tapAt === null || state.noAppToldAt === tapAt) return step(state);
+  return step({ ...state, noAppToldAt: tapAt }, [{ type: 'say', text: NO_APP_MESSAGE }]);
 }

@@ -1,7 +1,8 @@
 import { fileState, nativeFiles, resetFiles } from '../../modules/ardolin-webview/filesMock';
 import { createFileOpener, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
-import { DownloadError, openingMimeType } from '../core/downloads';
+import { DownloadError } from '../core/downloads';
+import { openingMimeType } from '../core/downloads/mimeTypes';
 import { NativeFileError, openContent as openContentMock } from '../../modules/ardolin-webview';
 
 const CACHE = '/data/user/0/com.ardolin.app/cache';

@@ -51,7 +51,7 @@ class WindowRequests(private val onRequest: (url: String, userGesture: Boolean, 
         return WebResourceResponse("text/plain", "utf-8", ByteArrayInputStream(ByteArray(0)))
       }
 
-      // Called for every load of the window; one that got here without the hooks above is a POST.
+      // Called for every load of the window; one that got here without the callbacks above is a POST.
       override fun onPageStarted(opened: WebView, url: String, favicon: Bitmap?) {
         // The blank document a script opens to write into is no load of an address.
         if (url == BLANK_PAGE) return
