@@ -14,6 +14,10 @@ echo "== kotlin"
 KOTLIN_SKIP=$(bash scripts/compileKotlin.sh)
 export KOTLIN_SKIP
 [ -z "$KOTLIN_SKIP" ] || echo "$KOTLIN_SKIP"
+echo "== kotlin tests"
+KOTLIN_TEST_SKIP=$(bash scripts/testKotlin.sh)
+export KOTLIN_TEST_SKIP
+[ -z "$KOTLIN_TEST_SKIP" ] || echo "$KOTLIN_TEST_SKIP"
 mkdir -p dist
 # No --clear: metro.config.js keys Metro's cache by the start address a build bakes in.
 echo "== export android"

@@ -2,7 +2,6 @@ package com.ardolin.webview.files
 
 import android.app.Activity
 import android.content.ActivityNotFoundException
-import android.content.ContentResolver
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
@@ -18,7 +17,7 @@ import java.io.File
 class DownloadFileProvider : FileProvider()
 
 /** The authority of [DownloadFileProvider], which AndroidManifest.xml names after the application id. */
-fun fileProviderAuthority(context: Context): String = "${context.packageName}.ardolin.downloads"
+fun fileProviderAuthority(context: Context): String = downloadAuthority(context.packageName)
 
 /** The content:// URI of a downloaded file through [DownloadFileProvider]; a path outside its folder fails. */
 fun contentUri(context: Context, path: String): String {
@@ -34,9 +33,7 @@ fun contentUri(context: Context, path: String): String {
 /** [address] parsed, when it is a content:// address of [DownloadFileProvider]; any other is refused. */
 fun ownContentUri(context: Context, address: String): Uri {
   val uri = Uri.parse(address)
-  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(context)) {
-    throw ForeignContentException(address)
-  }
+  if (!isOwnContentAddress(uri.scheme, uri.authority, fileProviderAuthority(context))) throw ForeignContentException(address)
   return uri
 }
 
