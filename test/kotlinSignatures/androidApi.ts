@@ -132,9 +132,9 @@ export function readApiFile(text: string): ApiClass[] {
   let current: ApiClass | undefined;
   for (const raw of text.split('\n')) {
     const line = raw.trim();
-    // Formats 3.0 and 4.0 write nulls Kotlin-style; later ones say which style in their header.
+    // From format 3.0 on nulls are written Kotlin-style, unless the file's header says otherwise.
     const format = /^\/\/ Signature format: (\d+)/.exec(line);
-    if (format) kotlinNulls = format[1] === '3' || format[1] === '4';
+    if (format) kotlinNulls = Number(format[1]) >= 3;
     if (/^\/\/ - (kotlin-style-nulls=no|style=java)$/.test(line)) kotlinNulls = false;
     if (!line || line.startsWith('//')) continue;
     const pkgLine = /^package ([\w.]+) \{$/.exec(line);
