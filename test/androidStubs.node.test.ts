@@ -145,6 +145,14 @@ describe('the reading of a stub against the signature file', () => {
     expect(stubLine(body, header).members.map((m) => m.line)).toEqual(line ? [line] : []);
   });
 
+  it('reads a bounded type parameter as the class’s, not as its supertype', () => {
+    const header = 'public interface A<T, E extends java.lang.Throwable> extends b.B<T>';
+    const [real] = readApiFile(`package a {\n  ${header} {\n  }\n}\n`);
+    const [stub] = readJavaStub('package a;\npublic interface A<T, E extends Throwable> extends B<T> {}\n');
+    expect([real.line, real.interfaces]).toEqual(['public interface A<T,E extends Throwable>', ['B<T>']]);
+    expect(stub.line).toBe(real.line);
+  });
+
   it('reads the Kotlin-style nulls of the androidx files', () => {
     const real = apiLine(
       'public class A',

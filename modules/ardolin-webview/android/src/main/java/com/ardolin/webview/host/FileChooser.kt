@@ -55,6 +55,7 @@ fun showFileChooser(
 private fun chosen(choice: ChooserChoice, params: FileChooserParams): FileChooserParams =
   if (choice == ChooserChoice.AS_ASKED) params else WithoutCapture(params)
 
+/** Whether the app holds the camera permission. */
 private fun cameraGranted(activity: Activity): Boolean =
   activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED
 
