@@ -177,6 +177,8 @@ export function failureMessage(failure: DownloadFailure): string {
       return 'The download was interrupted';
     case 'unopened':
       return 'The file could not be opened';
+    case 'timeLimit':
+      return 'Android stopped the download: downloads in the background have used up their time for today';
     case 'other':
       return 'The download failed';
   }
@@ -200,6 +202,11 @@ export function downloadingLabel(name: string): string {
 /** What a screen reader says the Cancel button of a download does. */
 export function stopsDownloadHint(name: string): string {
   return `Stops the download of ${name}`;
+}
+
+/** The title of the shade's notification while several downloads run. */
+export function downloadsCountText(count: number): string {
+  return `${count} downloads`;
 }
 
 /** The line under the shown downloads that counts those waiting beyond them. */

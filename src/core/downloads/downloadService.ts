@@ -10,6 +10,8 @@ import type {
   AppStateSource,
   CookieStore,
   DownloadRequest,
+  DownloadsCollection,
+  DownloadShade,
   FileOpener,
   FileStore,
   HttpClient,
@@ -19,13 +21,7 @@ import type {
 } from '../ports';
 import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
-import {
-  CANCELLED_MESSAGE,
-  downloadedAnnouncement,
-  DOWNLOADING_MESSAGE,
-  DROPPED_MESSAGE,
-  failureMessage,
-} from '../texts';
+import { CANCELLED_MESSAGE, DOWNLOADING_MESSAGE, DROPPED_MESSAGE, failureMessage } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -38,7 +34,10 @@ import {
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { createShadeRunner, type ShadeRunner } from './downloadShade';
 import { ACTION_MESSAGE_MS, createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
+import { keepStep } from './keptFiles';
+import { tracedOpener } from './tracedOpener';
 import { handleDownload, type DownloadServices } from './pipeline';
 import { createUnaskedOutcomes } from './unaskedOutcomes';
 
@@ -57,6 +56,8 @@ export interface DownloadPlatform {
   readonly messenger: Messenger;
   readonly appState: AppStateSource;
   readonly notifier: Notifier;
+  readonly shade: DownloadShade;
+  readonly collection: DownloadsCollection;
 }
 
 /** What the app's downloads use of the device besides the ports. */
@@ -100,6 +101,8 @@ interface Shared {
   repeats: RepeatGuard;
   /** What is told of each download that ends, and when. */
   trace: DownloadTrace;
+  /** The downloads under way in the notification shade, kept running by Android's foreground service. */
+  shade: ShadeRunner;
 }
 
 /**
@@ -132,7 +135,7 @@ export function createDownloadService(platform: DownloadPlatform, device: Downlo
 }
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
-function createShared({ messenger, notifier, appState }: DownloadPlatform): Shared {
+function createShared({ messenger, notifier, appState, shade: port }: DownloadPlatform): Shared {
   const unaskedOutcomes = createUnaskedOutcomes(messenger, {
     withAction: ACTION_MESSAGE_MS,
     plain: OUTCOME_MESSAGE_MS,
@@ -142,25 +145,36 @@ function createShared({ messenger, notifier, appState }: DownloadPlatform): Shar
       // The outcomes of downloads that no tap started are told together, in one message.
       show: ({ text, durationMs, options, unasked }) =>
         unasked ? unaskedOutcomes.told(unasked, text, options.action) : messenger.show(text, durationMs, options),
-      notify: (notice) => notifier.notify(notice),
+      // The last download's notice takes the place of the shade's notification.
+      notify: (notice) => shade.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
+  const tracker = createDownloadTracker();
+  const shade = createShadeRunner(port, notifier, {
+    cancel: (ids) => ids.forEach((id) => tracker.cancel(id)),
+    timeLimit: (ids) => ids.forEach((id) => tracker.cancel(id, { kind: 'timeLimit' })),
+  });
   return {
-    tracker: createDownloadTracker(),
+    tracker,
     slots: createDownloadSlots(),
     unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
     unasked: createUnaskedLimit(),
     repeats: createRepeatGuard(),
     trace,
+    shade,
   };
 }
 
 /** The ports as they stand now. */
 function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadServicePorts {
-  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier } = platform;
-  return { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, ...device };
+  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection } =
+    platform;
+  return {
+    ...{ startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection },
+    ...device,
+  };
 }
 
 function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
@@ -173,7 +187,8 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
   const entry = shared.tracker.add(name);
   const startedMs = Date.now();
   let received = 0;
-  const { trace } = shared;
+  const { trace, shade } = shared;
+  shade.add({ id: entry.id, name, receivedBytes: 0, totalBytes: null, waiting: true });
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
@@ -181,7 +196,8 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     slots: screen.byTap ? shared.slots : shared.unaskedSlots,
     cookieScope: screen.cookieScope,
     mayStore: screen.byTap ? undefined : (bytes) => told(shared.unasked.spend(bytes), messenger),
-    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
+    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => ({ name, received })),
+    keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
       startOrigin: originOf(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -199,10 +215,12 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
       started: (named, totalBytes) => {
         name = named;
         entry.progress.started(named, totalBytes);
+        shade.change(entry.id, { name: named, totalBytes, waiting: false });
       },
       received: (bytes) => {
         received = bytes;
         entry.progress.received(bytes);
+        shade.change(entry.id, { receivedBytes: bytes, waiting: false });
       },
       failed: (failure) => {
         entry.progress.failed(failure);
@@ -216,49 +234,16 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
       trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
-  withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
+  withoutWaiting(() =>
+    handleDownload(request.url, request.suggestedFilename, services).finally(() => {
+      entry.finish();
+      shade.remove(entry.id);
+    }),
+  );
 }
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
   if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   return verdict === 'run';
-}
-
-/**
- * The opener the pipeline hands a stored file to. A file the worker's tap on the service's page asked
- * for goes to the viewer while the app is in front; one that arrived in the background (Android lets
- * no app come up from there), or that no one may open by itself, waits for the worker's Open; an empty
- * one is not opened at all. Each leaves its trace.
- */
-function tracedOpener(
-  { opener, announce }: DownloadServicePorts,
-  trace: DownloadTrace,
-  opensByItself: boolean,
-  startedMs: number,
-  received: () => number,
-): FileOpener {
-  return {
-    open: async (path, mimeType) => {
-      const name = lastSegment(path);
-      const file = { path, mimeType };
-      const open = () => withoutWaiting(() => opener.open(path, mimeType));
-      if (received() === 0) {
-        trace.ended({ kind: 'empty', name }, startedMs);
-        return true;
-      }
-      if (!opensByItself || !trace.isActive) {
-        trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
-        return true;
-      }
-      announce(downloadedAnnouncement(name));
-      const opened = await opener.open(path, mimeType);
-      trace.ended({ kind: 'opened', name, file, open }, startedMs);
-      return opened;
-    },
-  };
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

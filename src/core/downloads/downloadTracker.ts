@@ -3,7 +3,7 @@
  * known, its size. A download shows once it has run for a second (a quick one never flickers into
  * sight), and listeners hear of changes at most four times a second, however fast the bytes come.
  */
-import type { DownloadFailure } from './downloadFailure';
+import { DownloadError, type DownloadFailure } from './downloadFailure';
 import type { DownloadProgress } from './pipeline';
 import { createChangeListeners } from '../changeListeners';
 
@@ -42,8 +42,8 @@ export interface DownloadTracker {
   subscribe(listener: () => void): () => void;
   /** Adds a download under a provisional name. */
   add(name: string): TrackedEntry;
-  /** Cancels a download: its request stops and its partial file goes. */
-  cancel(id: number): void;
+  /** Cancels a download: its request stops and its partial file goes; `reason` says why, when not the worker's cancel. */
+  cancel(id: number, reason?: DownloadFailure): void;
 }
 
 interface Entry {
@@ -126,8 +126,8 @@ export function createDownloadTracker(): DownloadTracker {
         },
       };
     },
-    cancel(id) {
-      entries.get(id)?.controller.abort();
+    cancel(id, reason) {
+      entries.get(id)?.controller.abort(reason ? new DownloadError(reason) : undefined);
     },
   };
 }
