@@ -7,6 +7,10 @@ public final class PendingIntent {
   public static final int FLAG_UPDATE_CURRENT = 134217728;
   public static final int FLAG_IMMUTABLE = 67108864;
 
+  public static PendingIntent getService(Context context, int requestCode, Intent intent, int flags) {
+    throw new RuntimeException("Stub!");
+  }
+
   public static PendingIntent getActivity(Context context, int requestCode, Intent intent, int flags) {
     throw new RuntimeException("Stub!");
   }

@@ -13,6 +13,14 @@ public class Intent {
 
   public Intent(String action) { throw new RuntimeException("Stub!"); }
 
+  public Intent(Context packageContext, Class<?> cls) { throw new RuntimeException("Stub!"); }
+
+  public String getAction() { throw new RuntimeException("Stub!"); }
+
+  public Intent setAction(String action) { throw new RuntimeException("Stub!"); }
+
+  public Intent putExtra(String name, String value) { throw new RuntimeException("Stub!"); }
+
   public static Intent parseUri(String uri, int flags) throws URISyntaxException { throw new RuntimeException("Stub!"); }
 
   public Intent setDataAndType(Uri data, String type) { throw new RuntimeException("Stub!"); }

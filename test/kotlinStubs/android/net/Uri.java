@@ -9,6 +9,8 @@ public abstract class Uri {
 
   public abstract String getHost();
 
+  public abstract java.util.List<String> getPathSegments();
+
   public abstract int getPort();
 
   public abstract String toString();

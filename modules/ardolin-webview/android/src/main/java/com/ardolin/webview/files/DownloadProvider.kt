@@ -6,6 +6,7 @@ import android.content.ContentResolver
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
+import android.provider.MediaStore
 import androidx.core.content.FileProvider
 import java.io.File
 
@@ -31,17 +32,22 @@ fun contentUri(context: Context, path: String): String {
   }
 }
 
-/** [address] parsed, when it is a content:// address of [DownloadFileProvider]; any other is refused. */
+/**
+ * [address] parsed, when it is a content:// address of [DownloadFileProvider] or of MediaStore's
+ * Downloads, where the app keeps a tapped download (it reads only the rows it made there); any other is
+ * refused.
+ */
 fun ownContentUri(context: Context, address: String): Uri {
   val uri = Uri.parse(address)
-  if (uri.scheme != ContentResolver.SCHEME_CONTENT || uri.authority != fileProviderAuthority(context)) {
+  val kept = uri.authority == MediaStore.AUTHORITY && uri.pathSegments.getOrNull(1) == "downloads"
+  if (uri.scheme != ContentResolver.SCHEME_CONTENT || (uri.authority != fileProviderAuthority(context) && !kept)) {
     throw ForeignContentException(address)
   }
   return uri
 }
 
 /**
- * Sends a view intent of [mimeType] for a content:// URI of [DownloadFileProvider]. The read grant
+ * Sends a view intent of [mimeType] for a content:// URI of [ownContentUri]'s. The read grant
  * travels with the intent, so only the app that takes it may read the file; false when no app can
  * take it. Any other address is refused: with FLAG_GRANT_READ_URI_PERMISSION, a URI of another of the
  * app's providers would hand out whatever that provider serves.
