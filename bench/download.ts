@@ -18,12 +18,9 @@ import { fileURLToPath } from 'node:url';
 
 import { createHttpClient } from '../src/platform/httpClient';
 import { createNodeFileStore } from '../src/platform/node/nodeFileStore';
-import {
-  createDownloadSlots,
-  createDownloadTracker,
-  handleDownload,
-  type DownloadServices,
-} from '../src/core/downloads';
+import { handleDownload, type DownloadServices } from '../src/core/downloads';
+import { createDownloadSlots } from '../src/core/downloads/downloadSlots';
+import { createDownloadTracker } from '../src/core/downloads/downloadTracker';
 import { parseWebAddress } from '../src/core/webAddress';
 
 const MIB = 1024 * 1024;

@@ -243,6 +243,20 @@ function csvField(value: string): string {
   return /[",\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
 }
 
+/** What `npm start` shows a person after the addresses scripts read: what each is, and the one to open, last. */
+function forAPerson(base: string): string {
+  return [
+    '',
+    `Ardolin preview: demo: is the web application the app shows (its test pages at ${base}/test-pages),`,
+    'tls: the same demo over HTTPS with a certificate no phone trusts. The app asks the browser for',
+    'location at once: where it is refused, it opens on "Location Required" (README, "Two commands").',
+    `Ctrl+C, or kill ${process.pid}, stops it all. Open the app in a browser:`,
+    '',
+    `    ${base}${APP_PATH}`,
+    '',
+  ].join('\n');
+}
+
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
@@ -256,7 +270,10 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const port = Number(option('port', String(DEMO_PORT)));
   const tlsPort = Number(option('tls-port', String(port === 0 ? 0 : port + 1)));
   const server = createServer(handler);
-  const tlsServer = createTlsServer(selfSignedCertificate('Ardolin demo (self-signed, trusted by no phone)'), handler);
+  const tlsServer = createTlsServer(
+    await selfSignedCertificate('Ardolin demo (self-signed, trusted by no phone)'),
+    handler,
+  );
   for (const [listener, name] of [
     [server, 'port'],
     [tlsServer, 'tls-port'],
@@ -274,7 +291,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     server.listen(port, '127.0.0.1', () => {
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       process.stdout.write(`tls: https://127.0.0.1:${site.tlsPort}\ndemo: ${base}\napp: ${base}${APP_PATH}\n`);
+      if (process.argv.includes('--tell-person')) process.stdout.write(forAPerson(base));
     });
+  });
+  // Ctrl+C reaches the whole terminal group (npm, the shell, this server): say that all of it stopped.
+  process.on('SIGINT', () => {
+    process.stdout.write('\nStopped: the preview and the demo server are no longer served.\n');
+    process.exit(0);
   });
   // One pid stops it all. `npm start` runs the server under npm and a shell; npm passes a kill on to
   // the shell alone, which dies and leaves its child to init. A parent that changed has gone: stop too.

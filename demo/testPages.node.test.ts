@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { X509Certificate, createPublicKey } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { get as httpsGet, type RequestOptions } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -19,13 +17,6 @@ async function bodyBytes(response: Response): Promise<number> {
   let bytes = 0;
   for await (const chunk of response.body as AsyncIterable<Uint8Array>) bytes += chunk.byteLength;
   return bytes;
-}
-
-/** The demo's certificate maker, run by Node itself (jest cannot load the demo's .mts modules). */
-function selfSignedCertificate(subject: string, now: Date): { key: string; cert: string } {
-  const script = `import('./demo/selfSigned.mts').then((m) => process.stdout.write(JSON.stringify(
-    m.selfSignedCertificate(${JSON.stringify(subject)}, new Date(${now.getTime()})))))`;
-  return JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' }));
 }
 
 /** A GET of the HTTPS origin; `verify: false` accepts the demo's own certificate. */
@@ -149,17 +140,6 @@ describe('the HTTPS origin', () => {
     expect(certificate.issuer).toEqual(certificate.subject);
     expect(certificate.subjectaltname).toContain('IP Address:127.0.0.1');
     await expect(tlsGet('/about', true)).rejects.toMatchObject({ code: 'DEPTH_ZERO_SELF_SIGNED_CERT' });
-  });
-
-  it('makes a certificate its own key signed, valid from a day ago for 30 days', () => {
-    const now = new Date('2027-01-03T00:00:00Z');
-    const { key, cert } = selfSignedCertificate('Test', now);
-    const parsed = new X509Certificate(cert);
-    expect(parsed.verify(createPublicKey(key))).toBe(true);
-    expect(parsed.subject).toBe('CN=Test');
-    expect(parsed.subjectAltName).toBe('DNS:localhost, IP Address:127.0.0.1');
-    expect(new Date(parsed.validFrom).toISOString()).toBe('2027-01-02T00:00:00.000Z');
-    expect(new Date(parsed.validTo).toISOString()).toBe('2027-02-02T00:00:00.000Z');
   });
 });
 

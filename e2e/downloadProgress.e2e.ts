@@ -96,7 +96,7 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
     const frame = await run().webView();
     await frame.click('#download-missing');
     const tapped = Date.now();
-    await run().page.getByText('File not found (404)').waitFor();
+    await run().page.getByText('missing.pdf: file not found (404)').waitFor();
     expect(Date.now() - tapped).toBeLessThan(OUTCOME_IN_MS);
     await expect(run().page.getByText('Downloading\u2026').count()).resolves.toBe(0);
   });

@@ -144,13 +144,13 @@ describeInBrowser('downloads in the browser', () => {
   });
 
   it.each([
-    ['a file that answers 404', '#download-missing', '/files/missing.pdf', true, 'File not found (404)'],
+    ['a file that answers 404', '#download-missing', '/files/missing.pdf', true, 'missing.pdf: file not found (404)'],
     [
       'a download refused without a session',
       '#download-timesheet',
       '/files/timesheet.csv',
       false,
-      'The server refused the download (401)',
+      'timesheet.csv: the server refused the download (401)',
     ],
   ])(
     'says why %s failed, and hands it to the browser only on its action',

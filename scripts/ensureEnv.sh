@@ -39,7 +39,7 @@ fi
 
 # Install (or refresh) the project's packages when node_modules is missing or older than the lock.
 if [ ! -f "$root/node_modules/.package-lock.json" ] || [ "$root/package-lock.json" -nt "$root/node_modules/.package-lock.json" ]; then
-  echo "Installing npm packages ..." >&2
+  echo "Installing the npm packages (about 30 s on a fresh clone, quiet until done) ..." >&2
   (cd "$root" && npm ci --no-audit --no-fund >&2)
 fi
 export PATH="$root/node_modules/.bin:$PATH"

@@ -19,16 +19,14 @@ for p in "$port" "$tls_port"; do
 done
 
 log=dist/export-preview.log
-echo "Building the web preview against http://127.0.0.1:$port (the build's log: $log) ..."
+echo "Building the web preview against http://127.0.0.1:$port (about 20 s; the build's log: $log) ..."
 mkdir -p dist
 rm -rf "$out"
-ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web --clear --output-dir "$out" \
+ARDOLIN_START_ADDRESS="http://127.0.0.1:$port" CI=1 expo export --platform web --output-dir "$out" \
   >"$log" 2>&1 || { cat "$log"; exit 1; }
 
-# The server takes this shell's pid, so the pid printed here is the one to stop; it prints its
-# addresses itself, and anything it has to say after that, here in the terminal.
+# The server takes this shell's pid, so the pid it prints is the one to stop. It prints the addresses
+# scripts read (tls:, demo:, app:), then, for --tell-person, what they are and the address to open, last;
+# anything it has to say after that goes here too.
 echo
-echo "Ardolin preview: open the app: address below; the demo: address is the web application it shows"
-echo "(its test pages at /test-pages), and tls: the same demo over HTTPS with a certificate no phone trusts."
-echo "Ctrl+C, or kill $$, stops it."
-exec node demo/server.mts --port "$port" --tls-port "$tls_port" --app "$out"
+exec node demo/server.mts --port "$port" --tls-port "$tls_port" --app "$out" --tell-person

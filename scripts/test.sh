@@ -14,11 +14,15 @@ echo "== kotlin"
 KOTLIN_SKIP=$(bash scripts/compileKotlin.sh)
 export KOTLIN_SKIP
 [ -z "$KOTLIN_SKIP" ] || echo "$KOTLIN_SKIP"
+echo "== kotlin tests"
+KOTLIN_TEST_SKIP=$(bash scripts/testKotlin.sh)
+export KOTLIN_TEST_SKIP
+[ -z "$KOTLIN_TEST_SKIP" ] || echo "$KOTLIN_TEST_SKIP"
 mkdir -p dist
-# --clear: Metro's cache does not notice a changed start address, which a preview build bakes in.
+# No --clear: metro.config.js keys Metro's cache by the start address a build bakes in.
 echo "== export android"
 rm -rf dist/android
-CI=1 expo export --platform android --clear --output-dir dist/android >dist/export-android.log 2>&1 || { cat dist/export-android.log; exit 1; }
+CI=1 expo export --platform android --output-dir dist/android >dist/export-android.log 2>&1 || { cat dist/export-android.log; exit 1; }
 hbc=$(find dist/android -name '*.hbc' | head -1)
 [ -n "$hbc" ] || { echo "expo export produced no Hermes bundle" >&2; exit 1; }
 # The floor: a blank Expo SDK 58 app whose only screen is a web view, exported the same way
@@ -35,6 +39,6 @@ for font in MaterialIcons MaterialCommunityIcons; do
 done
 echo "== export web"
 rm -rf dist/web
-CI=1 expo export --platform web --clear --output-dir dist/web >dist/export-web.log 2>&1 || { cat dist/export-web.log; exit 1; }
+CI=1 expo export --platform web --output-dir dist/web >dist/export-web.log 2>&1 || { cat dist/export-web.log; exit 1; }
 echo "== jest"
 jest --ci "$@"

@@ -28,7 +28,7 @@ export function run(events: ContainerEvent[], from = initialContainerState(start
 }
 
 /** The web view reported its controller. */
-export const created: ContainerEvent = { type: 'created' };
+export const controllerReady: ContainerEvent = { type: 'controllerReady' };
 /** A top-frame load of `page` failed. */
 export const failed = (description = 'net::ERR_NAME_NOT_RESOLVED'): ContainerEvent => ({
   type: 'loadFailed',

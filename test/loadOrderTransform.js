@@ -34,6 +34,8 @@ module.exports = {
       filename,
       plugins: [[inlineRequiresPlugin, { ignoredRequires: nonInlinedRequires }]],
       sourceMaps: false,
+      // As babel.config.js does under jest: the renderer's 1 MB keeps its formatting, and no note.
+      compact: false,
     });
     const note = `(globalThis.moduleRuns ??= []).push(${JSON.stringify(relative(root, filename))});`;
     // After a leading "use strict", which must stay the module's first statement.

@@ -10,7 +10,7 @@ import { palette } from '../src/ui/palette';
 /** The start address of every adapter these tests render. */
 export const START = 'https://app.example.test';
 
-/** The adapter's props, every hook a jest mock; `overrides` replace single props. */
+/** The adapter's props, every callback a jest mock; `overrides` replace single props. */
 export function makeProps(overrides: Partial<WebViewProps> = {}): jest.Mocked<WebViewProps> {
   return {
     settings: webViewSettings,

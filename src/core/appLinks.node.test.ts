@@ -119,7 +119,9 @@ describe('openInAnotherApp', () => {
   ])('%s', async (_case, text, outcome, loaded) => {
     const load = jest.fn();
     const apps = launcher(outcome);
-    await expect(openInAnotherApp(apps, parseWebAddress(text), load)).resolves.toBeUndefined();
+    // Something happened (an app, or the fallback loaded) unless the page stays as it was.
+    const opened = outcome instanceof Error ? false : outcome.launched;
+    await expect(openInAnotherApp(apps, parseWebAddress(text), load)).resolves.toBe(opened || loaded !== null);
     expect(apps.openBrowsable).toHaveBeenCalledWith(text);
     expect(load.mock.calls).toEqual(loaded === null ? [] : [[loaded]]);
     expect(apps.openExternal).not.toHaveBeenCalled();

@@ -77,20 +77,22 @@ function decoded(text: string): string | null {
 
 /**
  * Hands `address` to another app; for an `intent:` address that no app takes, `load`s its http(s)
- * fallback. Completes once that is over and never rejects: a failure does nothing.
+ * fallback. Completes once that is over, with whether either happened, and never rejects: with no
+ * app and nothing to load instead, the page stays as it was.
  */
 export async function openInAnotherApp(
   launcher: LinkLauncher,
   address: WebAddress,
   load: (url: string) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     // The web view's own text: Android parses it, not our reading of it.
     const { launched, fallbackUrl } = await launcher.openBrowsable(address.text);
-    if (launched || address.scheme !== 'intent') return;
-    const fallback = webFallback(fallbackUrl);
+    if (launched) return true;
+    const fallback = address.scheme === 'intent' ? webFallback(fallbackUrl) : null;
     if (fallback) load(fallback.text);
+    return fallback !== null;
   } catch {
-    // No app, and nothing to load instead: the page stays as it was.
+    return false;
   }
 }

@@ -22,14 +22,15 @@ export function isExternal(address: WebAddress): boolean {
 }
 
 /**
- * Hands the address's text form to another application and completes once the attempt is over.
- * Never rejects: a refused or failed launch is dropped, and the launcher's answer is not read.
+ * Hands the address's text form to another application and completes once the attempt is over,
+ * with whether an application took it. Never rejects: a refused or failed launch gives false.
  */
-export async function openExternally(launcher: LinkLauncher, address: WebAddress): Promise<void> {
+export async function openExternally(launcher: LinkLauncher, address: WebAddress): Promise<boolean> {
   try {
     await launcher.openExternal(webAddressToString(address));
+    return true;
   } catch {
-    // No application took the address: nothing to tell the user.
+    return false;
   }
 }
 

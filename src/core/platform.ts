@@ -2,7 +2,7 @@
  * The one object the app receives of the platform: every port of ports.ts, the start address and the
  * app's services built over them. `createPlatform` builds it; test/fakes builds one of fakes.
  */
-import type { DownloadService } from './downloads';
+import type { AppDownloads } from './downloads';
 import type { LinkInbox } from './incomingLinks';
 import type {
   AppExit,
@@ -49,5 +49,5 @@ export interface Platform {
   appExit: AppExit;
   systemBack: SystemBack;
   /** The app's downloads: one service per run, which outlives the web view screen. */
-  downloads: DownloadService;
+  downloads: AppDownloads;
 }

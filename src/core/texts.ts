@@ -103,10 +103,14 @@ export const DISMISS_LABEL = 'Dismiss';
 export const OPEN_LABEL = 'Open';
 /** The action that hands a failed download to the browser. */
 export const OPEN_IN_BROWSER_LABEL = 'Open in browser';
-/** Said when the worker cancels a download. */
-export const CANCELLED_MESSAGE = 'Download cancelled';
+/** Said when the worker cancels the download of `name`. */
+export function cancelledMessage(name: string): string {
+  return namedFailureMessage(name, { kind: 'cancelled' });
+}
 /** Said once when a page starts more downloads on its own than it may. */
 export const DROPPED_MESSAGE = 'Blocked more downloads this page started on its own';
+/** Said when a link the worker tapped is for an app that the phone does not have. */
+export const NO_APP_MESSAGE = 'No app can open this link';
 /** Said when a page's form posts into a new window: its body cannot be loaded again in the web view. */
 export const POSTED_WINDOW_REFUSED_MESSAGE = "Ardolin can't open this form in a new window";
 
@@ -150,37 +154,48 @@ export function downloadedAnnouncement(name: string): string {
   return `Downloaded ${name}`;
 }
 
-/** Why a download failed, as the worker reads it. */
+/** Why a download failed, as the worker reads it: a sentence of its own (a notification's title). */
 export function failureMessage(failure: DownloadFailure): string {
+  const reason = failureReason(failure);
+  return reason.charAt(0).toUpperCase() + reason.slice(1);
+}
+
+/** What the worker is told of the download of `name` that failed: "missing.pdf: file not found (404)". */
+export function namedFailureMessage(name: string, failure: DownloadFailure): string {
+  return `${name}: ${failureReason(failure)}`;
+}
+
+/** Why a download failed, in words that follow its file's name. */
+function failureReason(failure: DownloadFailure): string {
   switch (failure.kind) {
     case 'status':
       if (failure.status === 401 || failure.status === 403) {
         return failure.cookiesWithheld
-          ? `The server refused the download (${failure.status}): a page from another site can't use your sign-in`
-          : `The server refused the download (${failure.status})`;
+          ? `the server refused the download (${failure.status}): a page from another site can't use your sign-in`
+          : `the server refused the download (${failure.status})`;
       }
-      if (failure.status === 404 || failure.status === 410) return `File not found (${failure.status})`;
-      return `The server did not send the file (${failure.status})`;
+      if (failure.status === 404 || failure.status === 410) return `file not found (${failure.status})`;
+      return `the server did not send the file (${failure.status})`;
     case 'space':
-      return 'Not enough free space';
+      return 'not enough free space';
     case 'stalled':
-      return 'The download stalled';
+      return 'the download stalled';
     case 'name':
-      return "This file's name can't be stored";
+      return "this file's name can't be stored";
     case 'cancelled':
-      return CANCELLED_MESSAGE;
+      return 'download cancelled';
     case 'dropped':
-      return DROPPED_MESSAGE;
+      return 'blocked: the page started more downloads on its own than it may';
     case 'unreachable':
-      return 'The server could not be reached';
+      return 'the server could not be reached';
     case 'interrupted':
-      return 'The download was interrupted';
+      return 'the download was interrupted';
     case 'unopened':
-      return 'The file could not be opened';
+      return 'the file could not be opened';
     case 'timeLimit':
       return 'Android stopped the download: downloads in the background have used up their time for today';
     case 'other':
-      return 'The download failed';
+      return 'the download failed';
   }
 }
 

@@ -1,5 +1,5 @@
 /** What the screen's model answers the worker's taps with: Try Again that changes nothing, "Back to Ardolin". */
-import { created, failed, foreign, onPage, page, run, start, T } from '../../test/containerModelKit';
+import { controllerReady, failed, foreign, onPage, page, run, start, T } from '../../test/containerModelKit';
 import { parseWebAddress } from './webAddress';
 import type { ContainerEffect, ContainerEvent } from './webViewContainerModel';
 
@@ -7,7 +7,7 @@ describe('Try Again on the load-error screen', () => {
   it.each<[string, ContainerEvent[], object, ContainerEffect[]]>([
     [
       'says so when Try Again fails at the same host again',
-      [created, failed(), { type: 'retryPressed', at: T }, failed()],
+      [controllerReady, failed(), { type: 'retryPressed', at: T }, failed()],
       { isRetrying: false, failure: { kind: 'load', url: page } },
       [
         { type: 'endRefreshing' },
@@ -23,7 +23,7 @@ describe('Try Again on the load-error screen', () => {
     ],
     [
       'says nothing of a second failure that no Try Again asked for',
-      [created, failed(), failed()],
+      [controllerReady, failed(), failed()],
       { isRetrying: false },
       [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 2 }],
     ],
@@ -40,14 +40,18 @@ describe('"Back to Ardolin"', () => {
   it.each<[string, ContainerEvent[], ContainerEffect[]]>([
     [
       'loads the start address before any service page',
-      [created, onPage(foreign), back],
+      [controllerReady, onPage(foreign), back],
       [{ type: 'loadUrl', url: start }],
     ],
-    ['loads the service’s last page', [created, onPage(page), onPage(foreign), back], [{ type: 'loadUrl', url: page }]],
+    [
+      'loads the service’s last page',
+      [controllerReady, onPage(page), onPage(foreign), back],
+      [{ type: 'loadUrl', url: page }],
+    ],
     [
       'passes over foreign pages, blob: pages and the service over plain http',
       [
-        created,
+        controllerReady,
         onPage(page),
         onPage(other),
         onPage(foreign),

@@ -1,12 +1,23 @@
 import { TAP_WINDOW_MS } from './pagePowers';
 import { CRASH_LOOP_MS, RECOVERY_INTERVALS_MS } from './rendererRecovery';
 import { parseWebAddress } from './webAddress';
-import { cover, created, failed, foreign, gone, onPage, page, run, start, T } from '../../test/containerModelKit';
+import {
+  cover,
+  controllerReady,
+  failed,
+  foreign,
+  gone,
+  onPage,
+  page,
+  run,
+  start,
+  T,
+} from '../../test/containerModelKit';
+import { inputAt } from './webViewContainerPowers';
+import { isServicePageOnTop } from './webViewContainerState';
 import {
   initialContainerState,
-  inputAt,
   isPageCovered,
-  isServicePageOnTop,
   pageFailureOf,
   type ContainerEffect,
   type ContainerEvent,
@@ -25,7 +36,10 @@ describe('load progress and the refresh indicator', () => {
 
   it('keeps what the screen shows, the same object, when the web view reports its controller or a touch', () => {
     const before = initialContainerState(start);
-    const { state } = run([created, { type: 'touched', at: T }, { type: 'progressChanged', percent: 0 }], before);
+    const { state } = run(
+      [controllerReady, { type: 'touched', at: T }, { type: 'progressChanged', percent: 0 }],
+      before,
+    );
     expect(state.view).toBe(before.view);
     expect(state.hasController).toBe(true);
   });
@@ -35,51 +49,51 @@ describe('a failed load', () => {
   it.each<[string, ContainerEvent[], object | null, ContainerEffect[]]>([
     [
       'shows with its error name and asks for the history',
-      [created, failed()],
+      [controllerReady, failed()],
       { canGoBack: false, isRetrying: false, failure: { kind: 'load', url: page, errorName: 'ERR_NAME_NOT_RESOLVED' } },
       [{ type: 'endRefreshing' }, { type: 'askHistory', for: 'failure', failure: 1 }],
     ],
     ['before any controller, asks nothing', [failed('')], { canGoBack: false }, [{ type: 'endRefreshing' }]],
     [
       'offers Go back once the web view says it can',
-      [created, failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
+      [controllerReady, failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
       { canGoBack: true },
       [],
     ],
     [
       'takes no answer about an earlier failure',
-      [created, failed(), failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
+      [controllerReady, failed(), failed(), { type: 'historyAnswered', failure: 1, canGoBack: true }],
       { canGoBack: false },
       [],
     ],
     [
       'stays when its own load ends',
-      [created, failed(), { type: 'loadStopped' }],
+      [controllerReady, failed(), { type: 'loadStopped' }],
       { isRetrying: false },
       [{ type: 'endRefreshing' }],
     ],
     [
       'waits for the answer to Try Again',
-      [created, failed(), { type: 'retryPressed', at: T }],
+      [controllerReady, failed(), { type: 'retryPressed', at: T }],
       { isRetrying: true },
       [{ type: 'reload' }],
     ],
     [
       'goes when the load after Try Again ends',
-      [created, failed(), { type: 'retryPressed', at: T }, { type: 'loadStopped' }],
+      [controllerReady, failed(), { type: 'retryPressed', at: T }, { type: 'loadStopped' }],
       null,
       [{ type: 'endRefreshing' }],
     ],
-    ['goes with Go back', [created, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
+    ['goes with Go back', [controllerReady, failed(), { type: 'goBackPressed' }], null, [{ type: 'goBack' }]],
     [
       'is tried again once when the offline screen lifts',
-      [created, failed(), cover(true), cover(false)],
+      [controllerReady, failed(), cover(true), cover(false)],
       { isRetrying: true },
       [{ type: 'reload' }],
     ],
     [
       'under Try Again already, is not reloaded twice by the lifting cover',
-      [created, failed(), cover(true), { type: 'retryPressed', at: T }, cover(false)],
+      [controllerReady, failed(), cover(true), { type: 'retryPressed', at: T }, cover(false)],
       { isRetrying: true },
       [],
     ],
@@ -91,7 +105,7 @@ describe('a failed load', () => {
   });
 
   it('reloads on Try Again even with no failure showing, and shows none', () => {
-    const { state, last } = run([created, { type: 'retryPressed', at: T }]);
+    const { state, last } = run([controllerReady, { type: 'retryPressed', at: T }]);
     expect([state.view.loadFailure, last]).toEqual([null, [{ type: 'reload' }]]);
   });
 });
@@ -110,24 +124,50 @@ describe('the offline cover', () => {
 describe('the back action', () => {
   it.each<[string, ContainerEvent[], ContainerEffect[]]>([
     ['leaves the app before the web view has a controller', [{ type: 'backPressed' }], [{ type: 'exitApp' }]],
-    ['asks the web view for its history', [created, { type: 'backPressed' }], [{ type: 'askHistory', for: 'back' }]],
-    ['leaves the app under the offline screen', [created, cover(true), { type: 'backPressed' }], [{ type: 'exitApp' }]],
-    ['leaves the app after the renderer died', [created, gone(T), { type: 'backPressed' }], [{ type: 'exitApp' }]],
-    ['goes back when there is history', [created, { type: 'backAnswered', canGoBack: true }], [{ type: 'goBack' }]],
-    ['leaves the app without history', [created, { type: 'backAnswered', canGoBack: false }], [{ type: 'exitApp' }]],
+    [
+      'asks the web view for its history',
+      [controllerReady, { type: 'backPressed' }],
+      [{ type: 'askHistory', for: 'back' }],
+    ],
+    [
+      'leaves the app under the offline screen',
+      [controllerReady, cover(true), { type: 'backPressed' }],
+      [{ type: 'exitApp' }],
+    ],
+    [
+      'leaves the app after the renderer died',
+      [controllerReady, gone(T), { type: 'backPressed' }],
+      [{ type: 'exitApp' }],
+    ],
+    [
+      'goes back when there is history',
+      [controllerReady, { type: 'backAnswered', canGoBack: true }],
+      [{ type: 'goBack' }],
+    ],
+    [
+      'leaves the app without history',
+      [controllerReady, { type: 'backAnswered', canGoBack: false }],
+      [{ type: 'exitApp' }],
+    ],
   ])('%s', (_name, events, effects) => {
     expect(run(events).last).toEqual(effects);
   });
 
   it('leaves a failed load behind as it goes back', () => {
-    const { state } = run([created, failed(), { type: 'backAnswered', canGoBack: true }]);
+    const { state } = run([controllerReady, failed(), { type: 'backAnswered', canGoBack: true }]);
     expect(state.view.loadFailure).toBeNull();
   });
 });
 
 describe('a renderer that dies', () => {
   it('is replaced at once on the last page, with the failure, progress and indicator cleared', () => {
-    const { state, last } = run([created, onPage(), { type: 'progressChanged', percent: 60 }, failed(), gone(T)]);
+    const { state, last } = run([
+      controllerReady,
+      onPage(),
+      { type: 'progressChanged', percent: 60 },
+      failed(),
+      gone(T),
+    ]);
     expect(state.view).toMatchObject({
       generation: 1,
       startUrl: page,
@@ -140,7 +180,7 @@ describe('a renderer that dies', () => {
   });
 
   it('waits its turn when a replacement dies at once, then starts at the start address', () => {
-    const waiting = run([created, onPage(), gone(T), created, gone(T + 1)]);
+    const waiting = run([controllerReady, onPage(), gone(T), controllerReady, gone(T + 1)]);
     expect(waiting.state.view).toMatchObject({ generation: 1, webView: 'waiting' });
     expect(waiting.last).toEqual([
       { type: 'replaceLater', delayMs: RECOVERY_INTERVALS_MS[0] - 1 },
@@ -225,21 +265,21 @@ describe('a link to one of the service’s pages', () => {
   });
 
   it.each<[string, ContainerEvent[], ContainerEffect[][]]>([
-    ['with the web view there: loads at once', [created, received()], [[], loads()]],
-    ['before the web view reported its controller: loads once it has', [received(), created], [[], loads()]],
+    ['with the web view there: loads at once', [controllerReady, received()], [[], loads()]],
+    ['before the web view reported its controller: loads once it has', [received(), controllerReady], [[], loads()]],
     [
       'under the offline screen: loads once it is gone',
-      [created, cover(true), received(), cover(false)],
+      [controllerReady, cover(true), received(), cover(false)],
       [[], [{ type: 'blurFocusedField' }], [], loads()],
     ],
     [
       'twice under the offline screen: the one tapped last loads',
-      [created, cover(true), received(), received(later), cover(false)],
+      [controllerReady, cover(true), received(), received(later), cover(false)],
       [[], [{ type: 'blurFocusedField' }], [], [], loads(later)],
     ],
     [
       'after the renderer died: loads in the replacement',
-      [created, gone(T), received(), created],
+      [controllerReady, gone(T), received(), controllerReady],
       [[], [{ type: 'endRefreshing' }], [], loads()],
     ],
   ])('%s', (_name, events, effects) => {
@@ -249,13 +289,13 @@ describe('a link to one of the service’s pages', () => {
   });
 
   it('takes the place of a failed load: its screen goes, and the failure is not tried again on return', () => {
-    const { state, last } = run([created, failed(), cover(true), received(), cover(false)]);
+    const { state, last } = run([controllerReady, failed(), cover(true), received(), cover(false)]);
     expect(last).toEqual(loads());
     expect(state.view.loadFailure).toBeNull();
   });
 
   it('loads only once', () => {
-    const { effects } = run([created, received(), cover(true), cover(false), created]);
+    const { effects } = run([controllerReady, received(), cover(true), cover(false), controllerReady]);
     expect(effects.flat().filter((effect) => effect.type === 'loadUrl')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * What the web view's events do to the web view screen: one table from events (the web view's hooks,
+ * What the web view's events do to the web view screen: one table from events (the web view's callbacks,
  * the system back action, the offline cover, the load-error screen's buttons, timers and answers) to
  * the next state and the effects to carry out. The screen lays out `view` and carries the effects out;
  * the rules live here.
@@ -9,7 +9,7 @@ import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
 import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
 import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
-import { downloadStarted, navigationAsked, windowAsked } from './webViewContainerPowers';
+import { downloadStarted, launchFailed, navigationAsked, windowAsked } from './webViewContainerPowers';
 import {
   isPageCovered,
   step,
@@ -23,30 +23,28 @@ import {
 export {
   initialContainerState,
   isPageCovered,
-  isServicePageOnTop,
   pageFailureOf,
   type ContainerEffect,
   type ContainerEvent,
   type ContainerState,
   type ContainerStep,
   type ContainerView,
-  type ShownLoadFailure,
 } from './webViewContainerState';
-export { inputAt } from './webViewContainerPowers';
 
 /**
  * What `event` does to the screen in `state`. Whatever it changes, the view says whether a screen now
  * covers the page.
  */
 export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
-  const next = react(state, event);
+  const next = stepOf(state, event);
   const covered = isPageCovered(next.state);
   return covered === next.state.view.covered ? next : { ...next, state: withView(next.state, { covered }) };
 }
 
-function react(state: ContainerState, event: ContainerEvent): ContainerStep {
+/** The step one event takes, before the cover is brought up to date. */
+function stepOf(state: ContainerState, event: ContainerEvent): ContainerStep {
   switch (event.type) {
-    case 'created':
+    case 'controllerReady':
       return deliverLink({ ...state, hasController: true });
     case 'progressChanged':
       return step(withView(state, { progress: event.percent / 100 }), event.percent === 100 ? [END_REFRESHING] : []);
@@ -82,6 +80,8 @@ function react(state: ContainerState, event: ContainerEvent): ContainerStep {
       return windowAsked(state, event.url, event.userGesture, event.posted, event.at);
     case 'downloadStarted':
       return downloadStarted(state, event.request, event.at);
+    case 'launchFailed':
+      return launchFailed(state, event.tapAt);
     case 'backPressed':
       // Under the offline screen back leaves the app, as it does from any screen but the web view's.
       return step(state, state.coveredOffline || !state.hasController ? [EXIT] : [{ type: 'askHistory', for: 'back' }]);

@@ -1,4 +1,4 @@
-import { POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
+import { NO_APP_MESSAGE, POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
 import type { NavigationOrigin } from './ports';
 import { parseWebAddress } from './webAddress';
 import {
@@ -122,10 +122,39 @@ describe('new windows', () => {
       'tel:+15550100',
       true,
       false,
-      [{ type: 'launch', address: parseWebAddress('tel:+15550100') }],
+      [{ type: 'launch', address: parseWebAddress('tel:+15550100'), tapAt: T - 1000 }],
     ],
   ])('%s', (_name, before, text, userGesture, posted, effects) => {
     expect(ask(after(before), text, userGesture, posted)).toEqual(effects);
+  });
+});
+
+describe('a launch that finds no app', () => {
+  const noApp: ContainerEffect = { type: 'say', text: NO_APP_MESSAGE };
+  const failed = (tapAt: number | null): ContainerEvent => ({ type: 'launchFailed', tapAt });
+
+  it.each<[string, ContainerEvent[], ContainerEffect[][]]>([
+    ['on a tap: told', [failed(T - 1000)], [[noApp]]],
+    ['twice on one tap: told once', [failed(T - 1000), failed(T - 1000)], [[noApp], []]],
+    ['on two taps: told for each', [failed(T - 2000), failed(T - 1000)], [[noApp], [noApp]]],
+    ['that no tap asked for: not told', [failed(null)], [[]]],
+  ])('%s', (_name, events, effects) => {
+    let state = after([]);
+    const told = events.map((event) => {
+      const next = nextContainerState(state, event);
+      state = next.state;
+      return next.effects;
+    });
+    expect(told).toEqual(effects);
+  });
+
+  it.each<[string, ContainerEvent[], string, number | null]>([
+    ["the service's page on a tap answers the tap", [tap(T - 1000)], 'tel:+15550100', T - 1000],
+    ["the service's page on its own answers none", [], 'tel:+15550100', null],
+    ['a tap older than the window answers none', [tap(T - 6000)], 'zoommtg://zoom.us/join', null],
+  ])('a launch by %s', (_name, before, text, tapAt) => {
+    const { effects } = navigate(after(before), text, TOP);
+    expect(effects).toEqual([expect.objectContaining({ tapAt })]);
   });
 });
 

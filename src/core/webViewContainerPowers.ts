@@ -16,7 +16,7 @@ import {
   type WorkerInput,
 } from './pagePowers';
 import type { DownloadRequest, NavigationOrigin } from './ports';
-import { POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
+import { NO_APP_MESSAGE, POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
 import {
   isPageCovered,
   isServicePageOnTop,
@@ -90,7 +90,17 @@ function launching(
   action: 'launch' | 'handOff',
   address: WebAddress,
 ): ContainerStep {
-  if (!mayLaunch(asker, inputAt(state, at), isPageCovered(state))) return step(state);
+  const input = inputAt(state, at);
+  if (!mayLaunch(asker, input, isPageCovered(state))) return step(state);
   const next = launchNeedsTap(asker) ? { ...state, tapSpentAt: state.lastTapAt } : state;
-  return step(next, [{ type: action, address }]);
+  return step(next, [{ type: action, address, tapAt: input === 'tap' ? state.lastTapAt : null }]);
+}
+
+/**
+ * A launch found no app. The worker is told so once per tap (a page that tries two apps on one tap
+ * says it once); a launch the page made on its own fails in silence.
+ */
+export function launchFailed(state: ContainerState, tapAt: number | null): ContainerStep {
+  if (tapAt === null || state.noAppToldAt === tapAt) return step(state);
+  return step({ ...state, noAppToldAt: tapAt }, [{ type: 'say', text: NO_APP_MESSAGE }]);
 }

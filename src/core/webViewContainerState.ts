@@ -59,6 +59,8 @@ export interface ContainerState {
   readonly lastTapAt: number | null;
   /** The tap a launch used up (one tap, one launch); null while none has been used. */
   readonly tapSpentAt: number | null;
+  /** The tap whose launch found no app and was told so (once per tap); null before any. */
+  readonly noAppToldAt: number | null;
   /** Earlier renderer deaths and replacements. */
   readonly recoveries: RecoveryHistory;
   /** Where the waiting replacement starts. */
@@ -71,7 +73,7 @@ export interface ContainerState {
 
 /** Something that happened to the screen; `at` is when, in ms since the epoch. */
 export type ContainerEvent =
-  | { type: 'created' }
+  | { type: 'controllerReady' }
   | { type: 'progressChanged'; percent: number }
   | { type: 'loadStopped' }
   | { type: 'loadFailed'; url: WebAddress | null; description: string }
@@ -88,6 +90,8 @@ export type ContainerEvent =
   /** The page asks for a new window; `posted`: a form posted into it, whose body cannot be loaded again. */
   | { type: 'windowAsked'; url: WebAddress | null; userGesture: boolean; posted: boolean; at: number }
   | { type: 'downloadStarted'; request: DownloadRequest; at: number }
+  /** A launch found no app to take its address; `tapAt`: the tap it answered, if any. */
+  | { type: 'launchFailed'; tapAt: number | null }
   | { type: 'backPressed' }
   /** The answer to `askHistory` for a back press. */
   | { type: 'backAnswered'; canGoBack: boolean }
@@ -115,10 +119,13 @@ export type ContainerEffect =
   | { type: 'askHistory'; for: 'failure'; failure: number }
   /** `replacementDue` after `delayMs`. */
   | { type: 'replaceLater'; delayMs: number }
-  /** Hands the address to the app it belongs to (mail, phone, a map site). */
-  | { type: 'launch'; address: WebAddress }
-  /** Hands an address the web view cannot load to Android, as a browsable intent. */
-  | { type: 'handOff'; address: WebAddress }
+  /**
+   * Hands the address to the app it belongs to (mail, phone, a map site); `tapAt`: the worker's tap it
+   * answers, null when the page launched on its own. One that finds no app comes back as `launchFailed`.
+   */
+  | { type: 'launch'; address: WebAddress; tapAt: number | null }
+  /** Hands an address the web view cannot load to Android, as a browsable intent; as `launch` else. */
+  | { type: 'handOff'; address: WebAddress; tapAt: number | null }
   /** Loads `url` in the present web view, keeping its history. */
   | { type: 'loadUrl'; url: WebAddress }
   | { type: 'startDownload'; request: DownloadRequest; powers: DownloadPowers };
@@ -154,6 +161,7 @@ export function initialContainerState(startAddress: WebAddress, firstUrl: WebAdd
     lastTouchAt: null,
     lastTapAt: null,
     tapSpentAt: null,
+    noAppToldAt: null,
     recoveries: NO_RECOVERIES,
     pendingStart: null,
     failures: 0,

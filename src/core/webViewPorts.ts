@@ -1,5 +1,5 @@
 /**
- * The embedded web view's port: the description the screen renders it with, its hooks, and what the
+ * The embedded web view's port: the description the screen renders it with, its callbacks, and what the
  * screen may ask of it once created. src/platform/webView* fill it on Android and in the preview.
  */
 import type { ComponentType } from 'react';
@@ -63,7 +63,7 @@ export interface DownloadRequest {
   contentLength?: number | null;
 }
 
-/** The description of one web view: settings, start request, pull-to-refresh control and hooks. */
+/** The description of one web view: settings, start request, pull-to-refresh control and callbacks. */
 export interface WebViewProps {
   settings: WebViewSettings;
   startRequest: { url: WebAddress };

@@ -8,7 +8,7 @@ export interface WebViewSettings {
   javaScriptEnabled: boolean;
   javaScriptCanOpenWindowsAutomatically: boolean;
   supportMultipleWindows: boolean;
-  /** Left unset: the web view switches it on because the screen gives the navigation hook. */
+  /** Left unset: the web view switches it on because the screen gives the navigation callback. */
   useShouldOverrideUrlLoading: undefined;
   useOnDownloadStart: boolean;
   /** Resource loads, navigation responses, render-process loss, request interception. */

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { offline, online, renderConnectivityGate, type Shown } from '../../test/connectivityGate';
 import type { ConnectionKind } from '../core/ports';
-import { OFFLINE_GRACE_MS, STILL_MESSAGE_MS } from './InternetCheckWrapper';
+import { STILL_MESSAGE_MS } from '../core/messageDurations';
+import { OFFLINE_GRACE_MS } from './InternetCheckWrapper';
 
 /** Lets fake time run on by `ms`. */
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

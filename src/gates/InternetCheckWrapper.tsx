@@ -11,14 +11,13 @@ import { CoveredView } from '../ui/CoveredView';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { palette } from '../ui/palette';
 import { STILL_OFFLINE_MESSAGE } from '../core/texts';
+import { STILL_MESSAGE_MS } from '../core/messageDurations';
 
 /**
  * While the web view shows, how long an event that counts as offline waits for one that counts as
  * online before the offline screen covers the page: a hand-over between access points shows nothing.
  */
 export const OFFLINE_GRACE_MS = 2000;
-/** How long "Still offline" shows after a Try Again that found the device offline again. */
-export const STILL_MESSAGE_MS = 4000;
 
 interface GateState {
   isOnline: boolean;

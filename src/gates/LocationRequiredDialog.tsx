@@ -14,6 +14,7 @@ import { AppText } from '../ui/AppText';
 import { Dialog, DialogText } from '../ui/Dialog';
 import { AppIcon } from '../ui/icons';
 import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 
 /** What the dialog's three buttons, and the system back action, do. */
 export interface LocationRequiredActions {
@@ -68,6 +69,6 @@ export function LocationRequiredDialog({
 const AGAIN_ICON_SIZE = 18;
 
 const styles = StyleSheet.create({
-  again: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  again: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
   againText: { color: palette.errorRed, fontWeight: '600', flexShrink: 1 },
 });

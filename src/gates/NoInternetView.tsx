@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../ui/icons';
 import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 import { useIsMounted } from '../ui/useIsMounted';
 import { useLazyRef } from '../ui/useLazyRef';
 import { withoutWaiting } from '../core/async';
@@ -24,6 +25,9 @@ const TIP_ICON_SIZE = 17;
 const TIP_LABEL_SIZE = 13;
 /** Large enough to give a pill of any height here semicircular ends. */
 const TIP_RADIUS = 30;
+/** A tip pill's own finer spacing, between the scale's steps: the icon's gap and the space above and below. */
+const TIP_GAP = 6;
+const TIP_PADDING_VERTICAL = 7;
 
 const styles = StyleSheet.create({
   badgeArea: {
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
     height: BADGE_AREA_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   halo: {
     position: 'absolute',
@@ -47,15 +51,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginBottom: 32,
+    gap: spacing.sm,
+    marginBottom: spacing.xxl,
   },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    gap: TIP_GAP,
+    paddingHorizontal: spacing.md,
+    paddingVertical: TIP_PADDING_VERTICAL,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.tipBorder,

@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { brandGradient, palette } from '../ui/palette';
 import { RaisedButton } from '../ui/RaisedButton';
+import { spacing } from '../ui/theme';
 import { useInert } from '../ui/useInert';
 
 const BADGE_SIZE = 100;
@@ -24,28 +25,34 @@ const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageGrey },
   // Grows to the screen and centres there; with large fonts it grows past it and scrolls.
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
   title: {
     color: palette.brandGreen,
     fontSize: TITLE_SIZE,
     fontWeight: '600',
     letterSpacing: TITLE_LETTER_SPACING,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   // slateText rather than mutedGrey and hintGrey: on pageGrey those read at 4.5:1 and 2:1, below
   // the 4.5:1 that text of this size needs.
   subtitle: { color: palette.slateText, fontSize: SUBTITLE_SIZE, fontWeight: '400', textAlign: 'center' },
-  hint: { color: palette.slateText, fontSize: HINT_SIZE, textAlign: 'center', marginTop: 8, marginBottom: 40 },
+  hint: {
+    color: palette.slateText,
+    fontSize: HINT_SIZE,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    marginBottom: spacing.xxxl,
+  },
   button: { borderRadius: BUTTON_RADIUS },
-  buttonContent: { paddingHorizontal: 16, paddingVertical: 4 },
+  buttonContent: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs },
 });
 
 // The screen never changes while it shows, so its parts are built once. The badge is decoration.

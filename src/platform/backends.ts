@@ -2,7 +2,7 @@
  * Which adapter serves each port. Metro picks each adapter's `.web` twin for the preview, so this one
  * list serves Android and the web alike.
  */
-import { createDownloadService } from '../core/downloads';
+import { createAppDownloads } from '../core/downloads';
 import type { Platform } from '../core/platform';
 import { configuredStartAddress } from './appConfig';
 import { createAppStateSource } from './appState';
@@ -71,5 +71,5 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     systemBack,
   };
   // Assigned, not spread: a spread would read the registered services now.
-  return Object.assign(ports, { downloads: createDownloadService(ports, downloadDevice) });
+  return Object.assign(ports, { downloads: createAppDownloads(ports, downloadDevice) });
 }

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { createDownloadsCollection } from './downloadsCollection';
 import { createFileOpener, isKeptAddress, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
-import { DownloadError, openingMimeType } from '../core/downloads';
+import { DownloadError } from '../core/downloads';
+import { openingMimeType } from '../core/downloads/mimeTypes';
 import { NativeFileError, openContent as openContentMock } from '../../modules/ardolin-webview';
 import { NotInFrontError } from '../core/ports';
 

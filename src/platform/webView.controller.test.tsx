@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 describe('the controller', () => {
-  async function created(props = makeProps()): Promise<WebViewController> {
+  async function reportedController(props = makeProps()): Promise<WebViewController> {
     await render(<WebViewAdapter {...props} />);
     return props.onWebViewCreated.mock.calls[0][0];
   }
@@ -33,7 +33,7 @@ describe('the controller', () => {
   });
 
   it('tracks can-go-back from navigation and progress events', async () => {
-    const controller = await created();
+    const controller = await reportedController();
     await expect(controller.canGoBack()).resolves.toBe(false);
     await act(() => native().onNavigationStateChange({ url: `${START}/a`, canGoBack: true }));
     await expect(controller.canGoBack()).resolves.toBe(true);
@@ -76,7 +76,7 @@ describe('the controller', () => {
   });
 
   it('goes back and reloads through the web view', async () => {
-    const controller = await created();
+    const controller = await reportedController();
     await controller.goBack();
     await controller.reload();
     expect(nativeHandle.goBack).toHaveBeenCalledTimes(1);
@@ -84,7 +84,7 @@ describe('the controller', () => {
   });
 
   it('loads an address by navigating the page, which keeps the history', async () => {
-    const controller = await created();
+    const controller = await reportedController();
     await controller.loadUrl(`${START}/a"b';alert(1)//`);
     expect(nativeHandle.injectJavaScript).toHaveBeenCalledWith(
       `window.location.assign(${JSON.stringify(`${START}/a"b';alert(1)//`)});true;`,
@@ -94,7 +94,7 @@ describe('the controller', () => {
 
   it("runs the app's scripts through the overrides view, never through react-native-webview's message channel", async () => {
     overridesHandle.evaluateScript.mockResolvedValueOnce('{"token":"t"}');
-    const controller = await created();
+    const controller = await reportedController();
     await expect(controller.evaluate('1 + 1')).resolves.toBe('{"token":"t"}');
     expect(overridesHandle.evaluateScript).toHaveBeenCalledWith('1 + 1');
     expect(native().onMessage).toBeUndefined();

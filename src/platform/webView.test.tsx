@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 describe('the Android web view adapter', () => {
-  it('loads the start address, sends every address to the navigation hook and keeps its own error page', async () => {
+  it('loads the start address, sends every address to the navigation callback and keeps its own error page', async () => {
     await render(<WebViewAdapter {...makeProps()} />);
     expect(native().source).toEqual({ uri: START });
     expect(native().originWhitelist).toEqual(['*']);
@@ -81,7 +81,7 @@ describe('the Android web view adapter', () => {
   it.each([
     ['allow', true],
     ['cancel', false],
-  ] as const)('answers a navigation the hook calls %s with %s', async (decision, answer) => {
+  ] as const)('answers a navigation the callback calls %s with %s', async (decision, answer) => {
     const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => decision) });
     await render(<WebViewAdapter {...props} />);
     expect(native().onShouldStartLoadWithRequest({ url: 'TEL:+4912345', isTopFrame: true, hasGesture: true })).toBe(
@@ -118,7 +118,7 @@ describe('the Android web view adapter', () => {
       { isTopFrame: false, hasGesture: true },
       { topFrame: false, userGesture: true },
     ],
-  ])('routes %s, which the overrides view never loads, through the navigation hook', async (url, facts, origin) => {
+  ])('routes %s, which the overrides view never loads, through the navigation callback', async (url, facts, origin) => {
     const props = makeProps({ shouldOverrideUrlLoading: jest.fn(() => 'cancel' as const) });
     await render(<WebViewAdapter {...props} />);
     await fire(overrides().onAppAddress, { url, ...facts });
@@ -209,7 +209,7 @@ describe('the Android web view adapter', () => {
     ['grant', ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE']],
     ['deny', null],
   ] as const)(
-    'passes the hook’s %s of a page permission request to the overrides view view',
+    'passes the callback’s %s of a page permission request to the overrides view view',
     async (action, granted) => {
       const resources = ['android.webkit.resource.VIDEO_CAPTURE', 'android.webkit.resource.AUDIO_CAPTURE'];
       const props = makeProps({ onPermissionRequest: jest.fn(async () => ({ action, resources: granted ?? [] })) });
@@ -220,7 +220,7 @@ describe('the Android web view adapter', () => {
     },
   );
 
-  it('answers the overrides view only once the hook has, and denies when the hook fails', async () => {
+  it('answers the overrides view only once the callback has, and denies when the callback fails', async () => {
     let grant: (answer: { action: 'grant'; resources: string[] }) => void = () => undefined;
     const onPermissionRequest = jest
       .fn()
@@ -250,7 +250,7 @@ describe('the Android web view adapter', () => {
     expect(overridesHandle.answerGeolocation).toHaveBeenCalledWith(3, allow, retain);
   });
 
-  it('waits for a geolocation answer that asks Android first, and denies when the hook fails', async () => {
+  it('waits for a geolocation answer that asks Android first, and denies when the callback fails', async () => {
     let answer: (response: { allow: boolean; origin: string; retain: boolean }) => void = () => undefined;
     const props = makeProps({
       onGeolocationPermissionsShowPrompt: jest

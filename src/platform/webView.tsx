@@ -33,13 +33,13 @@ type LibraryWebViewHandle = LibraryWebView<object>;
 /** Scroll offsets (logical pixels) below this count as the page's top, where a pull refreshes. */
 const AT_TOP_TOLERANCE = 1;
 
-/** Every address reaches the navigation hook: react-native-webview opens the rest itself otherwise. */
+/** Every address reaches the navigation callback: react-native-webview opens the rest itself otherwise. */
 const ALL_ORIGINS = ['*'];
 
 /**
  * The Android web view: react-native-webview inside the app's native overrides view (downloads, origin-checked
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top. It translates
- * events into the port's hooks and nothing more; the screen around it keeps room for the keyboard.
+ * events into the port's callbacks and nothing more; the screen around it keeps room for the keyboard.
  */
 export function WebViewAdapter(props: WebViewProps) {
   const { settings, pullToRefresh, style } = props;
@@ -56,7 +56,7 @@ export function WebViewAdapter(props: WebViewProps) {
     serviceOrigin ? { origin: serviceOrigin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null,
   );
   const refresh = usePullAtTop(pullToRefresh);
-  // Read at each touch: the hooks of the latest render.
+  // Read at each touch: the callbacks of the latest render.
   const latest = useRef(props);
   latest.current = props;
   const [taps] = useState(() =>
@@ -105,7 +105,7 @@ export function WebViewAdapter(props: WebViewProps) {
             props.onCreateWindow(toAddress(nativeEvent.url), nativeEvent.userGesture, nativeEvent.posted === true),
           )
         }
-        // Never loaded: the native side cancelled it already, so the hook's answer changes nothing.
+        // Never loaded: the native side cancelled it already, so the callback's answer changes nothing.
         onAppAddress={({ nativeEvent }) =>
           void props.shouldOverrideUrlLoading(toAddress(nativeEvent.url), navigationOriginOf(nativeEvent))
         }
@@ -190,7 +190,7 @@ function createController(
   };
 }
 
-/** The hook may wait for Android's own dialog; a hook that fails denies. The view that asked gets the answer. */
+/** The callback may wait for Android's own dialog; a callback that fails denies. The view that asked gets the answer. */
 async function answerPagePermission(
   overrides: WebViewOverridesHandle | null,
   request: PagePermissionEvent,
@@ -203,13 +203,13 @@ async function answerPagePermission(
   await overrides?.answerPagePermission(request.id, granted);
 }
 
-/** The hook may wait for Android's own dialog; a hook that fails denies, retaining nothing. */
+/** The callback may wait for Android's own dialog; a callback that fails denies, retaining nothing. */
 async function answerGeolocation(
   overrides: WebViewOverridesHandle | null,
   prompt: GeolocationPromptEvent,
   props: WebViewProps,
 ) {
-  // The native side answers for the origin that asked, which the hook hands back unchanged.
+  // The native side answers for the origin that asked, which the callback hands back unchanged.
   const answer = await props.onGeolocationPermissionsShowPrompt(prompt.origin).catch(() => null);
   await overrides?.answerGeolocation(prompt.id, answer?.allow === true, answer?.allow === true && answer.retain);
 }

@@ -14,23 +14,23 @@ const PULL_INDICATOR_OFFSET = 16;
 
 /**
  * The preview's web view: a same-origin iframe whose documents are instrumented so that navigations,
- * new windows, downloads, progress and permission requests reach the same hooks as on Android.
+ * new windows, downloads, progress and permission requests reach the same callbacks as on Android.
  */
 export function WebViewAdapter(props: WebViewProps) {
   const { startRequest, style, pullToRefresh } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The latest hooks, read at each event: a new render updates them and never reloads the frame.
-  const hooks = useRef(props);
-  hooks.current = props;
+  // The latest callbacks, read at each event: a new render updates them and never reloads the frame.
+  const callbacks = useRef(props);
+  callbacks.current = props;
   const src = useRef(webAddressToString(startRequest.url)).current;
   // Kept from the first render, as the frame is.
   const serviceAddress = useRef(props.serviceAddress).current;
 
   useEffect(() => {
     if (!frame.current) return;
-    const session = new FrameSession(frame.current, () => hooks.current, src, serviceAddress);
+    const session = new FrameSession(frame.current, () => callbacks.current, src, serviceAddress);
     session.start();
-    hooks.current.onWebViewCreated(session.controller);
+    callbacks.current.onWebViewCreated(session.controller);
     return () => session.dispose();
   }, [src, serviceAddress]);
 

@@ -50,7 +50,7 @@ describe('toNativeProps', () => {
     expect(toNativeProps({ ...webViewSettings, webContentsDebuggingEnabled: true }).webviewDebuggingEnabled).toBe(true);
   });
 
-  it('asks for no event reports beyond the hooks', () => {
+  it('asks for no event reports beyond the callbacks', () => {
     for (const prop of ['onMessage', 'onHttpError', 'onRenderProcessGone', 'onLoadSubResourceError']) {
       expect(props).not.toHaveProperty(prop);
     }

@@ -5,7 +5,7 @@
  * The adapter itself carries four rows: focusOnCreate (requestFocus on mount), disableDefaultErrorPage
  * (the load error is marked handled, so react-native-webview draws no error view over WebView's own
  * page), useOnDownloadStart (the overrides view's download event) and useShouldOverrideUrlLoading (always
- * asked: react-native-webview installs shouldOverrideUrlLoading itself, and the adapter gives the hook).
+ * asked: react-native-webview installs shouldOverrideUrlLoading itself, and the adapter gives the callback).
  */
 import type { WebViewProps as LibraryWebViewProps } from 'react-native-webview';
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 import { ButtonSpinner } from './ButtonSpinner';
 import { AppIcon, type AppIconName } from './icons';
-import { brandGradient, palette, withOpacity } from './palette';
-import { RIPPLE_OPACITY } from './TextButton';
-import { Touchable } from './Touchable';
+import { brandGradient, palette } from './palette';
+import { spacing } from './theme';
 
 /** Diameter of the gradient circle that carries a screen's badge icon. */
 export const BADGE_CIRCLE_SIZE = 108;
@@ -24,10 +24,7 @@ const BUTTON_RADIUS = 15;
 const BUTTON_LABEL_SIZE = 16;
 const BUTTON_ICON_SIZE = 20;
 /** Inner space of the button, reached only when a large label fills it. */
-const BUTTON_CONTENT_PADDING = 8;
-
-/** The ink over the gradient: its white label's colour, faint. */
-const buttonRipple = withOpacity(palette.white, RIPPLE_OPACITY);
+const BUTTON_CONTENT_PADDING = spacing.sm;
 
 /** The gradient directions, as start and end points on a unit square. */
 const topToBottom = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } } as const;
@@ -42,20 +39,26 @@ export const brandText = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: TITLE_LETTER_SPACING,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   body: {
     color: palette.slateText,
     fontSize: BODY_SIZE,
     lineHeight: BODY_SIZE * BODY_LINE_HEIGHT,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.xl,
   },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+  },
   badgeCircle: {
     width: BADGE_CIRCLE_SIZE,
     height: BADGE_CIRCLE_SIZE,
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: BUTTON_CONTENT_PADDING,
     paddingVertical: BUTTON_CONTENT_PADDING,
   },
@@ -144,13 +147,12 @@ export function GradientButton({
   content,
   busy,
   onPress,
-}: {
+}: ButtonProps & {
   testID: string;
   /** What a screen reader calls it. */
   label: string;
   content: ReactNode;
   busy: boolean;
-  onPress(): void;
 }) {
   return (
     <View style={styles.button} testID={`${testID}-shape`}>
@@ -160,10 +162,9 @@ export function GradientButton({
         {...leftToRight}
         style={StyleSheet.absoluteFill}
       />
-      <Touchable
+      <ButtonBase
         testID={testID}
-        rippleColor={buttonRipple}
-        accessibilityRole="button"
+        inkColor={palette.white}
         accessibilityLabel={label}
         aria-busy={busy}
         aria-disabled={busy}
@@ -172,7 +173,7 @@ export function GradientButton({
         style={styles.buttonTouch}
       >
         {busy ? busyButtonContent : content}
-      </Touchable>
+      </ButtonBase>
     </View>
   );
 }

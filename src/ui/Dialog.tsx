@@ -6,7 +6,7 @@ import { AppText } from './AppText';
 import { DialogLayer, useDialogFocus } from './DialogLayer';
 import { Surface } from './Surface';
 import { TextButton } from './TextButton';
-import { appTheme } from './theme';
+import { appTheme, spacing } from './theme';
 
 /** One of a dialog's buttons. */
 export interface DialogAction {
@@ -18,9 +18,9 @@ export interface DialogAction {
 const SIDE_MARGIN = 26;
 /** Android draws the dialog's shadow only inside its window, which this space keeps clear. */
 const SHADOW_ROOM = Platform.OS === 'android' ? 44 : 0;
-const PADDING = 24;
+const PADDING = spacing.xl;
 const DIALOG_RADIUS = 12;
-const ACTION_GAP = 8;
+const ACTION_GAP = spacing.sm;
 
 /**
  * A modal alert dialog: its title, its content (which scrolls when fonts are large, title and
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   // With large fonts it keeps to the screen.
   surface: { borderRadius: DIALOG_RADIUS, maxHeight: '100%' },
   frame: { flexShrink: 1, paddingTop: PADDING },
-  title: { marginHorizontal: PADDING, marginBottom: 16 },
+  title: { marginHorizontal: PADDING, marginBottom: spacing.lg },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: PADDING, paddingBottom: PADDING },
   // Side by side where they fit, as at the default font size; on further rows where they do not.

@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AppIcon, type AppIconName } from './icons';
-import { withOpacity } from './palette';
-import { RIPPLE_OPACITY } from './TextButton';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 import { MIN_TOUCH_TARGET } from './touchTarget';
-import { Touchable } from './Touchable';
 
 /** The round button's drawn size, and its glyph's. */
 const BUTTON_SIZE = 40;
@@ -19,18 +17,15 @@ export function IconButton({
   label,
   onPress,
   testID,
-}: {
+}: ButtonProps & {
   icon: AppIconName;
   color: string;
   label: string;
-  onPress(): void;
-  testID?: string;
 }) {
   return (
-    <Touchable
-      accessibilityRole="button"
+    <ButtonBase
       accessibilityLabel={label}
-      rippleColor={withOpacity(color, RIPPLE_OPACITY)}
+      inkColor={color}
       borderless
       hitSlop={SLOP}
       onPress={onPress}
@@ -38,7 +33,7 @@ export function IconButton({
       testID={testID}
     >
       <AppIcon name={icon} size={ICON_SIZE} color={color} aria-hidden />
-    </Touchable>
+    </ButtonBase>
   );
 }
 

@@ -2,20 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { withOpacity } from './palette';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 import { Surface } from './Surface';
-import { RIPPLE_OPACITY } from './TextButton';
-import { raisedButtonDefaults } from './theme';
+import { appTheme, raisedButtonDefaults, spacing } from './theme';
 import { touchSlopFor } from './touchTarget';
-import { Touchable } from './Touchable';
 
 /** Size of the icon ahead of the label, as material's buttons draw it. */
 const ICON_SIZE = 18;
+/** The height of material's button row: the label's line with equal space above and below. */
+const LABEL_ROW_HEIGHT = 40;
+const LABEL_MARGIN = (LABEL_ROW_HEIGHT - appTheme.fonts.labelLarge.lineHeight) / 2;
 
-interface Props {
+interface Props extends ButtonProps {
   /** The label; it wraps onto further lines rather than being cut off when fonts are large. */
   children: string;
-  onPress(): void;
   icon?: (props: { size: number; color: string }) => ReactNode;
   buttonColor?: string;
   /** A #RRGGBB colour, like every colour of the palette. */
@@ -24,7 +24,6 @@ interface Props {
   contentStyle?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   accessibilityLabel?: string;
-  testID?: string;
 }
 
 /**
@@ -51,11 +50,10 @@ export function RaisedButton({
       testID={`${testID}-container`}
       style={[defaults.button, { backgroundColor: buttonColor }, style, { borderRadius: radius }]}
     >
-      <Touchable
-        rippleColor={withOpacity(textColor, RIPPLE_OPACITY)}
+      <ButtonBase
+        inkColor={textColor}
         onPress={onPress}
         hitSlop={hitSlop}
-        accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         style={{ borderRadius: radius }}
         testID={testID}
@@ -75,7 +73,7 @@ export function RaisedButton({
             {children}
           </AppText>
         </View>
-      </Touchable>
+      </ButtonBase>
     </Surface>
   );
 }
@@ -92,6 +90,6 @@ const defaults = StyleSheet.create({
     minHeight: raisedButtonDefaults.minHeight,
   },
   // Material's icon spacing: the icon's margin ends inside the label's.
-  icon: { marginLeft: 16, marginRight: -16 },
-  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
+  icon: { marginLeft: spacing.lg, marginRight: -spacing.lg },
+  label: { textAlign: 'center', marginVertical: LABEL_MARGIN, marginHorizontal: spacing.xl, flexShrink: 1 },
 });

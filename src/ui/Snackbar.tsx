@@ -9,7 +9,7 @@ import { palette } from './palette';
 import { Surface } from './Surface';
 import { TextButton } from './TextButton';
 import { MIN_TOUCH_TARGET } from './touchTarget';
-import { appTheme } from './theme';
+import { appTheme, spacing } from './theme';
 import { useLazyRef } from './useLazyRef';
 
 /** How long a message takes to fade in, and out. */
@@ -110,19 +110,22 @@ export function Snackbar({
   );
 }
 
+/** Space above and below a one-line message: with its 20 dp line, the touch minimum. */
+const TEXT_MARGIN = (MIN_TOUCH_TARGET - appTheme.fonts.bodyMedium.lineHeight) / 2;
+
 const styles = StyleSheet.create({
   wrapper: { position: 'absolute', bottom: 0, width: '100%' },
   container: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    margin: 8,
+    margin: spacing.sm,
     borderRadius: appTheme.roundness,
     minHeight: MIN_TOUCH_TARGET,
     backgroundColor: appTheme.colors.inverseSurface,
   },
-  text: { marginHorizontal: 16, marginVertical: 14, flex: 1, color: appTheme.colors.inverseOnSurface },
+  text: { marginHorizontal: spacing.lg, marginVertical: TEXT_MARGIN, flex: 1, color: appTheme.colors.inverseOnSurface },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
-  afterAction: { marginLeft: -12 },
-  alone: { marginLeft: -16 },
-  action: { marginRight: 8, marginLeft: 4 },
+  afterAction: { marginLeft: -spacing.md },
+  alone: { marginLeft: -spacing.lg },
+  action: { marginRight: spacing.sm, marginLeft: spacing.xs },
 });

@@ -1,13 +1,10 @@
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { withOpacity } from './palette';
-import { appTheme } from './theme';
+import { appTheme, spacing } from './theme';
 import { TEXT_BUTTON_HEIGHT, touchSlopFor } from './touchTarget';
-import { Touchable } from './Touchable';
+import { ButtonBase, type ButtonProps } from './ButtonBase';
 
-/** The ink's opacity over the label's colour, as material draws a pressed text button. */
-export const RIPPLE_OPACITY = 0.12;
 /** A text button's corner radius: a pill at its drawn height. */
 const RADIUS = appTheme.roundness * 5;
 
@@ -25,21 +22,18 @@ export function TextButton({
   hitSlop = slop,
   accessibilityHint,
   testID,
-}: {
+}: ButtonProps & {
   children: string;
-  onPress(): void;
   color?: string;
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   accessibilityHint?: string;
-  testID?: string;
 }) {
   return (
-    <Touchable
-      accessibilityRole="button"
+    <ButtonBase
       accessibilityHint={accessibilityHint}
-      rippleColor={withOpacity(color, RIPPLE_OPACITY)}
+      inkColor={color}
       hitSlop={hitSlop}
       onPress={onPress}
       style={[styles.button, compact && styles.compact, style]}
@@ -53,7 +47,7 @@ export function TextButton({
       >
         {children}
       </AppText>
-    </Touchable>
+    </ButtonBase>
   );
 }
 
@@ -64,6 +58,6 @@ const LABEL_MARGIN = (TEXT_BUTTON_HEIGHT - appTheme.fonts.labelLarge.lineHeight)
 const styles = StyleSheet.create({
   button: { minWidth: 64, borderRadius: RADIUS },
   compact: { minWidth: 'auto' },
-  label: { textAlign: 'center', marginVertical: LABEL_MARGIN, marginHorizontal: 12 },
-  compactLabel: { marginHorizontal: 8 },
+  label: { textAlign: 'center', marginVertical: LABEL_MARGIN, marginHorizontal: spacing.md },
+  compactLabel: { marginHorizontal: spacing.sm },
 });

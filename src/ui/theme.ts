@@ -28,6 +28,22 @@ const fonts = {
   labelLarge: { ...medium, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
 } satisfies Record<string, TextStyle>;
 
+/**
+ * The spacing scale, in dp: the paddings, margins and gaps of the screens, on material's 4 dp grid
+ * (with its 2 dp half step). A layout names a step; a space that follows from a size (a label centred
+ * in a control's height) is computed from that size instead.
+ */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+} as const;
+
 /** The name of one text style of the theme. */
 export type TextVariant = keyof typeof fonts;
 
@@ -61,4 +77,5 @@ export const appTheme = {
   /** The corner radius of a message; a dialog's and a button's are multiples of it. */
   roundness: 4,
   fonts,
+  spacing,
 } as const;

@@ -10,6 +10,7 @@ import {
   WAITING_TEXT,
 } from '../core/texts';
 import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 import { ProgressBar } from '../ui/ProgressBar';
 import { TextButton } from '../ui/TextButton';
 
@@ -87,11 +88,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.tipBorder,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  texts: { flex: 1, marginRight: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  texts: { flex: 1, marginRight: spacing.sm },
   name: { color: palette.slateText, fontSize: 14, fontWeight: '600' },
-  status: { color: palette.mutedGrey, fontSize: 12, marginVertical: 2 },
+  status: { color: palette.mutedGrey, fontSize: 12, marginVertical: spacing.xxs },
 });

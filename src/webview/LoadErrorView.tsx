@@ -12,19 +12,21 @@ import {
 import { AppText } from '../ui/AppText';
 import { AppIcon } from '../ui/icons';
 import { BadgeCircle, BrandScreen, brandText, GradientButton, GradientButtonLabel } from '../ui/BrandScreen';
-import { palette, withOpacity } from '../ui/palette';
-import { RIPPLE_OPACITY } from '../ui/TextButton';
+import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
-import { Touchable } from '../ui/Touchable';
+import { ButtonBase } from '../ui/ButtonBase';
 
 const GO_BACK_ICON_SIZE = 20;
 const GO_BACK_LABEL_SIZE = 15;
 const ERROR_NAME_SIZE = 12;
+/** Between the Go back icon and its label: finer than the scale's steps, as the tip pills'. */
+const GO_BACK_GAP = 6;
 
 const styles = StyleSheet.create({
-  badge: { marginBottom: 24 },
+  badge: { marginBottom: spacing.xl },
   goBack: {
-    marginTop: 12,
+    marginTop: spacing.md,
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
     borderRadius: MIN_TOUCH_TARGET / 2,
@@ -33,15 +35,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: GO_BACK_GAP,
     minHeight: MIN_TOUCH_TARGET,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   goBackLabel: { color: palette.brandGreen, fontSize: GO_BACK_LABEL_SIZE, fontWeight: '600' },
-  errorName: { marginTop: 24, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
+  errorName: { marginTop: spacing.xl, color: palette.mutedGrey, fontSize: ERROR_NAME_SIZE, textAlign: 'center' },
 });
-
-const goBackRipple = withOpacity(palette.brandGreen, RIPPLE_OPACITY);
 
 const retryContent = <GradientButtonLabel icon="refresh" label={TRY_AGAIN_LABEL} />;
 
@@ -81,10 +81,9 @@ export function LoadErrorView({
         onPress={onRetry}
       />
       {canGoBack && load ? (
-        <Touchable
+        <ButtonBase
           testID="load-error-back"
-          rippleColor={goBackRipple}
-          accessibilityRole="button"
+          inkColor={palette.brandGreen}
           accessibilityLabel={GO_BACK_LABEL}
           onPress={onGoBack}
           style={styles.goBack}
@@ -94,7 +93,7 @@ export function LoadErrorView({
             <AppIcon name="arrow-back" size={GO_BACK_ICON_SIZE} color={palette.brandGreen} aria-hidden />
             <AppText style={styles.goBackLabel}>{GO_BACK_LABEL}</AppText>
           </View>
-        </Touchable>
+        </ButtonBase>
       ) : null}
       {load?.errorName ? (
         <AppText style={styles.errorName} selectable testID="load-error-name">

@@ -10,6 +10,7 @@ import {
 } from '../core/texts';
 import { AppIcon } from '../ui/icons';
 import { palette } from '../ui/palette';
+import { spacing } from '../ui/theme';
 import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 
 /** Height of the bar that names another site's host at the default font size: one touch target. */
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     minHeight: PAGE_HOST_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 4,
+    paddingLeft: spacing.xs,
     backgroundColor: palette.mintWash,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.tipBorder,
@@ -93,10 +94,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
   },
   warning: { color: palette.slateText, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
-  host: { color: palette.slateText, fontSize: BAR_TEXT_SIZE, flexShrink: 1, flexGrow: 1, paddingHorizontal: 4 },
+  host: {
+    color: palette.slateText,
+    fontSize: BAR_TEXT_SIZE,
+    flexShrink: 1,
+    flexGrow: 1,
+    paddingHorizontal: spacing.xs,
+  },
   back: { color: palette.brandGreen, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
 });

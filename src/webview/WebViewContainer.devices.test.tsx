@@ -4,7 +4,7 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { AUDIO_CAPTURE, VIDEO_CAPTURE } from '../core/pagePermissions';
 import type { DevicePermission, PermissionStatus } from '../core/ports';
-import { ACTION_MESSAGE_MS } from '../core/downloads';
+import { ACTION_MESSAGE_MS } from '../core/messageDurations';
 import { WebViewContainer } from './WebViewContainer';
 
 type Statuses = Partial<Record<DevicePermission, PermissionStatus>>;

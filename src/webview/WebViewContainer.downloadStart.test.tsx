@@ -4,10 +4,10 @@ import { fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { DOWNLOADING_MESSAGE, OPEN_IN_BROWSER_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
-import { DOWNLOADING_MESSAGE_MS, WebViewContainer } from './WebViewContainer';
+import { WebViewContainer } from './WebViewContainer';
 
 async function setUp() {
   const platform = createFakePlatform();
@@ -45,7 +45,7 @@ describe('download starts', () => {
     // The fake HTTP client fails: the worker is told so, and the browser waits for a tap.
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
-        'The server could not be reached',
+        'report.pdf: the server could not be reached',
         ACTION_MESSAGE_MS,
         expect.objectContaining({ action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }) }),
       ),
@@ -63,7 +63,7 @@ describe('download starts', () => {
     await waitFor(() => expect(platform.http.get).toHaveBeenCalled());
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
-        'The server could not be reached',
+        'report.pdf: the server could not be reached',
         ACTION_MESSAGE_MS,
         expect.anything(),
       ),
@@ -103,7 +103,7 @@ describe('download starts', () => {
     // The page gives no reply here, so the read fails; a browser could not fetch a blob: either.
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
-        'The download failed',
+        'week.csv: the download failed',
         OUTCOME_MESSAGE_MS,
         expect.not.objectContaining({ action: expect.anything() }),
       ),

@@ -4,10 +4,10 @@ import { advanceTime, renderUnderGate, startDownload, tapPage } from '../../test
 import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { growthLimits, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
-import { REPEAT_WINDOW_MS } from '../core/downloads/downloadPolicy';
+import { REPEAT_WINDOW_MS } from '../core/downloads/downloadAdmission';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import type { HttpClient } from '../core/ports';
-import { CANCEL_LABEL, CANCELLED_MESSAGE, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';
+import { CANCEL_LABEL, DROPPED_MESSAGE, OPEN_IN_BROWSER_LABEL, OPEN_LABEL } from '../core/texts';
 import { DownloadLines } from './DownloadLines';
 
 // Spied on, drawn as it is: how often the progress line redraws.
@@ -82,7 +82,7 @@ describe('the progress line', () => {
     expect(screen.getByText('200 kB of 1.0 MB \u00b7 20%')).toBeTruthy();
   });
 
-  it('Cancel stops the download, deletes the partial file and says "Download cancelled"', async () => {
+  it('Cancel stops the download, deletes the partial file and says "report.pdf: download cancelled"', async () => {
     const feed = fedBody();
     const { start, platform, sizes, files } = await setUp(answering(feed.body, { 'Content-Length': '5000' }));
     await start();
@@ -91,7 +91,7 @@ describe('the progress line', () => {
     expect([...sizes.keys()]).toEqual([expect.stringMatching(/\.part$/)]);
     await fireEvent.press(screen.getByText(CANCEL_LABEL));
     await advanceTime(UPDATE_INTERVAL_MS);
-    expect(platform.messenger.show).toHaveBeenCalledWith(CANCELLED_MESSAGE, expect.any(Number));
+    expect(platform.messenger.show).toHaveBeenCalledWith('report.pdf: download cancelled', expect.any(Number));
     expect(sizes.size).toBe(0);
     expect(files.removeDirectory).toHaveBeenCalled();
     expect(platform.opener.open).not.toHaveBeenCalled();
@@ -165,8 +165,8 @@ describe('the end of a download', () => {
   });
 
   it.each([
-    [401, 'The server refused the download (401)'],
-    [404, 'File not found (404)'],
+    [401, 'report.pdf: the server refused the download (401)'],
+    [404, 'report.pdf: file not found (404)'],
   ])('after a %i says why, and opens the browser only on its action', async (status, text) => {
     const http = { get: jest.fn(async () => ({ status, headers: new Headers(), body: null })) };
     const { start, tap, platform } = await setUp(http);

@@ -5,8 +5,8 @@ import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
 import { parseWebAddress } from '../core/webAddress';
 import { couldNotReachText, LOAD_FAILED_TITLE } from '../core/texts';
-import { OUTCOME_MESSAGE_MS } from '../core/downloads';
-import { BLUR_FOCUSED_FIELD } from './WebViewContainer';
+import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
+import { BLUR_FOCUSED_FIELD } from './useContainerModel';
 
 const FAILED = 'https://app.example.test/timesheet?week=51';
 const REFUSED = 'net::ERR_CONNECTION_REFUSED';

@@ -166,7 +166,9 @@ describe('cookies of a download a foreign page starts', () => {
       [`${FAKE_START_ADDRESS}/files/timesheet.csv`, { Cookie: '' }],
     ]);
     expect(
-      screen.getByText("The server refused the download (401): a page from another site can't use your sign-in"),
+      screen.getByText(
+        "export: the server refused the download (401): a page from another site can't use your sign-in",
+      ),
     ).toBeTruthy();
   });
 });

@@ -93,7 +93,7 @@ describe('a web view whose renderer died', () => {
     expect(web.props.startRequest.url.text).toBe(FAKE_START_ADDRESS);
   });
 
-  it('hands the controller, the back action, pull-to-refresh and the hooks over to the new view', async () => {
+  it('hands the controller, the back action, pull-to-refresh and the callbacks over to the new view', async () => {
     const { web, platform, die } = await setUp();
     const dead = web.create(createFakeController(true));
     await act(async () => web.props.pullToRefresh.beginRefreshing());

@@ -6,7 +6,8 @@ import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePla
 import { useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { palette } from '../ui/palette';
-import { CAN_GO_BACK_TIMEOUT_MS, WebViewContainer } from './WebViewContainer';
+import { CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel';
+import { WebViewContainer } from './WebViewContainer';
 import { webViewSettings } from '../core/webViewSettings';
 
 async function setUp() {

@@ -157,6 +157,6 @@ describe('a download that ends under a covering screen', () => {
     expect(shown()).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('load-error-retry')));
     await act(async () => web.props.onLoadStop(parseWebAddress('https://app.example.test/shifts')));
-    expect(shown()).toBe('File not found (404)');
+    expect(shown()).toBe('report.pdf: file not found (404)');
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { usePlatform } from '../platform/PlatformProvider';
-import { OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { webViewSettings } from '../core/webViewSettings';
 import { pageFailureOf } from '../core/webViewContainerModel';
 import { CoveredView } from '../ui/CoveredView';
@@ -13,9 +13,6 @@ import { PAGE_HOST_BAR_HEIGHT, PageHostBar } from './PageHostBar';
 import { DownloadProgress } from './DownloadProgress';
 import { useContainerModel } from './useContainerModel';
 
-export { DOWNLOADING_MESSAGE_MS } from '../core/downloads';
-export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel';
-
 /**
  * The service's web application in one full-size web view, with a load-progress bar along the top,
  * pull-to-refresh, and a back action that walks the page history before it leaves the app. What its
@@ -23,7 +20,7 @@ export { BLUR_FOCUSED_FIELD, CAN_GO_BACK_TIMEOUT_MS } from './useContainerModel'
  */
 export function WebViewContainer() {
   const { WebViewAdapter, downloads, messenger, startAddress } = usePlatform();
-  const { view, hooks, pullToRefresh, retry, goBack, backToService } = useContainerModel();
+  const { view, callbacks, pullToRefresh, retry, goBack, backToService } = useContainerModel();
   const explain = (text: string) => messenger.show(text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
@@ -46,7 +43,7 @@ export function WebViewContainer() {
             serviceAddress={startAddress}
             covered={view.covered}
             pullToRefresh={pullToRefresh}
-            {...hooks}
+            {...callbacks}
           />
         )}
       </CoveredView>

@@ -1,5 +1,5 @@
 import { withoutWaiting, type TaskQueue } from '../core/async';
-import { ACTION_MESSAGE_MS } from '../core/downloads';
+import { ACTION_MESSAGE_MS } from '../core/messageDurations';
 import { createPageLocationDecider, type LocationNotice } from '../core/pageLocation';
 import type { Platform } from '../core/platform';
 import type { GeolocationResponse, MessageAction } from '../core/ports';

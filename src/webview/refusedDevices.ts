@@ -1,6 +1,6 @@
 import { withoutWaiting } from '../core/async';
 import { refusedDevicesMessage, SETTINGS_LABEL } from '../core/texts';
-import { ACTION_MESSAGE_MS } from '../core/downloads';
+import { ACTION_MESSAGE_MS } from '../core/messageDurations';
 import type { Platform } from '../core/platform';
 import type { DevicePermission } from '../core/ports';
 

@@ -3,7 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
 import { openInAnotherApp } from '../core/appLinks';
-import { OUTCOME_MESSAGE_MS } from '../core/downloads';
+import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { openExternally } from '../core/linkRouting';
 import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
@@ -33,14 +33,14 @@ export const CAN_GO_BACK_TIMEOUT_MS = 1000;
 export const BLUR_FOCUSED_FIELD =
   'document.activeElement && document.activeElement.blur && document.activeElement.blur()';
 
-/** The hooks the screen hands its web view, all but its description. */
-export type ContainerHooks = Omit<
+/** The callbacks the screen hands its web view, all but its description. */
+export type ContainerCallbacks = Omit<
   WebViewProps,
   'settings' | 'startRequest' | 'serviceAddress' | 'covered' | 'pullToRefresh' | 'style'
 >;
 
 /**
- * The web view screen's model at work: it feeds the model the web view's hooks, the system back
+ * The web view screen's model at work: it feeds the model the web view's callbacks, the system back
  * action, the offline cover and the timers, and carries out the effects on the platform's ports.
  */
 class ContainerRun {
@@ -54,25 +54,25 @@ class ContainerRun {
   );
 
   /** What the web view reports goes to the model; the decisions without state go to their rules. */
-  readonly hooks: ContainerHooks;
+  readonly callbacks: ContainerCallbacks;
 
   constructor(private readonly platform: Platform) {
     // A link to one of the service's pages that opened the app is where the web view starts.
     this.state = initialContainerState(platform.startAddress, platform.links.take());
-    this.hooks = this.createHooks();
+    this.callbacks = this.createCallbacks();
   }
 
   readonly subscribe = (listener: () => void) => this.changes.subscribe(listener);
   readonly view = (): ContainerView => this.state.view;
 
-  private createHooks(): ContainerHooks {
+  private createCallbacks(): ContainerCallbacks {
     // One at a time: Android drops a permission request made while its dialog for another shows.
     const prompts = createTaskQueue();
     const location = createLocationPrompts(this.platform, prompts);
     return {
-      onWebViewCreated: (created) => {
-        this.controller = created;
-        this.dispatch({ type: 'created' });
+      onWebViewCreated: (controller) => {
+        this.controller = controller;
+        this.dispatch({ type: 'controllerReady' });
       },
       onProgressChanged: (percent) => {
         location.onProgressChanged(percent);
@@ -150,10 +150,12 @@ class ContainerRun {
     const { launcher, downloads } = this.platform;
     switch (effect.type) {
       case 'launch':
-        return openExternally(launcher, effect.address);
+        return openExternally(launcher, effect.address).then((launched) => this.launched(launched, effect.tapAt));
       case 'handOff':
         // Where an app's address that no app took falls back to a web page.
-        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url)));
+        return openInAnotherApp(launcher, effect.address, (url) => this.call((current) => current.loadUrl(url))).then(
+          (launched) => this.launched(launched, effect.tapAt),
+        );
       case 'startDownload':
         return downloads.start(effect.request, {
           ...effect.powers,
@@ -197,6 +199,10 @@ class ContainerRun {
     }
   }
 
+  private launched(launched: boolean, tapAt: number | null): void {
+    if (!launched && this.attached) this.dispatch({ type: 'launchFailed', tapAt });
+  }
+
   /** Starts `call` on the present controller without waiting; nothing while there is none. */
   private call(call: (current: WebViewController) => Promise<unknown>): void {
     const current = this.controller;
@@ -212,7 +218,7 @@ async function hasHistory(controller: WebViewController): Promise<boolean> {
 
 /**
  * The web view screen's model, run over the platform for as long as the screen stands: what it
- * shows, the hooks for its web view, its pull-to-refresh control and what the load-error screen's
+ * shows, the callbacks for its web view, its pull-to-refresh control and what the load-error screen's
  * buttons do.
  */
 export function useContainerModel() {
@@ -226,7 +232,7 @@ export function useContainerModel() {
   }, [run, isCoveredOffline]);
   return {
     view,
-    hooks: run.hooks,
+    callbacks: run.callbacks,
     pullToRefresh: run.pullToRefresh,
     retry: () => run.dispatch({ type: 'retryPressed', at: Date.now() }),
     goBack: () => run.dispatch({ type: 'goBackPressed' }),

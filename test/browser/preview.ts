@@ -50,10 +50,10 @@ export function exportPreview(root: string, startAddress: string, outDir: string
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const log = `${outDir}.log`;
-  // --clear: the start address is inlined into the bundle, and Metro's cache does not know it changed.
+  // No --clear: the start address is inlined into the bundle, and metro.config.js keys the cache by it.
   const { status, output } = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: project,
       env: { ...process.env, ARDOLIN_START_ADDRESS: startAddress, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { createDownloadService } from '../../src/core/downloads';
+import { createAppDownloads } from '../../src/core/downloads';
 import { createMessenger } from '../../src/core/messenger';
 import type { Platform } from '../../src/core/platform';
 import type { DevicePermission, MessageQueue, SystemBack } from '../../src/core/ports';
@@ -124,6 +124,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     systemBack: createFakeSystemBack(),
     ...overrides,
   } as FakePlatform;
-  platform.downloads = overrides.downloads ?? createDownloadService(platform, downloadDevice);
+  platform.downloads = overrides.downloads ?? createAppDownloads(platform, downloadDevice);
   return platform;
 }

@@ -14,7 +14,7 @@ export function createFakeController(history = false): jest.Mocked<WebViewContro
   };
 }
 
-/** A web view that records what it was given, counts its mounts and lets a test fire its hooks. */
+/** A web view that records what it was given, counts its mounts and lets a test fire its callbacks. */
 export interface FakeWebView {
   Component: WebViewComponent;
   /** The props of the latest render. */

@@ -10,7 +10,7 @@ export interface DownloadStartReport {
   contentLength?: number | null;
 }
 
-/** The download hook's request for a reported download start: the same on Android and in the preview. */
+/** The download callback's request for a reported download start: the same on Android and in the preview. */
 export function downloadRequestOf(report: DownloadStartReport): DownloadRequest {
   const length = report.contentLength;
   return {

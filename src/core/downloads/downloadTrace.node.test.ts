@@ -1,9 +1,8 @@
 import type { DownloadNotice } from '../ports';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import {
-  ACTION_MESSAGE_MS,
   createDownloadTrace,
   NOTIFY_AFTER_MS,
-  OUTCOME_MESSAGE_MS,
   VIEWER_WAIT_MS,
   type DownloadOutcome,
   type TraceMessage,
@@ -17,8 +16,8 @@ const outcomes = {
   tapped: { kind: 'stored', name: 'payslip.pdf', file, open, byTap: true },
   unasked: { kind: 'stored', name: 'payslip.pdf', file, open, byTap: false },
   empty: { kind: 'empty', name: 'payslip.pdf' },
-  failed: { kind: 'failed', name: 'payslip.pdf', text: 'File not found (404)', offerBrowser },
-  failedBlob: { kind: 'failed', name: 'export.csv', text: 'The download failed', offerBrowser: null },
+  failed: { kind: 'failed', name: 'payslip.pdf', failure: { kind: 'status', status: 404 }, offerBrowser },
+  failedBlob: { kind: 'failed', name: 'export.csv', failure: { kind: 'other' }, offerBrowser: null },
 } satisfies Record<string, DownloadOutcome>;
 
 /** A trace over recording outlets, on jest's clock. */
@@ -45,8 +44,20 @@ describe('what each finished download says', () => {
     ],
     ['a file no tap asked for', outcomes.unasked, 'Saved payslip.pdf', 'Open', ACTION_MESSAGE_MS],
     ['an empty file', outcomes.empty, 'payslip.pdf is empty', null, OUTCOME_MESSAGE_MS],
-    ['a failure the browser may retry', outcomes.failed, 'File not found (404)', 'Open in browser', ACTION_MESSAGE_MS],
-    ['a failure only the page could retry', outcomes.failedBlob, 'The download failed', null, OUTCOME_MESSAGE_MS],
+    [
+      'a failure the browser may retry',
+      outcomes.failed,
+      'payslip.pdf: file not found (404)',
+      'Open in browser',
+      ACTION_MESSAGE_MS,
+    ],
+    [
+      'a failure only the page could retry',
+      outcomes.failedBlob,
+      'export.csv: the download failed',
+      null,
+      OUTCOME_MESSAGE_MS,
+    ],
   ])('%s: %j', (_case, outcome, text, action, durationMs) => {
     const { trace, shown } = setUp();
     trace.ended(outcome, Date.now());
@@ -101,7 +112,7 @@ describe('when it is told', () => {
     jest.advanceTimersByTime(30_000);
     expect(texts()).toEqual([]);
     trace.coveredChanged(false);
-    expect(texts()).toEqual(['File not found (404)', 'payslip.pdf is empty']);
+    expect(texts()).toEqual(['payslip.pdf: file not found (404)', 'payslip.pdf is empty']);
   });
 
   it('keeps what ends in the background until the app is back, and only once covering screens are gone', () => {

@@ -8,21 +8,21 @@ import type { DownloadNotice, MessageAction, MessageOptions, StoredFile } from '
 import {
   downloadedMessage,
   emptyFileMessage,
+  failureMessage,
+  namedFailureMessage,
   NOTHING_TO_OPEN_TEXT,
   OPEN_IN_BROWSER_LABEL,
   OPEN_LABEL,
   savedMessage,
   TAP_TO_OPEN_TEXT,
 } from '../texts';
+import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
+import type { DownloadFailure } from './downloadFailure';
 
 /** How long after a file went to the viewer its message waits, so that it is not shown under the viewer. */
 export const VIEWER_WAIT_MS = 1500;
 /** A download that ran longer than this posts a notification even while the app is in front. */
 export const NOTIFY_AFTER_MS = 10_000;
-/** How long a message without an action shows. */
-export const OUTCOME_MESSAGE_MS = 4000;
-/** How long a message with an action ("Open", "Open in browser") stays, unless dismissed. */
-export const ACTION_MESSAGE_MS = 10_000;
 
 /** How a download ended. */
 export type DownloadOutcome =
@@ -33,10 +33,10 @@ export type DownloadOutcome =
   /** Its file arrived with no bytes: there is nothing to open. */
   | { kind: 'empty'; name: string }
   /**
-   * No file: `text` says why; `offerBrowser`, where given, tries the address in the browser; `byTap`
-   * false: no tap started it.
+   * No file, for the reason `failure`; `offerBrowser`, where given, tries the address in the browser;
+   * `byTap` false: no tap started it.
    */
-  | { kind: 'failed'; name: string; text: string; offerBrowser: (() => void) | null; byTap?: boolean };
+  | { kind: 'failed'; name: string; failure: DownloadFailure; offerBrowser: (() => void) | null; byTap?: boolean };
 
 /** A message of the trace, as the message queue takes it. */
 export interface TraceMessage {
@@ -70,14 +70,16 @@ export function traceOf(outcome: DownloadOutcome): { message: TraceMessage; noti
     case 'failed': {
       const { offerBrowser } = outcome;
       const unasked = outcome.byTap === false ? { unasked: 'failed' as const } : {};
+      // The message names the file; the notification's second line does.
+      const text = namedFailureMessage(outcome.name, outcome.failure);
       return {
         message: {
           ...(offerBrowser
-            ? withAction(outcome.text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
-            : { text: outcome.text, durationMs: OUTCOME_MESSAGE_MS, options: {} }),
+            ? withAction(text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
+            : { text, durationMs: OUTCOME_MESSAGE_MS, options: {} }),
           ...unasked,
         },
-        notice: { title: outcome.text, text: outcome.name, file: null, succeeded: false },
+        notice: { title: failureMessage(outcome.failure), text: outcome.name, file: null, succeeded: false },
       };
     }
   }

@@ -29,8 +29,8 @@ describe('the outcomes of downloads that no tap started', () => {
     ['one failed', [], 1, 'File not found (404)'],
   ])('are one message for the lot: %s', (_name, saved, failures, text) => {
     const { queue, outcomes, texts } = setUp();
-    saved.forEach((name) => outcomes.told('saved', `Saved ${name}`, open(name)));
-    for (let i = 0; i < failures; i += 1) outcomes.told('failed', 'File not found (404)');
+    saved.forEach((name) => outcomes.tell('saved', `Saved ${name}`, open(name)));
+    for (let i = 0; i < failures; i += 1) outcomes.tell('failed', 'File not found (404)');
     expect(queue.current?.text).toBe(text);
     // Each outcome took the message's place: nothing waits behind it.
     jest.advanceTimersByTime(DURATIONS.withAction);
@@ -42,10 +42,10 @@ describe('the outcomes of downloads that no tap started', () => {
     const { queue, outcomes } = setUp();
     const opened: string[] = [];
     const retry = { label: 'Open in browser', run: jest.fn() };
-    outcomes.told('failed', 'The server could not be reached', retry);
+    outcomes.tell('failed', 'The server could not be reached', retry);
     expect(queue.current?.action).toBe(retry);
-    outcomes.told('saved', 'Saved a.txt', open('a.txt', opened));
-    outcomes.told('saved', 'Saved b.txt', open('b.txt', opened));
+    outcomes.tell('saved', 'Saved a.txt', open('a.txt', opened));
+    outcomes.tell('saved', 'Saved b.txt', open('b.txt', opened));
     expect(queue.current?.text).toBe('2 files saved, 1 failed');
     queue.current?.action?.run();
     expect(opened).toEqual(['b.txt']);
@@ -53,21 +53,21 @@ describe('the outcomes of downloads that no tap started', () => {
 
   it('counts afresh once the message has gone, by its time or dismissed', () => {
     const { queue, outcomes } = setUp();
-    outcomes.told('saved', 'Saved a.txt', open('a.txt'));
-    outcomes.told('saved', 'Saved b.txt', open('b.txt'));
+    outcomes.tell('saved', 'Saved a.txt', open('a.txt'));
+    outcomes.tell('saved', 'Saved b.txt', open('b.txt'));
     jest.advanceTimersByTime(DURATIONS.withAction);
-    outcomes.told('saved', 'Saved c.txt', open('c.txt'));
+    outcomes.tell('saved', 'Saved c.txt', open('c.txt'));
     expect(queue.current?.text).toBe('Saved c.txt');
-    outcomes.told('saved', 'Saved d.txt', open('d.txt'));
+    outcomes.tell('saved', 'Saved d.txt', open('d.txt'));
     queue.dismiss(queue.current?.id ?? -1);
-    outcomes.told('failed', 'The download failed');
+    outcomes.tell('failed', 'The download failed');
     expect(queue.current).toMatchObject({ text: 'The download failed', durationMs: DURATIONS.plain });
   });
 
   it('waits its turn behind an earlier message, as one message still', () => {
     const { queue, outcomes, texts } = setUp();
     queue.show('Blocked more downloads this page started on its own', 4000);
-    ['a.txt', 'b.txt', 'c.txt'].forEach((name) => outcomes.told('saved', `Saved ${name}`, open(name)));
+    ['a.txt', 'b.txt', 'c.txt'].forEach((name) => outcomes.tell('saved', `Saved ${name}`, open(name)));
     jest.advanceTimersByTime(4000);
     jest.advanceTimersByTime(DURATIONS.withAction);
     expect(texts).toEqual(['Blocked more downloads this page started on its own', '3 files saved', '-']);

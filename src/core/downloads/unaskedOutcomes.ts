@@ -14,7 +14,7 @@ export interface UnaskedOutcomes {
    * A download was `saved` (its `action` opens the file) or `failed` (its `action`, if any, tries the
    * browser); `single` is what its own message would say.
    */
-  told(kind: 'saved' | 'failed', single: string, action?: MessageAction): void;
+  tell(kind: 'saved' | 'failed', single: string, action?: MessageAction): void;
 }
 
 /**
@@ -32,7 +32,7 @@ export function createUnaskedOutcomes(
   let openLatest: MessageAction | undefined;
   let loneRetry: MessageAction | undefined;
   return {
-    told(kind, single, action) {
+    tell(kind, single, action) {
       if (kind === 'saved') {
         saved += 1;
         openLatest = action;

@@ -1,8 +1,8 @@
 /**
  * What the preview's web view adds to each document its iframe loads: link clicks, form submissions,
- * scripted navigations and `window.open` go to the app's hooks, as the Android web view puts them to
- * the navigation, new-window and download hooks; the page's location and camera requests go to the
- * permission hooks. Frames inside a document are followed too, their navigations reported as a frame's.
+ * scripted navigations and `window.open` go to the app's callbacks, as the Android web view puts them to
+ * the navigation, new-window and download callbacks; the page's location and camera requests go to the
+ * permission callbacks. Frames inside a document are followed too, their navigations reported as a frame's.
  * Only a same-origin document can be reached; the listeners go with the document.
  */
 import type { FrameDocumentEvents } from './frameEvents';
@@ -34,7 +34,7 @@ function hasGesture(win: Window, event?: NavigateEvent): boolean {
   return event?.userInitiated === true || win.navigator.userActivation?.isActive === true;
 }
 
-/** Hooks the app's listeners into one same-origin document of the frame. */
+/** Attaches the app's listeners into one same-origin document of the frame. */
 export function instrumentDocument(win: Window, events: FrameDocumentEvents, isAdapterLoad: (url: string) => boolean) {
   win.navigation?.addEventListener('navigate', (event) => {
     const url = event.destination.url;
@@ -60,7 +60,7 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
 
 /**
  * Follows the frames inside `win`'s document (and theirs) as they load: their navigations go to the
- * navigation hook as a frame's, their windows and permission requests as the page's. A frame of
+ * navigation callback as a frame's, their windows and permission requests as the page's. A frame of
  * another origin cannot be reached from here.
  */
 function watchFrames(win: Window, root: Window, events: FrameDocumentEvents) {

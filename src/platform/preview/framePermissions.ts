@@ -1,6 +1,6 @@
 /**
  * A preview document's location and camera requests, held until the app has answered them, as
- * Android's web view asks its permission hooks first.
+ * Android's web view asks its permission callbacks first.
  */
 import { AUDIO_CAPTURE, VIDEO_CAPTURE } from '../../core/pagePermissions';
 import type { FrameDocumentEvents } from './frameEvents';

@@ -40,7 +40,7 @@ interface DownloadReport {
   contentLength: number | null;
 }
 
-/** One iframe as a web view: instruments its documents and reports to the screen's hooks. */
+/** One iframe as a web view: instruments its documents and reports to the screen's callbacks. */
 export class FrameSession {
   readonly controller: WebViewController;
   private disposed = false;
@@ -56,7 +56,7 @@ export class FrameSession {
 
   constructor(
     private readonly frame: HTMLIFrameElement,
-    private readonly hooks: () => WebViewProps,
+    private readonly callbacks: () => WebViewProps,
     startUrl: string,
     serviceAddress: WebAddress,
   ) {
@@ -122,7 +122,7 @@ export class FrameSession {
     navigation: (url, kind, userGesture) => {
       if (this.disposed) return true;
       const origin = { topFrame: true, userGesture };
-      if (kind === 'decide' && this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), origin) === 'cancel') {
+      if (kind === 'decide' && this.callbacks().shouldOverrideUrlLoading(parseWebAddress(url), origin) === 'cancel') {
         return false;
       }
       if (kind === 'adapter') this.adapterLoad = null;
@@ -131,16 +131,16 @@ export class FrameSession {
     },
     frameNavigation: (url, userGesture) =>
       this.disposed ||
-      this.hooks().shouldOverrideUrlLoading(parseWebAddress(url), { topFrame: false, userGesture }) === 'allow',
+      this.callbacks().shouldOverrideUrlLoading(parseWebAddress(url), { topFrame: false, userGesture }) === 'allow',
     newWindow: (url, userGesture, posted = false) => {
       if (this.disposed) return;
-      this.hooks()
+      this.callbacks()
         .onCreateWindow(url === null ? null : parseWebAddress(url), userGesture, posted)
         .catch(() => false);
     },
     download: (url, suggestedFilename) => {
       setTimeout(() => {
-        if (!this.disposed) this.hooks().onDownloadStart({ url: parseWebAddress(url), suggestedFilename });
+        if (!this.disposed) this.callbacks().onDownloadStart({ url: parseWebAddress(url), suggestedFilename });
       }, LINK_DOWNLOAD_REPORT_DELAY_MS);
     },
     interactive: () => {
@@ -148,20 +148,20 @@ export class FrameSession {
     },
     geolocationAllowed: async (origin) => {
       if (this.disposed) return false;
-      const answer = await this.hooks()
+      const answer = await this.callbacks()
         .onGeolocationPermissionsShowPrompt(origin)
         .catch(() => null);
       return answer?.allow === true;
     },
     touched: () => {
-      if (!this.disposed) this.hooks().onTouch?.();
+      if (!this.disposed) this.callbacks().onTouch?.();
     },
     tapped: () => {
-      if (!this.disposed) this.hooks().onTap?.();
+      if (!this.disposed) this.callbacks().onTap?.();
     },
     mediaAllowed: async (origin, resources) => {
       if (this.disposed) return [];
-      const answer = await this.hooks().onPermissionRequest({ origin, resources });
+      const answer = await this.callbacks().onPermissionRequest({ origin, resources });
       return answer.action === 'grant' ? answer.resources : [];
     },
   };
@@ -204,7 +204,7 @@ export class FrameSession {
     if (win.location.origin === this.startOrigin) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
     instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
     watchPullDown(win, () => {
-      if (!this.disposed) this.hooks().pullToRefresh.beginRefreshing();
+      if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
     });
     listenForBackKey(win);
   }
@@ -220,8 +220,8 @@ export class FrameSession {
     this.finishLoading();
     const address = parseWebAddress(this.currentUrl);
     // The browser keeps the cause (refused, no such host, TLS) from the page: the failure has no name.
-    if (failed) this.hooks().onReceivedError(address, '');
-    this.hooks().onLoadStop(address);
+    if (failed) this.callbacks().onReceivedError(address, '');
+    this.callbacks().onLoadStop(address);
   };
 
   private readonly onWorkerMessage = (event: MessageEvent<unknown>) => {
@@ -229,20 +229,20 @@ export class FrameSession {
     // Only a load under way in this frame can have turned into this download.
     if (this.disposed || !this.loading || !request) return;
     this.finishLoading();
-    this.hooks().onDownloadStart(request);
+    this.callbacks().onDownloadStart(request);
   };
 
   /** Tells the screen the top page's address, once for each new one. */
   private reportPage(): void {
     if (this.disposed || this.currentUrl === this.reportedPage) return;
     this.reportedPage = this.currentUrl;
-    this.hooks().onPageChanged(parseWebAddress(this.currentUrl));
+    this.callbacks().onPageChanged(parseWebAddress(this.currentUrl));
   }
 
   private report(percent: number): void {
     if (this.disposed || percent <= this.reported) return;
     this.reported = percent;
-    this.hooks().onProgressChanged(percent);
+    this.callbacks().onProgressChanged(percent);
   }
 
   private stopPolling(): void {

@@ -1,8 +1,8 @@
 package android.app;
 
-import android.content.Context;
+import android.view.ContextThemeWrapper;
 import android.content.Intent;
 
-public class Activity extends Context {
+public class Activity extends ContextThemeWrapper {
   public void startActivity(Intent intent) { throw new RuntimeException("Stub!"); }
 }

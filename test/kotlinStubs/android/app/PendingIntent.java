@@ -1,5 +1,6 @@
 package android.app;
 
+import android.annotation.NonNull;
 import android.content.Context;
 import android.content.Intent;
 
@@ -7,7 +8,9 @@ public final class PendingIntent {
   public static final int FLAG_UPDATE_CURRENT = 134217728;
   public static final int FLAG_IMMUTABLE = 67108864;
 
-  public static PendingIntent getService(Context context, int requestCode, Intent intent, int flags) {
+  private PendingIntent() {}
+
+  public static PendingIntent getService(Context context, int requestCode, @NonNull Intent intent, int flags) {
     throw new RuntimeException("Stub!");
   }
 

@@ -1,5 +1,7 @@
 package android.content;
 
+import android.annotation.NonNull;
+import android.annotation.Nullable;
 import android.net.Uri;
 import java.io.FileNotFoundException;
 import java.io.OutputStream;
@@ -7,11 +9,15 @@ import java.io.OutputStream;
 public abstract class ContentResolver {
   public static final String SCHEME_CONTENT = "content";
 
-  public final Uri insert(Uri url, ContentValues values) { throw new RuntimeException("Stub!"); }
+  private ContentResolver() {}
 
-  public final int update(Uri uri, ContentValues values, String where, String[] selectionArgs) { throw new RuntimeException("Stub!"); }
+  public final int delete(@NonNull Uri url, @Nullable String where, @Nullable String[] selectionArgs) { throw new RuntimeException("Stub!"); }
 
-  public final int delete(Uri url, String where, String[] selectionArgs) { throw new RuntimeException("Stub!"); }
+  @Nullable
+  public final Uri insert(@NonNull Uri url, @Nullable ContentValues values) { throw new RuntimeException("Stub!"); }
 
-  public final OutputStream openOutputStream(Uri uri) throws FileNotFoundException { throw new RuntimeException("Stub!"); }
+  @Nullable
+  public final OutputStream openOutputStream(@NonNull Uri uri) throws FileNotFoundException { throw new RuntimeException("Stub!"); }
+
+  public final int update(@NonNull Uri uri, @Nullable ContentValues values, @Nullable String where, @Nullable String[] selectionArgs) { throw new RuntimeException("Stub!"); }
 }

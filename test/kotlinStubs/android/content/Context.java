@@ -1,14 +1,15 @@
 package android.content;
 
+import android.annotation.NonNull;
 import java.io.File;
 import android.content.pm.PackageManager;
 
 public abstract class Context {
   public abstract PackageManager getPackageManager();
 
-  public abstract int checkSelfPermission(String permission);
+  public abstract int checkSelfPermission(@NonNull String permission);
 
-  public final <T> T getSystemService(Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
+  public final <T> T getSystemService(@NonNull Class<T> serviceClass) { throw new RuntimeException("Stub!"); }
 
   public abstract String getPackageName();
 

@@ -1,5 +1,7 @@
 package android.content;
 
+import android.annotation.NonNull;
+import android.annotation.Nullable;
 import android.content.pm.PackageManager;
 import android.net.Uri;
 import java.net.URISyntaxException;
@@ -15,29 +17,32 @@ public class Intent {
 
   public Intent(Context packageContext, Class<?> cls) { throw new RuntimeException("Stub!"); }
 
+  @Nullable
   public String getAction() { throw new RuntimeException("Stub!"); }
 
-  public Intent setAction(String action) { throw new RuntimeException("Stub!"); }
+  @NonNull
+  public Intent setAction(@Nullable String action) { throw new RuntimeException("Stub!"); }
 
-  public Intent putExtra(String name, String value) { throw new RuntimeException("Stub!"); }
+  @NonNull
+  public Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("Stub!"); }
 
   public static Intent parseUri(String uri, int flags) throws URISyntaxException { throw new RuntimeException("Stub!"); }
 
-  public Intent setDataAndType(Uri data, String type) { throw new RuntimeException("Stub!"); }
+  @NonNull public Intent setDataAndType(@Nullable Uri data, @Nullable String type) { throw new RuntimeException("Stub!"); }
 
-  public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
+  @NonNull public Intent addFlags(int flags) { throw new RuntimeException("Stub!"); }
 
-  public Intent setFlags(int flags) { throw new RuntimeException("Stub!"); }
+  @NonNull public Intent setFlags(int flags) { throw new RuntimeException("Stub!"); }
 
   public int getFlags() { throw new RuntimeException("Stub!"); }
 
-  public Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
+  @NonNull public Intent addCategory(String category) { throw new RuntimeException("Stub!"); }
 
-  public Intent setComponent(ComponentName component) { throw new RuntimeException("Stub!"); }
+  @NonNull public Intent setComponent(@Nullable ComponentName component) { throw new RuntimeException("Stub!"); }
 
-  public void setSelector(Intent selector) { throw new RuntimeException("Stub!"); }
+  public void setSelector(@Nullable Intent selector) { throw new RuntimeException("Stub!"); }
 
-  public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
+  @Nullable public String getStringExtra(String name) { throw new RuntimeException("Stub!"); }
 
-  public ComponentName resolveActivity(PackageManager pm) { throw new RuntimeException("Stub!"); }
+  public ComponentName resolveActivity(@NonNull PackageManager pm) { throw new RuntimeException("Stub!"); }
 }

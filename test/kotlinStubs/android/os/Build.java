@@ -2,7 +2,10 @@ package android.os;
 
 public class Build {
   public static class VERSION {
-    public static final int SDK_INT = 0;
+    // The device's level, read at run time: no constant a compiler could fold into a guard.
+    public static final int SDK_INT = placeholder();
+
+    private static int placeholder() { return 0; }
   }
 
   public static class VERSION_CODES {

@@ -5,6 +5,8 @@ public class KeyEvent {
   public static final int KEYCODE_BACK = 4;
   public static final int KEYCODE_ESCAPE = 111;
 
+  private KeyEvent() {}
+
   public final int getAction() { throw new RuntimeException("Stub!"); }
 
   public final int getKeyCode() { throw new RuntimeException("Stub!"); }

@@ -5,6 +5,8 @@ public final class ViewTreeObserver {
     void onGlobalLayout();
   }
 
+  private ViewTreeObserver() {}
+
   public void addOnGlobalLayoutListener(OnGlobalLayoutListener listener) { throw new RuntimeException("Stub!"); }
 
   public void removeOnGlobalLayoutListener(OnGlobalLayoutListener victim) { throw new RuntimeException("Stub!"); }

@@ -1,6 +1,8 @@
 package android.webkit;
 
 public class GeolocationPermissions {
+  private GeolocationPermissions() {}
+
   public static GeolocationPermissions getInstance() { throw new RuntimeException("Stub!"); }
 
   public void clearAll() { throw new RuntimeException("Stub!"); }

@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.annotation.Nullable;
 import android.content.Intent;
 import android.graphics.Bitmap;
 import android.net.Uri;
@@ -16,6 +17,7 @@ public class WebChromeClient {
 
   public void onPermissionRequestCanceled(PermissionRequest request) { throw new RuntimeException("Stub!"); }
 
+  @Nullable
   public Bitmap getDefaultVideoPoster() { throw new RuntimeException("Stub!"); }
 
   public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, FileChooserParams fileChooserParams) { throw new RuntimeException("Stub!"); }
@@ -29,8 +31,10 @@ public class WebChromeClient {
 
     public abstract boolean isCaptureEnabled();
 
+    @Nullable
     public abstract CharSequence getTitle();
 
+    @Nullable
     public abstract String getFilenameHint();
 
     public abstract Intent createIntent();

@@ -1,10 +1,11 @@
 package android.widget;
 
+import android.annotation.NonNull;
 import android.content.Context;
 import android.view.ViewGroup;
 
 public class FrameLayout extends ViewGroup {
-  public FrameLayout(Context context) {
+  public FrameLayout(@NonNull Context context) {
     super(context);
     throw new RuntimeException("Stub!"); }
 

@@ -1,10 +1,14 @@
 package androidx.webkit;
 
+import android.annotation.NonNull;
 import android.webkit.WebView;
 import java.util.Set;
 
 public class WebViewCompat {
-  public static ScriptHandler addDocumentStartJavaScript(WebView webView, String script, Set<String> allowedOriginRules) {
+  private WebViewCompat() {}
+
+  @NonNull
+  public static ScriptHandler addDocumentStartJavaScript(@NonNull WebView webView, @NonNull String script, @NonNull Set<String> allowedOriginRules) {
     throw new RuntimeException("Stub!");
   }
 }

@@ -1,7 +1,11 @@
 package androidx.webkit;
 
+import android.annotation.NonNull;
+
 public class WebViewFeature {
   public static final String DOCUMENT_START_SCRIPT = "DOCUMENT_START_SCRIPT";
 
-  public static boolean isFeatureSupported(String feature) { throw new RuntimeException("Stub!"); }
+  private WebViewFeature() {}
+
+  public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
 }

@@ -1,5 +1,5 @@
 package android.graphics.drawable;
 
 public final class Icon {
-  private Icon() { throw new RuntimeException("Stub!"); }
+  private Icon() {}
 }

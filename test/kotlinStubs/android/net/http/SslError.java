@@ -8,6 +8,8 @@ public class SslError {
   public static final int SSL_DATE_INVALID = 4;
   public static final int SSL_INVALID = 5;
 
+  private SslError() {}
+
   public int getPrimaryError() { throw new RuntimeException("Stub!"); }
 
   public String getUrl() { throw new RuntimeException("Stub!"); }

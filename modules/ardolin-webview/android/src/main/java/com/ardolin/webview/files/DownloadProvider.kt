@@ -2,11 +2,9 @@ package com.ardolin.webview.files
 
 import android.app.Activity
 import android.content.ActivityNotFoundException
-import android.content.ContentResolver
 import android.content.Context
 import android.content.Intent
 import android.net.Uri
-import android.provider.MediaStore
 import androidx.core.content.FileProvider
 import java.io.File
 
@@ -19,7 +17,7 @@ import java.io.File
 class DownloadFileProvider : FileProvider()
 
 /** The authority of [DownloadFileProvider], which AndroidManifest.xml names after the application id. */
-fun fileProviderAuthority(context: Context): String = "${context.packageName}.ardolin.downloads"
+fun fileProviderAuthority(context: Context): String = downloadAuthority(context.packageName)
 
 /** The content:// URI of a downloaded file through [DownloadFileProvider]; a path outside its folder fails. */
 fun contentUri(context: Context, path: String): String {
@@ -39,10 +37,8 @@ fun contentUri(context: Context, path: String): String {
  */
 fun ownContentUri(context: Context, address: String): Uri {
   val uri = Uri.parse(address)
-  val kept = uri.authority == MediaStore.AUTHORITY && uri.pathSegments.getOrNull(1) == "downloads"
-  if (uri.scheme != ContentResolver.SCHEME_CONTENT || (uri.authority != fileProviderAuthority(context) && !kept)) {
-    throw ForeignContentException(address)
-  }
+  val served = isOwnContentAddress(uri.scheme, uri.authority, fileProviderAuthority(context))
+  if (!served && !isKeptDownloadAddress(uri.scheme, uri.authority, uri.pathSegments)) throw ForeignContentException(address)
   return uri
 }
 

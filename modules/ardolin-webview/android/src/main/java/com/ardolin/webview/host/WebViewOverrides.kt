@@ -19,16 +19,15 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * The parent of react-native-webview's view. Once that view is inside, it takes over what
- * react-native-webview decides natively on Android: downloads (handed to the system DownloadManager
- * with the origin's cookies) become events, page permission and geolocation requests (granted to
- * any origin) wait for JS's answer, new-window requests reach JS with their gesture flag, and the
- * navigation event JS decides on carries the request's frame and gesture, an address of another app
- * goes to JS without the library's wait, and a TLS error of the page being opened is reported as its
- * failure (OverridesWebViewClient.kt). It also runs the app's document-start script in the documents
- * of the origin that script names (StartScript.kt), reports the worker's key presses (a tap, for the
- * app), keeps the focus from the page while a screen of the app covers it, and gives the camera to a
- * file input's `capture` only on the service's own pages.
+ * The parent of react-native-webview's view. Once that view is inside, it puts JS in charge of what
+ * the page asks natively on Android: it reports each download start as an event and stores nothing
+ * itself, holds each page permission and geolocation request until JS answers it, hands
+ * new-window requests to JS with their gesture flag, gives the navigation event JS decides on the
+ * request's frame and gesture, hands an address of another app to JS at once, and reports a TLS error
+ * of the page being opened as that load's failure (OverridesWebViewClient.kt). It also runs the app's
+ * document-start script in the documents of the origin that script names (StartScript.kt), reports
+ * the worker's key presses (a tap, for the app), keeps the focus from the page while a screen of the
+ * app covers it, and gives the camera to a file input's `capture` only on the service's own pages.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,

@@ -40,7 +40,7 @@ class WindowRequests(private val onRequest: (url: String, userGesture: Boolean, 
         return true
       }
 
-      // Called for every load of the window; one that got here without the hook above is a POST.
+      // Called for every load of the window; one that got here without the callback above is a POST.
       override fun onPageStarted(opened: WebView, url: String, favicon: Bitmap?) {
         // The blank document a script opens to write into is no load of an address.
         if (url == BLANK_PAGE) return

@@ -4,13 +4,14 @@ import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import type { LinkLauncher } from '../core/ports';
+import { NO_APP_MESSAGE } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
 import { WebViewContainer } from './WebViewContainer';
 
 async function setUp(launcher?: LinkLauncher) {
   const platform = createFakePlatform(launcher ? { launcher } : {});
   const rendered = await renderWithPlatform(<WebViewContainer />, platform);
-  return { ...rendered, web: platform.webView, launcher: platform.launcher };
+  return { ...rendered, platform, web: platform.webView, launcher: platform.launcher };
 }
 
 /** A browsable intent that an app takes. */
@@ -88,6 +89,22 @@ describe('navigation decisions', () => {
       expect(web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'), TAPPED)).toBe('cancel');
     });
     expect(launcher.openExternal).toHaveBeenCalledWith('mailto:hr@example.test');
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['on a tap: once for the tap, however often the page tries', true, [NO_APP_MESSAGE]],
+    ['with no tap: nothing', false, []],
+  ])('says no app can open a link that found none %s', async (_name, tapped, said) => {
+    const { web, platform } = await setUp({
+      openExternal: jest.fn(() => Promise.reject(new Error('no app'))),
+      openBrowsable: jest.fn(async () => ({ launched: false, fallbackUrl: null })),
+    });
+    if (tapped) web.props.onTap?.();
+    await act(async () => {
+      web.props.shouldOverrideUrlLoading(parseWebAddress('zoommtg://zoom.us/join?confno=1'), TAPPED);
+      web.props.shouldOverrideUrlLoading(parseWebAddress('mailto:hr@example.test'), TAPPED);
+    });
+    expect(jest.mocked(platform.messenger.show).mock.calls.map(([text]) => text)).toEqual(said);
   });
 });
 

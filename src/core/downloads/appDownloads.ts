@@ -21,7 +21,8 @@ import type {
 } from '../ports';
 import type { DownloadPowers } from '../pagePowers';
 import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
-import { CANCELLED_MESSAGE, DOWNLOADING_MESSAGE, DROPPED_MESSAGE, failureMessage } from '../texts';
+import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
+import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -30,20 +31,16 @@ import {
   type RepeatGuard,
   type UnaskedLimit,
   type UnaskedVerdict,
-} from './downloadPolicy';
+} from './downloadAdmission';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
 import { createShadeRunner, type ShadeRunner } from './downloadShade';
-import { ACTION_MESSAGE_MS, createDownloadTrace, OUTCOME_MESSAGE_MS, type DownloadTrace } from './downloadTrace';
+import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
 import { keepStep } from './keptFiles';
 import { tracedOpener } from './tracedOpener';
 import { handleDownload, type DownloadServices } from './pipeline';
 import { createUnaskedOutcomes } from './unaskedOutcomes';
-
-/** How long the download message shows. */
-export const DOWNLOADING_MESSAGE_MS = 2000;
-export { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from './downloadTrace';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -68,7 +65,7 @@ export interface DownloadDevice {
   randomToken(): string;
 }
 
-type DownloadServicePorts = DownloadPlatform & DownloadDevice;
+type AppDownloadPorts = DownloadPlatform & DownloadDevice;
 
 /** What the screen says of one download it hands over: what it may have, and the page it came from. */
 export interface ScreenDownload extends DownloadPowers {
@@ -79,7 +76,7 @@ export interface ScreenDownload extends DownloadPowers {
 }
 
 /** The app's downloads, as the web view screen uses them. */
-export interface DownloadService {
+export interface AppDownloads {
   /** The downloads under way, as the progress line shows them. */
   readonly tracker: DownloadTracker;
   /** Runs a download the page started beside the page. */
@@ -90,7 +87,8 @@ export interface DownloadService {
   coveredChanged(covered: boolean): void;
 }
 
-interface Shared {
+/** What every download of a run shares: the progress list, the places to run, the limits, the trace. */
+interface SharedDownloadState {
   tracker: DownloadTracker;
   /** The worker's downloads' places. */
   slots: DownloadSlots;
@@ -115,27 +113,32 @@ interface Shared {
  * it ended out of sight. A page that starts more downloads on its own than it may has the rest
  * dropped, and a second start of the same address at once (a double tap) adds nothing.
  */
-export function createDownloadService(platform: DownloadPlatform, device: DownloadDevice): DownloadService {
+export function createAppDownloads(platform: DownloadPlatform, device: DownloadDevice): AppDownloads {
   // Made at the first use, so that building the platform at start runs none of it.
-  let shared: Shared | null = null;
-  const state = () => (shared ??= createShared(platform));
+  let made: SharedDownloadState | null = null;
+  const sharedState = () => (made ??= createSharedDownloadState(platform));
   let swept = false;
   return {
     get tracker() {
-      return state().tracker;
+      return sharedState().tracker;
     },
-    start: (request, screen) => startDownload(request, screen, portsOf(platform, device), state()),
+    start: (request, screen) => startDownload(request, screen, portsOf(platform, device), sharedState()),
     sweepLeftovers() {
       if (swept) return;
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
-    coveredChanged: (covered) => state().trace.coveredChanged(covered),
+    coveredChanged: (covered) => sharedState().trace.coveredChanged(covered),
   };
 }
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
-function createShared({ messenger, notifier, appState, shade: port }: DownloadPlatform): Shared {
+function createSharedDownloadState({
+  messenger,
+  notifier,
+  appState,
+  shade: port,
+}: DownloadPlatform): SharedDownloadState {
   const unaskedOutcomes = createUnaskedOutcomes(messenger, {
     withAction: ACTION_MESSAGE_MS,
     plain: OUTCOME_MESSAGE_MS,
@@ -144,7 +147,7 @@ function createShared({ messenger, notifier, appState, shade: port }: DownloadPl
     {
       // The outcomes of downloads that no tap started are told together, in one message.
       show: ({ text, durationMs, options, unasked }) =>
-        unasked ? unaskedOutcomes.told(unasked, text, options.action) : messenger.show(text, durationMs, options),
+        unasked ? unaskedOutcomes.tell(unasked, text, options.action) : messenger.show(text, durationMs, options),
       // The last download's notice takes the place of the shade's notification.
       notify: (notice) => shade.notify(notice),
     },
@@ -168,7 +171,7 @@ function createShared({ messenger, notifier, appState, shade: port }: DownloadPl
 }
 
 /** The ports as they stand now. */
-function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadServicePorts {
+function portsOf(platform: DownloadPlatform, device: DownloadDevice): AppDownloadPorts {
   const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection } =
     platform;
   return {
@@ -177,11 +180,16 @@ function portsOf(platform: DownloadPlatform, device: DownloadDevice): DownloadSe
   };
 }
 
-function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: DownloadServicePorts, shared: Shared) {
+function startDownload(
+  request: DownloadRequest,
+  screen: ScreenDownload,
+  ports: AppDownloadPorts,
+  shared: SharedDownloadState,
+) {
   const { messenger } = ports;
   // A double tap (or a page's second start of the same address) adds nothing to the first.
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
-  if (!screen.byTap && !told(shared.unasked.admit(), messenger)) return;
+  if (!screen.byTap && !mayRunUnasked(shared.unasked.admit(), messenger)) return;
   // Provisional until the answer names the file.
   let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
   const entry = shared.tracker.add(name);
@@ -195,7 +203,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
     files: ports.files,
     slots: screen.byTap ? shared.slots : shared.unaskedSlots,
     cookieScope: screen.cookieScope,
-    mayStore: screen.byTap ? undefined : (bytes) => told(shared.unasked.spend(bytes), messenger),
+    mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(shared.unasked.spend(bytes), messenger),
     opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => ({ name, received })),
     keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
@@ -224,14 +232,14 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(CANCELLED_MESSAGE, OUTCOME_MESSAGE_MS);
+        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
       },
     },
     offerBrowser: async (address) => {
-      const text = failureMessage(entry.failure ?? { kind: 'other' });
+      const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
-      trace.ended({ kind: 'failed', name, text, offerBrowser: retry, byTap: screen.byTap }, startedMs);
+      trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
   withoutWaiting(() =>
@@ -243,7 +251,7 @@ function startDownload(request: DownloadRequest, screen: ScreenDownload, ports: 
 }
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
-function told(verdict: UnaskedVerdict, messenger: Messenger): boolean {
+function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
   if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
   return verdict === 'run';
 }

@@ -2,12 +2,13 @@
  * What a page may download on its own. One that no tap started opens nothing by itself (pagePowers
  * says which may), and only a few of those may start each minute, one at a time and only so many
  * bytes an hour, so that a page's timer or an advertisement cannot flood the phone with files and
- * messages or hold up the worker's own downloads.
+ * messages or hold up the worker's own downloads. Whatever started it, a second start of the same
+ * address at once (a double tap) runs nothing.
  */
 
-/** How many downloads without a touch may start within UNASKED_SPAN_MS. */
+/** How many downloads no tap started may start within UNASKED_SPAN_MS. */
 export const UNASKED_LIMIT = 5;
-/** The span over which downloads without a touch are counted. */
+/** The span over which downloads no tap started are counted. */
 export const UNASKED_SPAN_MS = 60_000;
 
 /** How many downloads no tap started run at once, in a pool of their own beside the worker's. */
@@ -17,11 +18,11 @@ export const UNASKED_BYTES_LIMIT = 50 * 1024 * 1024;
 /** The span over which the bytes of downloads no tap started are counted. */
 export const UNASKED_BYTES_SPAN_MS = 60 * 60_000;
 
-/** What becomes of a download that no touch started: it runs, or it is dropped (told once, or not). */
+/** What becomes of a download that no tap started: it runs, or it is dropped (told once, or not). */
 export type UnaskedVerdict = 'run' | 'drop-and-tell' | 'drop';
 
 /**
- * Counts downloads started without a touch and the bytes they store; beyond either limit they are
+ * Counts downloads that no tap started and the bytes they store; beyond either limit they are
  * dropped, with one message per UNASKED_SPAN_MS whichever limit dropped them.
  */
 export interface UnaskedLimit {

@@ -6,8 +6,8 @@ import {
   UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
-} from './downloadPolicy';
-import { failureMessage } from '../texts';
+} from './downloadAdmission';
+import { failureMessage, namedFailureMessage } from '../texts';
 import { byteSize } from './byteSize';
 import type { DownloadFailure } from './downloadFailure';
 
@@ -114,8 +114,15 @@ describe('what the worker reads', () => {
     [{ kind: 'stalled' }, 'The download stalled'],
     [{ kind: 'name' }, "This file's name can't be stored"],
     [{ kind: 'cancelled' }, 'Download cancelled'],
-  ])('for %j: %s', (failure, text) => {
+    [{ kind: 'unreachable' }, 'The server could not be reached'],
+    [{ kind: 'interrupted' }, 'The download was interrupted'],
+    [{ kind: 'unopened' }, 'The file could not be opened'],
+    [{ kind: 'other' }, 'The download failed'],
+  ])('for %j: %s, and after the name of its file', (failure, text) => {
     expect(failureMessage(failure)).toBe(text);
+    expect(namedFailureMessage('missing.pdf', failure)).toBe(
+      `missing.pdf: ${text.charAt(0).toLowerCase()}${text.slice(1)}`,
+    );
   });
 
   it.each([

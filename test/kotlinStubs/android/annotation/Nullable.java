@@ -1,0 +1,4 @@
+package android.annotation;
+
+// See NonNull.java.
+public @interface Nullable {}
