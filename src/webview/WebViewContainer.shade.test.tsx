@@ -5,6 +5,7 @@ import { advanceTime, renderUnderGate, startDownload, tapPage } from '../../test
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { NotInFrontError, type DownloadsCollection, type HttpClient } from '../core/ports';
+import { cancelledMessage } from '../core/texts';
 
 const REPORT = 'https://app.example.test/files/report.pdf';
 const KEPT = 'content://media/external_primary/downloads/7';
@@ -63,7 +64,7 @@ describe('the downloads in the notification shade', () => {
     await act(async () => platform.shade.pressCancel(shown.cancelKey));
     await advanceTime(0);
     expect(body.cancel).toHaveBeenCalled();
-    expect(platform.messenger.current?.text).toBe('Download cancelled');
+    expect(platform.messenger.current?.text).toBe(cancelledMessage('report.pdf'));
     expect(platform.shade.stop).toHaveBeenCalledWith(null);
   });
 

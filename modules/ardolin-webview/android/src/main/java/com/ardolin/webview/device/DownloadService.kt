@@ -82,6 +82,8 @@ class DownloadService : Service() {
 /** Starts the service showing [progress]; false when Android refuses a foreground service now. */
 fun startDownloadService(context: Context, progress: DownloadNotification): Boolean = synchronized(DownloadService) {
   DownloadService.shown = progress.id to (progressNotification(context, progress) ?: return false)
+  // A start still under way shows the new notice; the stop JS asked for meanwhile is called off.
+  if (DownloadService.starting) return true.also { DownloadService.pendingStop = null }
   try {
     ContextCompat.startForegroundService(context, Intent(context, DownloadService::class.java))
     DownloadService.starting = true
