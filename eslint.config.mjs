@@ -62,6 +62,13 @@ export default tseslint.config(
     },
   },
   {
+    // A function of the app's longer than this says more than one thing: split it by concern. A test
+    // file's describe groups its cases and is not held to it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // The set itself, the preview's loading of its font, and tests that read the full MaterialIcons
     // map to check the glyphs drawn.
     files: ['src/ui/icons.tsx', 'src/ui/iconFont.web.ts', 'src/**/*.test.{ts,tsx}'],

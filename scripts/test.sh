@@ -4,8 +4,11 @@ source "$(dirname "$0")/ensureEnv.sh"
 cd "$root"
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
-# Twice: as Android resolves the imports, then as the web build does (tsconfig.web.json).
-echo "== typecheck" && tsc --noEmit && tsc --noEmit -p tsconfig.web.json
+# Twice: as Android resolves the imports, then as the web build does (tsconfig.web.json). Each on a
+# line of its own: under set -e, a failure inside an && chain other than its last ends nothing.
+echo "== typecheck"
+tsc --noEmit
+tsc --noEmit -p tsconfig.web.json
 echo "== lint" && eslint . --max-warnings 0
 echo "== layers" && depcruise src index.ts modules test e2e --config .dependency-cruiser.cjs --output-type err
 echo "== format" && prettier --check . --log-level warn

@@ -136,3 +136,18 @@ export function drip(gapMs: number): Route {
     response.once('close', () => clearInterval(timer));
   };
 }
+
+/** A route that sends `burstBytes` at once, then one byte every `gapMs`, `drops` times, and ends. */
+export function burstThenDrip(burstBytes: number, gapMs: number, drops: number): Route {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Length': String(burstBytes + drops) });
+    response.write(Buffer.alloc(burstBytes, 'b'));
+    let left = drops;
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left > 0) response.write('d');
+      else response.end('d');
+    }, gapMs);
+    response.once('close', () => clearInterval(timer));
+  };
+}

@@ -8,7 +8,7 @@ import { createFakePermissions } from '../../test/fakes/fakePermissions';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { MyApp } from './MyApp';
-import { OFFLINE_GRACE_MS } from '../gates/InternetCheckWrapper';
+import { OFFLINE_GRACE_MS } from '../core/connectivityGateModel';
 import { palette } from '../ui/palette';
 
 // The real provider waits for the native module's first insets, which never come under jest.

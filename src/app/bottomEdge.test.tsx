@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
+import { createOfflineCover } from '../core/offlineCover';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
 import { OfflineCoverContext } from '../ui/offlineCover';
 import { DownloadProgress } from '../webview/DownloadProgress';
@@ -68,15 +69,16 @@ describe('the bottom edge: download lines and messages are one stack', () => {
 
   it('puts a message back on the edge while the offline screen covers the lines, and above them after', async () => {
     const tracker = createDownloadTracker();
-    const ui = (covered: boolean) => (
+    const cover = createOfflineCover();
+    const ui = (
       <BottomEdgeProvider>
-        <OfflineCoverContext.Provider value={covered}>
+        <OfflineCoverContext.Provider value={cover}>
           <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
         </OfflineCoverContext.Provider>
         <MessageBar />
       </BottomEdgeProvider>
     );
-    const { rerenderUi, platform } = await renderWithPlatform(ui(false));
+    const { platform } = await renderWithPlatform(ui);
     tracker.add('report.pdf');
     await act(async () => {
       platform.messenger.show('Downloading\u2026', 2000);
@@ -85,9 +87,9 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     await fireEvent(screen.getByTestId('download-progress'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 412, height: LINES_HEIGHT } },
     });
-    await rerenderUi(ui(true));
+    await act(async () => cover.set(true));
     expect(messageBottom()).toBe(SAFE_BOTTOM);
-    await rerenderUi(ui(false));
+    await act(async () => cover.set(false));
     expect(messageBottom()).toBe(SAFE_BOTTOM + LINES_HEIGHT);
   });
 });

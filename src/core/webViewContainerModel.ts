@@ -144,10 +144,21 @@ function retryLoad(state: ContainerState): ContainerStep {
 }
 
 /**
- * Going offline fails the load under way before the offline screen covers it (the gate's grace), so a
- * failed load that still shows when the connection comes back is tried again once. Under the cover,
- * Android's soft keyboard (and a hardware one's typing) still belongs to the page's focused field, out
- * of the app's reach: only a blur inside the page lets go of it. What was typed stays.
+ * The retry after an outage. Going offline fails the load under way at once, well within the
+ * connectivity gate's grace (OFFLINE_GRACE_MS), so before the offline screen covers the page; a
+ * failure reported under the cover is the outage's too. So a failed load that shows as the cover lifts
+ * is tried again once, unless Try Again already runs it. One reported after the cover lifted waits
+ * for Try Again, as does one from a blip shorter than the grace, which never covers the page.
+ */
+export function isRetriedAfterOutage(state: ContainerState): boolean {
+  const shown = state.view.loadFailure;
+  return shown !== null && !shown.isRetrying;
+}
+
+/**
+ * The offline cover comes or goes. Under it, Android's soft keyboard (and a hardware one's typing)
+ * still belongs to the page's focused field, out of the app's reach: only a blur inside the page lets
+ * go of it. What was typed stays.
  */
 function offlineCoverChanged(state: ContainerState, covered: boolean): ContainerStep {
   if (covered === state.coveredOffline) return step(state);
@@ -155,7 +166,7 @@ function offlineCoverChanged(state: ContainerState, covered: boolean): Container
   if (covered) return step(next, [{ type: 'blurFocusedField' }]);
   // A link that arrived offline loads now, in place of trying the failed load again.
   if (next.pendingLink) return deliverLink(next);
-  return next.view.loadFailure && !next.view.loadFailure.isRetrying ? retryLoad(next) : step(next);
+  return isRetriedAfterOutage(next) ? retryLoad(next) : step(next);
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { offline, online, renderConnectivityGate } from '../../test/connectivityGate';
 import type { ConnectionKind } from '../core/ports';
-import { OFFLINE_GRACE_MS } from './InternetCheckWrapper';
+import { OFFLINE_GRACE_MS } from '../core/connectivityGateModel';
 
 /** Lets fake time run on by `ms`. */
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));

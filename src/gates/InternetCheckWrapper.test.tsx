@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { offline, online, renderConnectivityGate, type Shown } from '../../test/connectivityGate';
 import type { ConnectionKind } from '../core/ports';
+import { OFFLINE_GRACE_MS } from '../core/connectivityGateModel';
 import { STILL_MESSAGE_MS } from '../core/messageDurations';
-import { OFFLINE_GRACE_MS } from './InternetCheckWrapper';
 
 /** Lets fake time run on by `ms`. */
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -167,7 +167,24 @@ describe('InternetCheckWrapper', () => {
     });
   });
 
-  it('sets nothing for events and check results that arrive after it has left', async () => {
+  it('ends its subscription and its running grace when it leaves', async () => {
+    jest.useFakeTimers();
+    const { connectivity, answer, emit, rerenderUi } = await renderConnectivityGate();
+    await answer(online);
+    const started = jest.spyOn(global, 'setTimeout');
+    await emit(offline);
+    const grace = started.mock.results[started.mock.calls.findIndex(([, ms]) => ms === OFFLINE_GRACE_MS)]?.value;
+    expect(grace).toBeDefined();
+    expect([connectivity.subscribers, connectivity.cancelled]).toEqual([1, 0]);
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    await rerenderUi(<View testID="elsewhere" />);
+    expect([connectivity.subscribers, connectivity.cancelled]).toEqual([0, 1]);
+    expect(cleared).toHaveBeenCalledWith(grace);
+    started.mockRestore();
+    cleared.mockRestore();
+  });
+
+  it('sets nothing for events and check results that arrive after it has left, and ends its subscription', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const { connectivity, rerenderUi, answer, emit } = await renderConnectivityGate();
@@ -177,8 +194,8 @@ describe('InternetCheckWrapper', () => {
       await emit(online);
       expect(screen.getByTestId('elsewhere')).toBeTruthy();
       expect(errors).not.toHaveBeenCalled();
-      expect(connectivity.subscribers).toBe(1);
-      expect(connectivity.cancelled).toBe(0);
+      expect(connectivity.subscribers).toBe(0);
+      expect(connectivity.cancelled).toBe(1);
     } finally {
       errors.mockRestore();
     }

@@ -22,7 +22,7 @@ import {
 import { webAddressToString } from '../core/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
 import { palette } from '../ui/palette';
-import { useIsCoveredOffline } from '../ui/offlineCover';
+import { useOfflineCover } from '../ui/offlineCover';
 import { useLazyRef } from '../ui/useLazyRef';
 import { createLocationPrompts } from './locationPrompts';
 import { refusedDevicesTeller } from './refusedDevices';
@@ -225,11 +225,14 @@ export function useContainerModel() {
   const platform = usePlatform();
   const run = useLazyRef(() => new ContainerRun(platform));
   const view = useSyncExternalStore(run.subscribe, run.view);
-  const isCoveredOffline = useIsCoveredOffline();
+  const cover = useOfflineCover();
   useEffect(() => run.attach(), [run]);
+  // The gate's cover reaches the model as events, each as the gate decides it.
   useEffect(() => {
-    run.dispatch({ type: 'offlineCoverChanged', covered: isCoveredOffline });
-  }, [run, isCoveredOffline]);
+    const tell = () => void run.dispatch({ type: 'offlineCoverChanged', covered: cover.covered });
+    tell();
+    return cover.subscribe(tell);
+  }, [run, cover]);
   return {
     view,
     callbacks: run.callbacks,

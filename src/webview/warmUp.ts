@@ -1,4 +1,6 @@
+import { createTaskQueue } from '../core/async';
 import { DOWNLOADS_FOLDER } from '../core/downloads';
+import { isOnline } from '../core/onlineRule';
 import type { Platform } from '../core/platform';
 import { nextContainerState } from '../core/webViewContainerModel';
 import { initialContainerState } from '../core/webViewContainerState';
@@ -53,5 +55,8 @@ export function warmUpWebViewScreen(platform: Platform): void {
     useLazyRef,
     INDETERMINATE_STEPS,
     DOWNLOADS_FOLDER,
+    createTaskQueue,
+    // What the connectivity gate's answer runs, just before the screen's first render.
+    isOnline,
   ];
 }

@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
+  burstThenDrip,
   chunked,
   cutOff,
   drip,
@@ -73,6 +74,26 @@ describe('free space while writing', () => {
   });
 });
 
+describe('free space while writing a body in memory', () => {
+  it('stores nothing, and offers nothing, when the look at the disk finds it full only once the body is written', async () => {
+    const body = Buffer.alloc(10 * MIB, 'm');
+    // Room at the first look; by the second, another app has filled the disk, and it answers late.
+    let looks = 0;
+    const freeSpace = async () => {
+      looks += 1;
+      if (looks === 1) return FREE_SPACE_RESERVE_BYTES + 100 * MIB;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return FREE_SPACE_RESERVE_BYTES - 1;
+    };
+    const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace } };
+    const result = await runDownload(`data:text/csv;base64,${body.toString('base64')}`, 'week.csv', using);
+    expect(looks).toBe(2);
+    expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'space' });
+    expect(result.opener.open).not.toHaveBeenCalled();
+    expect(await storedFiles(directory)).toEqual([]);
+  });
+});
+
 describe('free space while writing a body of declared size', () => {
   it('stops when the disk fills from elsewhere, counting the bytes still to come', async () => {
     server.route('/sized.bin', respond(200, Buffer.alloc(64 * MIB, 's')));
@@ -90,6 +111,18 @@ describe('free space while writing a body of declared size', () => {
     expect(using.progress.received.mock.calls.at(-1)?.[0]).toBeLessThan(40 * MIB);
     expect(await storedFiles(directory)).toEqual([]);
   });
+
+  it('lets a body that fits run to its end: only the bytes still to come need room', async () => {
+    server.route('/fits.bin', respond(200, Buffer.alloc(24 * MIB, 'f')));
+    // Room for the body and 1 MiB above the reserve, shrinking as the download writes.
+    const room = FREE_SPACE_RESERVE_BYTES + 25 * MIB;
+    const files = { ...createNodeFileStore(directory), freeSpace: async () => room - (await bytesOnDisk()) };
+    const using = { ...services(), files };
+    const result = await runDownload(`${server.origin}/fits.bin`, null, using);
+    expect(using.progress.failed).not.toHaveBeenCalled();
+    expect(result.opener.open).toHaveBeenCalled();
+    expect(await storedNames(directory)).toEqual(['fits.bin']);
+  });
 });
 
 describe('a body that drips', () => {
@@ -102,6 +135,17 @@ describe('a body that drips', () => {
     const result = await runDownload(`${server.origin}/drip.bin`, null, using);
     expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'stalled' });
     expect(result.offerBrowser).toHaveBeenCalledWith(result.address);
+    expect(await storedFiles(directory)).toEqual([]);
+  });
+
+  it('ends as stalled once it drips, though it came fast at first: the rate counts over the last window', async () => {
+    // 256 KiB at once, then a byte each 20 ms for two seconds: on average over the whole, far above the
+    // least rate, in every window after the first, far below.
+    server.route('/burst.bin', burstThenDrip(256 * 1024, 20, 100));
+    const using = { ...services(), timeouts };
+    const result = await runDownload(`${server.origin}/burst.bin`, null, using);
+    expect(using.progress.failed).toHaveBeenCalledWith({ kind: 'stalled' });
+    expect(result.opener.open).not.toHaveBeenCalled();
     expect(await storedFiles(directory)).toEqual([]);
   });
 

@@ -139,3 +139,28 @@ describe("downloadFileName against Unicode's own tables", () => {
     expect(taken.map((code) => code.toString(16))).toEqual([]);
   });
 });
+
+describe('downloadFileName counts a name in UTF-8 bytes, 255 at most', () => {
+  const address = parseWebAddress('https://a.test/x.pdf');
+
+  // Letters of two, three and four bytes (the first and last of each length among them), at and
+  // around 255 and at 192, where counting them one byte more or less goes over or under.
+  it.each<[string, number, boolean, string]>([
+    ['"ä" x127 and "x"', 255, true, `${'ä'.repeat(127)}x`],
+    ['"\u07ff", the last of two bytes, x127 and "x"', 255, true, `${'\u07ff'.repeat(127)}x`],
+    ['"\u0800", the first of three bytes, x85 and "x"', 256, false, `${'\u0800'.repeat(85)}x`],
+    ['Japanese x64', 192, true, '勤'.repeat(64)],
+    ['Japanese x84 and ".pd"', 255, true, `${'勤務表'.repeat(28)}.pd`],
+    ['Chinese x85', 255, true, '工'.repeat(85)],
+    ['Chinese x85 and "x"', 256, false, `${'工'.repeat(85)}x`],
+    ['Chinese x86', 258, false, '工'.repeat(86)],
+    ['"\uffef", among the last of three bytes, x85 and "x"', 256, false, `${'\uffef'.repeat(85)}x`],
+    ['emoji x48', 192, true, '\u{1F600}'.repeat(48)],
+    ['emoji x63 and "pdf"', 255, true, `${'\u{1F4C4}'.repeat(63)}pdf`],
+    ['emoji x63 and ".pdf"', 256, false, `${'\u{1F4C4}'.repeat(63)}.pdf`],
+    ['"\u{10000}", the first of four bytes, x64', 256, false, '\u{10000}'.repeat(64)],
+  ])('%s (%i bytes): stored %s', (_kind, bytes, stored, name) => {
+    expect(Buffer.byteLength(name)).toBe(bytes);
+    expect(downloadFileName(address, name)).toBe(stored ? name : null);
+  });
+});

@@ -5,7 +5,6 @@ import { chunked, respond, stall, stallAfter, trickle, type FixtureServer } from
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
 import { createHttpClient } from '../../platform/httpClient';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
-import { FREE_SPACE_RESERVE_BYTES } from './freeSpace';
 import type { DownloadTimeouts } from './stallWatch';
 import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
 
@@ -45,11 +44,14 @@ describe('a download that stops moving', () => {
 });
 
 describe('free space before writing', () => {
+  // The figure itself, not the constant: a reserve of a fraction of it would let a download fill the phone.
+  const RESERVE = 256 * 1024 * 1024;
+
   it.each([
-    ['a Content-Length that would leave less than the reserve', true, FREE_SPACE_RESERVE_BYTES + 999, false],
-    ['a Content-Length that leaves exactly the reserve', true, FREE_SPACE_RESERVE_BYTES + 1000, true],
-    ['no Content-Length, less than the reserve free', false, FREE_SPACE_RESERVE_BYTES - 1, false],
-    ['no Content-Length, the reserve free', false, FREE_SPACE_RESERVE_BYTES, true],
+    ['a Content-Length that would leave less than the reserve', true, RESERVE + 999, false],
+    ['a Content-Length that leaves exactly the reserve', true, RESERVE + 1000, true],
+    ['no Content-Length, less than the reserve free', false, RESERVE - 1, false],
+    ['no Content-Length, the reserve free', false, RESERVE, true],
     ['any size when the platform does not say', true, null, true],
   ])('%s', async (_kind, sized, free, stores) => {
     const body = Buffer.alloc(1000, 's');

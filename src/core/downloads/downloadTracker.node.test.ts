@@ -67,6 +67,19 @@ describe('the download tracker', () => {
     expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin', 'second.bin']);
   });
 
+  it("shows each of two hidden downloads when its own second is up, not the later one's", () => {
+    const tracker = createDownloadTracker();
+    const first = tracker.add('first.bin');
+    jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
+    tracker.add('second.bin');
+    // A change while both are hidden: the next look is due when the first has run its second.
+    first.progress.received(100);
+    jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
+    expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin']);
+    jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
+    expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin', 'second.bin']);
+  });
+
   it('cancels through the entry signal, and keeps the failure it was told of', () => {
     const tracker = createDownloadTracker();
     const entry = tracker.add('x.bin');

@@ -36,6 +36,45 @@ describe('openingMimeType', () => {
   });
 });
 
+describe('the types a name shows', () => {
+  // Every extension the service's files come with: a row lost opens its files as generic bytes,
+  // which Android offers to no viewer.
+  it.each([
+    ['pdf', 'application/pdf'],
+    ['csv', 'text/csv'],
+    ['txt', 'text/plain'],
+    ['html', 'text/html'],
+    ['htm', 'text/html'],
+    ['json', 'application/json'],
+    ['xml', 'application/xml'],
+    ['ics', 'text/calendar'],
+    ['vcf', 'text/vcard'],
+    ['png', 'image/png'],
+    ['jpg', 'image/jpeg'],
+    ['jpeg', 'image/jpeg'],
+    ['gif', 'image/gif'],
+    ['webp', 'image/webp'],
+    ['svg', 'image/svg+xml'],
+    ['zip', 'application/zip'],
+    ['doc', 'application/msword'],
+    ['docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['xls', 'application/vnd.ms-excel'],
+    ['xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['ppt', 'application/vnd.ms-powerpoint'],
+    ['pptx', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    ['odt', 'application/vnd.oasis.opendocument.text'],
+    ['ods', 'application/vnd.oasis.opendocument.spreadsheet'],
+    ['mp3', 'audio/mpeg'],
+    ['mp4', 'video/mp4'],
+  ])(
+    '.%s opens as %s, whatever was served; a file served as that type gets a name that shows it',
+    (extension, type) => {
+      expect(openingMimeType('application/octet-stream', `Timesheet.${extension}`)).toBe(type);
+      expect(openingMimeType(null, typedFile('Timesheet', type).name)).toBe(type);
+    },
+  );
+});
+
 describe('typedFile', () => {
   it.each([
     // A name without a type of its own gets the served type's extension.

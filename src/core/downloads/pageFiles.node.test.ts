@@ -20,7 +20,7 @@ type Tamper = (reply: Record<string, unknown>, index: number) => Record<string, 
  */
 function fakePage(
   bytes: Uint8Array,
-  options: { type?: string; link?: string | null; tamper?: Tamper; pending?: number } = {},
+  options: { type?: string; link?: string | null; tamper?: Tamper; pending?: number; infoToken?: string } = {},
 ) {
   let pendingLeft = options.pending ?? 0;
   const calls: string[] = [];
@@ -34,7 +34,7 @@ function fakePage(
       if (method === 'open') return JSON.stringify({ token, linkName: options.link ?? null });
       if (method === 'info') {
         if (pendingLeft-- > 0) return JSON.stringify({ token: TOKEN, pending: true });
-        return JSON.stringify({ token: TOKEN, size: bytes.byteLength, type: options.type ?? '' });
+        return JSON.stringify({ token: options.infoToken ?? TOKEN, size: bytes.byteLength, type: options.type ?? '' });
       }
       if (method === 'pull') {
         const index = token as number;
@@ -87,6 +87,28 @@ describe('readPageFile', () => {
     const page = fakePage(sample);
     await expect(readPageFile('blob:https://evil.example.test/1', page.source)).rejects.toThrow();
     expect(page.source.evaluate).not.toHaveBeenCalled();
+  });
+
+  it("refuses the answer to another read, whose size is not this file's", async () => {
+    const page = fakePage(sample, { infoToken: 'b'.repeat(32) });
+    await expect(readPageFile(BLOB, page.source)).rejects.toThrow();
+    expect(page.calls).not.toContain('pull');
+  });
+
+  it('gives up on a page that answers "pending" for ever, after the stall time', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = fakePage(sample, { pending: Number.POSITIVE_INFINITY });
+      let failed = false;
+      readPageFile(BLOB, page.source).catch(() => (failed = true));
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(failed).toBe(false);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(failed).toBe(true);
+      expect(page.calls.at(-1)).toBe('close');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Tamper]>([

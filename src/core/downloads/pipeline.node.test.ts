@@ -40,6 +40,17 @@ describe('handleDownload', () => {
       expect(result.opener.open).toHaveBeenCalledWith(await storedPath(directory, name), type);
     });
 
+    it.each(['/export/data:text/csv,week.csv', '/export/blob:week.csv'])(
+      'fetches %s from the server: only an address that starts with data: or blob: is one',
+      async (path) => {
+        server.route(path, respond(200, 'Day,Start'));
+        const result = await download(`${server.origin}${path}`, 'week.csv');
+        expect(server.requests.map((request) => request.url)).toEqual([path]);
+        expect(await contentOf('week.csv')).toBe('Day,Start');
+        expect(result.offerBrowser).not.toHaveBeenCalled();
+      },
+    );
+
     it('drops a download once it may store no more: nothing stays, nothing falls back', async () => {
       server.route('/big.bin', respond(200, new Uint8Array(256 * 1024)));
       let allowed = 100 * 1024;
@@ -60,6 +71,7 @@ describe('handleDownload', () => {
       const using = { ...services(), mayStore: () => false };
       const result = await download('data:text/csv,Day%2CStart', 'days.csv', using);
       expect(result.offerBrowser).not.toHaveBeenCalled();
+      expect(result.opener.open).not.toHaveBeenCalled();
       expect(await storedFiles(directory)).toEqual([]);
     });
 

@@ -269,7 +269,7 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
         received += bytes;
         if (streamed) watch.arm(timeouts.bodyIdleMs);
         watch.count(bytes);
-        room(bytes);
+        room.count(bytes);
         progress?.received(received);
       };
       if (streamed) {
@@ -280,8 +280,8 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       await watch.race(
         written.catch((error: unknown) => Promise.reject(asDownloadError(error, { kind: 'interrupted' }))),
       );
-      // A body in memory may be written whole before the watch's end is heard.
-      if (watch.signal.aborted) throw asDownloadError(watch.signal.reason, { kind: 'other' });
+      // A body in memory is written whole before its last look at the disk answers.
+      await watch.race(room.heard());
       watch.stop();
       await files.move(temporary, `${folder}/${fetched.name}`);
     } catch (error) {

@@ -51,6 +51,15 @@ describe('the outcomes of downloads that no tap started', () => {
     expect(opened).toEqual(['b.txt']);
   });
 
+  it('offers no browser once two have failed: its one action could retry only one of them', () => {
+    const { queue, outcomes } = setUp();
+    const retries = [jest.fn(), jest.fn()];
+    outcomes.tell('failed', 'File not found (404)', { label: 'Open in browser', run: retries[0] });
+    outcomes.tell('failed', 'The server could not be reached', { label: 'Open in browser', run: retries[1] });
+    expect(queue.current).toMatchObject({ text: '2 downloads failed', durationMs: DURATIONS.plain });
+    expect(queue.current?.action).toBeUndefined();
+  });
+
   it('counts afresh once the message has gone, by its time or dismissed', () => {
     const { queue, outcomes } = setUp();
     outcomes.tell('saved', 'Saved a.txt', open('a.txt'));
