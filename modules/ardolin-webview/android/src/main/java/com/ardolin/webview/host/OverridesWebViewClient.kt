@@ -7,12 +7,6 @@ import android.webkit.WebView
 import com.facebook.react.bridge.WritableMap
 import com.reactnativecommunity.webview.RNCWebViewClient
 
-/**
- * Schemes the web view loads itself; every other one belongs to an app. The same list as the app's
- * routing (src/core/appLinks.ts), which test/nativeSchemes.node.test.ts holds to it.
- */
-val WEB_VIEW_SCHEMES = setOf("http", "https", "about", "data", "blob", "javascript", "file", "content")
-
 /** react-native-webview's words for each SslError, kept so that the app names a TLS failure as before. */
 private val SSL_ERROR_DESCRIPTIONS = mapOf(
   SslError.SSL_DATE_INVALID to "The date of the certificate is invalid",
@@ -50,8 +44,7 @@ class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNC
 
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
     val url = request.url.toString()
-    val scheme = request.url.scheme?.lowercase()
-    if (scheme != null && scheme !in WEB_VIEW_SCHEMES) {
+    if (isAppScheme(request.url.scheme)) {
       onAppAddress(url, request.isForMainFrame, request.hasGesture())
       return true
     }
@@ -75,8 +68,7 @@ class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNC
     handler.cancel()
     val code = error.primaryError
     val description = SSL_ERROR_PREFIX + (SSL_ERROR_DESCRIPTIONS[code] ?: UNKNOWN_SSL_ERROR)
-    val ofTopFrame = failing.equals(top, ignoreCase = true) || failing.equals(topFrameNavigation, ignoreCase = true)
-    if (ofTopFrame) {
+    if (isTopFrameFailure(failing, top, topFrameNavigation)) {
       onReceivedError(view, code, description, failing)
     } else {
       onReceivedSubResourceSslError(view, code, description, failing)
