@@ -61,6 +61,8 @@ describeInBrowser('the host bar in the browser', () => {
       const back = await run.webView();
       await back.waitForURL(`${base()}/?week=49`);
       await expect(page.locator(`${WEB_VIEW}[data-e2e-first]`).count()).resolves.toBe(1);
+      // The app's own load: the page it left is no referrer, as with WebView.loadUrl.
+      await expect(back.evaluate(() => document.referrer)).resolves.toBe('');
     } finally {
       await run.context.close();
     }

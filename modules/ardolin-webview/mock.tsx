@@ -16,6 +16,7 @@ export const overridesHandle: jest.Mocked<WebViewOverridesHandle> = {
   answerPagePermission: jest.fn(async (_id: number, _resources: readonly string[] | null) => undefined),
   answerGeolocation: jest.fn(async (_id: number, _allow: boolean, _retain: boolean) => undefined),
   evaluateScript: jest.fn(async (_script: string) => 'null'),
+  loadAddress: jest.fn(async (_url: string) => undefined),
 };
 
 /** Renders its children; its props land on the View (testID "web-view-overrides"), where a test fires its events. */

@@ -16,6 +16,7 @@ import {
   type WorkerInput,
 } from './pagePowers';
 import type { DownloadRequest, NavigationOrigin } from './ports';
+import { may } from './servicePolicy';
 import { NO_APP_MESSAGE, POSTED_WINDOW_REFUSED_MESSAGE } from './texts';
 import {
   isPageCovered,
@@ -23,13 +24,23 @@ import {
   step,
   type ContainerState,
   type ContainerStep,
+  type TapsSpent,
 } from './webViewContainerState';
 import type { WebAddress } from './webAddress';
 
 /** What the worker did by `at`, a tap a launch used up counting as a touch. */
 export function inputAt(state: ContainerState, at: number): WorkerInput {
-  const spent = state.lastTapAt !== null && state.tapSpentAt === state.lastTapAt;
-  return workerInput(state.lastTapAt, state.lastTouchAt, at, spent);
+  return workerInput(state.lastTapAt, state.lastTouchAt, at, isSpent(state, 'launch'));
+}
+
+/** Whether the last tap was used up by a launch, or a download, already. */
+function isSpent(state: ContainerState, use: keyof TapsSpent): boolean {
+  return state.lastTapAt !== null && state.tapsSpent[use] === state.lastTapAt;
+}
+
+/** `state` with the last tap used up by `use`. */
+function spend(state: ContainerState, use: keyof TapsSpent): ContainerState {
+  return { ...state, tapsSpent: { ...state.tapsSpent, [use]: state.lastTapAt } };
 }
 
 /**
@@ -74,13 +85,25 @@ export function windowAsked(
 
 /**
  * A download the page started: dropped while a screen covers the page unless a tap started it;
- * otherwise started with what its page and the worker's input give it. It uses up no tap.
+ * otherwise started with what its page and the worker's input give it. Off the service's pages its
+ * tap admits one download: every other one runs as one no tap started.
  */
 export function downloadStarted(state: ContainerState, request: DownloadRequest, at: number): ContainerStep {
   const input = workerInput(state.lastTapAt, state.lastTouchAt, at);
-  if (dropsUnaskedDownload(input, isPageCovered(state))) return step(state);
   const asker = askerOf(isServicePageOnTop(state), true);
-  return step(state, [{ type: 'startDownload', request, powers: downloadPowers(asker, input, state.topPage) }]);
+  // Before the first report, the top page is the one the web view started at.
+  const top = state.topPage ?? state.view.startUrl;
+  const { powers, spendsTap } = downloadPowers(asker, request.url, top, input, isSpent(state, 'download'));
+  if (dropsUnaskedDownload(powers.byTap ? 'tap' : 'none', isPageCovered(state))) return step(state);
+  return step(spendsTap ? spend(state, 'download') : state, [{ type: 'startDownload', request, powers }]);
+}
+
+/**
+ * Whether the page on top may give a file input's `capture` the camera: the service's top pages, and,
+ * since Android does not say which frame opened the file chooser, any frame inside them.
+ */
+export function mayUseCamera(state: ContainerState): boolean {
+  return may('camera', askerOf(isServicePageOnTop(state), true), 'none');
 }
 
 function launching(
@@ -90,10 +113,11 @@ function launching(
   action: 'launch' | 'handOff',
   address: WebAddress,
 ): ContainerStep {
-  const input = inputAt(state, at);
-  if (!mayLaunch(asker, input, isPageCovered(state))) return step(state);
-  const next = launchNeedsTap(asker) ? { ...state, tapSpentAt: state.lastTapAt } : state;
-  return step(next, [{ type: action, address, tapAt: input === 'tap' ? state.lastTapAt : null }]);
+  const input = workerInput(state.lastTapAt, state.lastTouchAt, at);
+  if (!mayLaunch(asker, input, isPageCovered(state), isSpent(state, 'launch'))) return step(state);
+  return step(launchNeedsTap(asker) ? spend(state, 'launch') : state, [
+    { type: action, address, tapAt: input === 'tap' ? state.lastTapAt : null },
+  ]);
 }
 
 /**

@@ -42,6 +42,7 @@ export function WebViewContainer() {
             startRequest={{ url: view.startUrl }}
             serviceAddress={startAddress}
             covered={view.covered}
+            uploadCamera={view.uploadCamera}
             pullToRefresh={pullToRefresh}
             {...callbacks}
           />

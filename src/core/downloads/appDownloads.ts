@@ -19,8 +19,9 @@ import type {
   Messenger,
   Notifier,
 } from '../ports';
-import type { DownloadPowers } from '../pagePowers';
-import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
+import type { DownloadPowers, UnaskedPool } from '../pagePowers';
+import { serviceOrigin } from '../servicePolicy';
+import { isHttpAddress, webAddressToString, type WebAddress } from '../webAddress';
 import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
 import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import { sweepDownloadLeftovers } from './downloadPlaces';
@@ -87,14 +88,23 @@ export interface AppDownloads {
   coveredChanged(covered: boolean): void;
 }
 
+/** The places and the limits of one pool of downloads no tap started. */
+interface UnaskedPoolPlaces {
+  slots: DownloadSlots;
+  limit: UnaskedLimit;
+}
+
 /** What every download of a run shares: the progress list, the places to run, the limits, the trace. */
 interface SharedDownloadState {
   tracker: DownloadTracker;
   /** The worker's downloads' places. */
   slots: DownloadSlots;
-  /** The places of downloads no tap started: they never hold up one the worker tapped. */
-  unaskedSlots: DownloadSlots;
-  unasked: UnaskedLimit;
+  /**
+   * Downloads no tap started, in two pools, each with its own places and limits: the service's own,
+   * and the one all other origins share, so another site's never hold back the service's. Neither
+   * holds up one the worker tapped.
+   */
+  unasked: Record<UnaskedPool, UnaskedPoolPlaces>;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
   /** What is told of each download that ends, and when. */
@@ -107,7 +117,8 @@ interface SharedDownloadState {
  * The app's downloads over `ports`. A download that the worker's tap on a page of the service started
  * opens its file as soon as it is stored, while the app is in front; any other says "Saved <name>" and
  * opens it on the message's action. Downloads no tap started run one at a time in places of their own,
- * so they never hold up one the worker tapped, and may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
+ * the service's apart from all others', so they never hold up one the worker tapped nor another
+ * site's the service's, and each pool may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
  * not launch other apps on its own, and the browser has no session anyway. Every download that ends
  * leaves its trace (downloadTrace.ts): a message once the worker can see it, and a notification when
  * it ended out of sight. A page that starts more downloads on its own than it may has the rest
@@ -162,12 +173,15 @@ function createSharedDownloadState({
   return {
     tracker,
     slots: createDownloadSlots(),
-    unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
-    unasked: createUnaskedLimit(),
+    unasked: { service: createUnaskedPool(), others: createUnaskedPool() },
     repeats: createRepeatGuard(),
     trace,
     shade,
   };
+}
+
+function createUnaskedPool(): UnaskedPoolPlaces {
+  return { slots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS), limit: createUnaskedLimit() };
 }
 
 /** The ports as they stand now. */
@@ -189,7 +203,8 @@ function startDownload(
   const { messenger } = ports;
   // A double tap (or a page's second start of the same address) adds nothing to the first.
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
-  if (!screen.byTap && !mayRunUnasked(shared.unasked.admit(), messenger)) return;
+  const pool = shared.unasked[screen.pool];
+  if (!screen.byTap && !mayRunUnasked(pool.limit.admit(), messenger)) return;
   // Provisional until the answer names the file.
   let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
   const entry = shared.tracker.add(name);
@@ -201,13 +216,13 @@ function startDownload(
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
-    slots: screen.byTap ? shared.slots : shared.unaskedSlots,
+    slots: screen.byTap ? shared.slots : pool.slots,
     cookieScope: screen.cookieScope,
-    mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(shared.unasked.spend(bytes), messenger),
+    mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(pool.limit.spend(bytes), messenger),
     opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => ({ name, received })),
     keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
-      startOrigin: originOf(ports.startAddress) ?? '',
+      startOrigin: serviceOrigin(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
       randomToken: ports.randomToken,
     },

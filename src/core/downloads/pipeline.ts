@@ -5,7 +5,7 @@
  * status but 200, goes with its address to the failure fallback (the app offers the browser there,
  * on the worker's tap); a cancelled or dropped download goes nowhere.
  */
-import type { CookieScope } from '../pagePowers';
+import type { CookieScope } from '../servicePolicy';
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
 import { asDownloadError, DownloadError, failureOf, type DownloadFailure } from './downloadFailure';

@@ -4,7 +4,8 @@
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
-import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
+import { isService } from '../../core/servicePolicy';
+import { parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
 import { watchPullDown } from './frameInput';
 import { listenForBackKey } from '../systemBack.web';
@@ -52,16 +53,14 @@ export class FrameSession {
   private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
-  private readonly startOrigin: string | null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewProps,
     startUrl: string,
-    serviceAddress: WebAddress,
+    private readonly serviceAddress: WebAddress,
   ) {
     this.currentUrl = startUrl;
-    this.startOrigin = originOf(serviceAddress);
     this.controller = {
       canGoBack: async () => {
         const win = this.reachableWindow();
@@ -83,11 +82,14 @@ export class FrameSession {
         this.startLoading(this.currentUrl);
         this.frame.src = this.currentUrl;
       },
+      // The app navigates the frame, as WebView.loadUrl does on a phone: no script of the page on top
+      // runs it, and the page it leaves is no referrer. The current entry stays in the history.
       loadUrl: async (url) => {
         const address = resolveAddress(url, this.currentUrl);
         this.adapterLoad = address;
         this.startLoading(address);
-        if (this.frame.contentWindow) this.frame.contentWindow.location.href = address;
+        this.frame.referrerPolicy = 'no-referrer';
+        this.frame.src = address;
       },
       evaluate: async (expression) => {
         const win = this.reachableWindow();
@@ -201,7 +203,7 @@ export class FrameSession {
     this.reportPage();
     // As the Android host's document-start script, as early as the preview reaches a document: its
     // first look comes while the document loads, before any click of the worker's.
-    if (win.location.origin === this.startOrigin) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
+    if (isService(parseWebAddress(doc.URL), this.serviceAddress)) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
     instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
     watchPullDown(win, () => {
       if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
@@ -212,8 +214,10 @@ export class FrameSession {
   private readonly onFrameLoad = () => {
     if (this.disposed) return;
     const doc = this.reachableDocument();
-    // A failed load shows the browser's error page, which belongs to no origin the app can reach.
-    const failed = !doc && new URL(this.currentUrl, window.location.href).origin === window.location.origin;
+    // A failed load shows the browser's error page, which belongs to no origin the app can reach; the
+    // service's pages (the preview serves them itself) are always reachable otherwise.
+    const failed =
+      !doc && isService(parseWebAddress(new URL(this.currentUrl, window.location.href).href), this.serviceAddress);
     if (doc) this.instrument(doc);
     // A document of another origin cannot be read: its address is the one the app let through.
     this.reportPage();
