@@ -2,7 +2,8 @@
  * The screen model's rules for what a page may have of what the app can do: launches of other apps,
  * new windows and downloads, each decided by who asks (the service's top page, a foreign top page, a
  * frame), what the worker did just before (a tap, a touch, nothing) and whether a screen covers the
- * page. The rules themselves are pagePowers'; this applies them to the screen's state.
+ * page. The rules themselves are the service's policy's (servicePolicy, read through pagePowers);
+ * this applies them to the screen's state.
  */
 import { navigationAction, windowAction } from './linkRouting';
 import {
@@ -77,10 +78,12 @@ export function windowAsked(
   at: number,
 ): ContainerStep {
   if (posted) return step(state, userGesture ? [{ type: 'say', text: POSTED_WINDOW_REFUSED_MESSAGE }] : []);
-  const action = windowAction(url, userGesture);
+  // Android does not say which frame asked for a window: it counts as the top page's.
+  const asker = askerOf(isServicePageOnTop(state), true);
+  const action = windowAction(url, may('window', asker, userGesture ? 'tap' : 'none'));
   if (url === null || action === 'drop') return step(state);
   if (action === 'load') return step(state, [{ type: 'loadUrl', url }]);
-  return launching(state, askerOf(isServicePageOnTop(state), true), at, 'launch', url);
+  return launching(state, asker, at, 'launch', url);
 }
 
 /**

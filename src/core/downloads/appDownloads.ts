@@ -22,8 +22,7 @@ import type {
 import type { DownloadPowers, UnaskedPool } from '../pagePowers';
 import { serviceOrigin } from '../servicePolicy';
 import { isHttpAddress, webAddressToString, type WebAddress } from '../webAddress';
-import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
-import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
+import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE, failureMessage } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -41,7 +40,6 @@ import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
 import { keepStep } from './keptFiles';
 import { tracedOpener } from './tracedOpener';
 import { handleDownload, type DownloadServices } from './pipeline';
-import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -139,7 +137,11 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
-    coveredChanged: (covered) => sharedState().trace.coveredChanged(covered),
+    coveredChanged(covered) {
+      const { trace, tracker } = sharedState();
+      trace.coveredChanged(covered);
+      tracker.coveredChanged(covered);
+    },
   };
 }
 
@@ -150,22 +152,18 @@ function createSharedDownloadState({
   appState,
   shade: port,
 }: DownloadPlatform): SharedDownloadState {
-  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
-    withAction: ACTION_MESSAGE_MS,
-    plain: OUTCOME_MESSAGE_MS,
-  });
+  const tracker = createDownloadTracker();
   const trace = createDownloadTrace(
     {
-      // The outcomes of downloads that no tap started are told together, in one message.
-      show: ({ text, durationMs, options, unasked }) =>
-        unasked ? unaskedOutcomes.tell(unasked, text, options.action) : messenger.show(text, durationMs, options),
+      // Outcomes close together join into one message, whose Open opens the downloads list.
+      show: ({ text, options, outcome }) =>
+        messenger.show(text, outcome ? { ...options, download: { ...outcome, openList: tracker.openList } } : options),
       // The last download's notice takes the place of the shade's notification.
       notify: (notice) => shade.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
-  const tracker = createDownloadTracker();
   const shade = createShadeRunner(port, notifier, {
     cancel: (ids) => ids.forEach((id) => tracker.cancel(id)),
     timeLimit: (ids) => ids.forEach((id) => tracker.cancel(id, { kind: 'timeLimit' })),
@@ -219,7 +217,7 @@ function startDownload(
     slots: screen.byTap ? shared.slots : pool.slots,
     cookieScope: screen.cookieScope,
     mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(pool.limit.spend(bytes), messenger),
-    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => ({ name, received })),
+    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => ({ name, received })),
     keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
       startOrigin: serviceOrigin(ports.startAddress) ?? '',
@@ -230,7 +228,11 @@ function startDownload(
     began: () => {
       // Until an outcome, which takes its place at once.
       if (screen.isShown()) {
-        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+        messenger.show(DOWNLOADING_MESSAGE, {
+          unlessQueued: true,
+          provisional: true,
+          ...(screen.byTap ? { answersTap: startedMs } : {}),
+        });
       }
     },
     progress: {
@@ -247,13 +249,17 @@ function startDownload(
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
+        if (failure.kind !== 'cancelled') return;
+        entry.ended({ kind: 'failed', reason: failureMessage(failure) });
+        // The worker's tap on Cancel.
+        messenger.show(cancelledMessage(name), { answersTap: 'now' });
       },
     },
     offerBrowser: async (address) => {
       const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      entry.ended({ kind: 'failed', reason: failureMessage(failure) });
       trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
@@ -267,6 +273,6 @@ function startDownload(
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
-  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, { unlessQueued: true });
   return verdict === 'run';
 }

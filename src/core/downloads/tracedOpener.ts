@@ -1,7 +1,8 @@
 /** The opener a download's pipeline hands its stored file to, which leaves the download's trace. */
 import { withoutWaiting } from '../async';
 import { NotInFrontError, type FileOpener } from '../ports';
-import { downloadedAnnouncement } from '../texts';
+import { downloadedAnnouncement, EMPTY_FILE_TEXT } from '../texts';
+import type { TrackedEntry } from './downloadTracker';
 import type { DownloadTrace } from './downloadTrace';
 
 /**
@@ -13,7 +14,7 @@ import type { DownloadTrace } from './downloadTrace';
  */
 export function tracedOpener(
   { opener, announce }: { opener: FileOpener; announce(text: string): void },
-  trace: DownloadTrace,
+  { trace, entry }: { trace: DownloadTrace; entry: TrackedEntry },
   opensByItself: boolean,
   startedMs: number,
   stored: () => { name: string; received: number },
@@ -24,9 +25,11 @@ export function tracedOpener(
       const file = { path, mimeType };
       const open = () => withoutWaiting(() => opener.open(path, mimeType));
       if (received === 0) {
+        entry.ended({ kind: 'failed', reason: EMPTY_FILE_TEXT });
         trace.ended({ kind: 'empty', name }, startedMs);
         return true;
       }
+      entry.ended({ kind: 'stored', open });
       if (!opensByItself || !trace.isActive) {
         trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
         return true;
