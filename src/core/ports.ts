@@ -174,9 +174,21 @@ export interface FileOpener {
 export interface MessageAction {
   label: string;
   run(): void;
+  /** What it does needs the network (the browser's fetch): not offered while the device is offline. */
+  needsNetwork?: boolean;
 }
 
-/** How a message is shown, beyond its text and time. */
+/** A download's outcome as the message bar joins it with others close together. */
+export interface DownloadOutcomeNote {
+  /** Its file arrived (or it failed). */
+  arrived: boolean;
+  /** A tap asked for it: it "downloaded", where one no tap asked for was "saved". */
+  asked: boolean;
+  /** Opens the downloads list: what the joined message's action does. */
+  openList(): void;
+}
+
+/** How a message is shown, beyond its text; how long is the message bar's to say. */
 export interface MessageOptions {
   action?: MessageAction;
   /** Not queued again while a message of the same text shows or waits. */
@@ -184,20 +196,20 @@ export interface MessageOptions {
   /** Says only that something is under way ("Downloading…"): the next message takes its place at once. */
   provisional?: boolean;
   /**
-   * Messages of one group are one message: a later one takes the place of the group's message that
-   * shows (for its own whole time from then) or waits, instead of queueing behind it.
+   * The worker's tap it answers, in ms since the epoch, or "now" for a control of the app's own just
+   * pressed: it takes the bar at once, and no message that answers no tap takes it from it.
    */
-  group?: string;
-  /** Called once the message has left the screen (its time ran out, or it was dismissed), not when replaced. */
-  onGone?: () => void;
+  answersTap?: number | 'now';
+  /** It tells a download's outcome: outcomes close together join into one message. */
+  download?: DownloadOutcomeNote;
 }
 
-/** Transient message at the bottom of the screen; messages queue behind each other. */
+/** Transient messages at the bottom of the screen, one at a time. */
 export interface Messenger {
-  show(text: string, durationMs: number, options?: MessageOptions): void;
+  show(text: string, options?: MessageOptions): void;
 }
 
-/** One message of the queue. */
+/** One message of the bar. */
 export interface TransientMessage {
   readonly id: number;
   readonly text: string;
@@ -205,7 +217,7 @@ export interface TransientMessage {
   readonly action?: MessageAction;
 }
 
-/** The queue behind {@link Messenger}, as the app's message bar reads it. */
+/** The message bar behind {@link Messenger}, as the app's bar reads it and the screens feed it. */
 export interface MessageQueue extends Messenger {
   /** The message showing now, or null; a new object for each message. */
   readonly current: TransientMessage | null;
@@ -213,6 +225,10 @@ export interface MessageQueue extends Messenger {
   subscribe(listener: () => void): () => void;
   /** Ends the message `id` before its time, if it is the one showing; the next one follows. */
   dismiss(id: number): void;
+  /** The worker tapped: a message answering an earlier tap may now be taken over. */
+  tapped(): void;
+  /** The offline screen came (true) or went. */
+  offlineChanged(offline: boolean): void;
 }
 
 /** Leaves the app. */

@@ -20,8 +20,14 @@ import type {
 import type { DownloadPowers, UnaskedPool } from '../pagePowers';
 import { serviceOrigin } from '../servicePolicy';
 import { isHttpAddress, webAddressToString, type WebAddress } from '../webAddress';
-import { cancelledMessage, downloadedAnnouncement, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
-import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
+import {
+  cancelledMessage,
+  downloadedAnnouncement,
+  DOWNLOADING_MESSAGE,
+  DROPPED_MESSAGE,
+  EMPTY_FILE_TEXT,
+  failureMessage,
+} from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -33,10 +39,9 @@ import {
 } from './downloadAdmission';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
-import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
 import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
 import { handleDownload, type DownloadServices } from './pipeline';
-import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -130,28 +135,29 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
-    coveredChanged: (covered) => sharedState().trace.coveredChanged(covered),
+    coveredChanged(covered) {
+      const { trace, tracker } = sharedState();
+      trace.coveredChanged(covered);
+      tracker.coveredChanged(covered);
+    },
   };
 }
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
 function createSharedDownloadState({ messenger, notifier, appState }: DownloadPlatform): SharedDownloadState {
-  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
-    withAction: ACTION_MESSAGE_MS,
-    plain: OUTCOME_MESSAGE_MS,
-  });
+  const tracker = createDownloadTracker();
   const trace = createDownloadTrace(
     {
-      // The outcomes of downloads that no tap started are told together, in one message.
-      show: ({ text, durationMs, options, unasked }) =>
-        unasked ? unaskedOutcomes.tell(unasked, text, options.action) : messenger.show(text, durationMs, options),
+      // Outcomes close together join into one message, whose Open opens the downloads list.
+      show: ({ text, options, outcome }) =>
+        messenger.show(text, outcome ? { ...options, download: { ...outcome, openList: tracker.openList } } : options),
       notify: (notice) => notifier.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
   return {
-    tracker: createDownloadTracker(),
+    tracker,
     slots: createDownloadSlots(),
     unasked: { service: createUnaskedPool(), others: createUnaskedPool() },
     repeats: createRepeatGuard(),
@@ -193,7 +199,7 @@ function startDownload(
     slots: screen.byTap ? shared.slots : pool.slots,
     cookieScope: screen.cookieScope,
     mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(pool.limit.spend(bytes), messenger),
-    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
+    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => received),
     page: {
       startOrigin: serviceOrigin(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -203,7 +209,11 @@ function startDownload(
     began: () => {
       // Until an outcome, which takes its place at once.
       if (screen.isShown()) {
-        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+        messenger.show(DOWNLOADING_MESSAGE, {
+          unlessQueued: true,
+          provisional: true,
+          ...(screen.byTap ? { answersTap: startedMs } : {}),
+        });
       }
     },
     progress: {
@@ -218,13 +228,17 @@ function startDownload(
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
+        if (failure.kind !== 'cancelled') return;
+        entry.ended({ kind: 'failed', reason: failureMessage(failure) });
+        // The worker's tap on Cancel.
+        messenger.show(cancelledMessage(name), { answersTap: 'now' });
       },
     },
     offerBrowser: async (address) => {
       const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      entry.ended({ kind: 'failed', reason: failureMessage(failure) });
       trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
@@ -233,7 +247,7 @@ function startDownload(
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
-  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, { unlessQueued: true });
   return verdict === 'run';
 }
 
@@ -245,7 +259,7 @@ function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
  */
 function tracedOpener(
   { opener, announce }: AppDownloadPorts,
-  trace: DownloadTrace,
+  { trace, entry }: { trace: DownloadTrace; entry: TrackedEntry },
   opensByItself: boolean,
   startedMs: number,
   received: () => number,
@@ -256,9 +270,11 @@ function tracedOpener(
       const file = { path, mimeType };
       const open = () => withoutWaiting(() => opener.open(path, mimeType));
       if (received() === 0) {
+        entry.ended({ kind: 'failed', reason: EMPTY_FILE_TEXT });
         trace.ended({ kind: 'empty', name }, startedMs);
         return true;
       }
+      entry.ended({ kind: 'stored', open });
       if (!opensByItself || !trace.isActive) {
         trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
         return true;

@@ -20,6 +20,8 @@ const PROGRESS_INTERACTIVE = 80;
 const PROGRESS_DONE = 100;
 /** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
 const DOWNLOAD_WORKER = '/web-view-worker.js';
+/** How long the first page waits for the worker at most: a worker that never comes holds up no start. */
+const WORKER_WAIT_MS = 3000;
 /**
  * How long after the page's click a download of a link reaches the app. Android's web view reports a
  * download only once the navigation has been through its browser process, after the click's task and
@@ -100,16 +102,24 @@ export class FrameSession {
     };
   }
 
-  /** Starts following the frame; its first load is already under way. */
+  /**
+   * Starts following the frame and loads its first page, once the download worker is active: were
+   * the page to load first, a PDF it sends would show in the browser's own viewer, as Android's web
+   * view never shows it. A browser without workers, or one that refuses this one, loads at once.
+   */
   start(): void {
     this.frame.addEventListener('load', this.onFrameLoad);
-    const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (workers) {
-      workers.addEventListener('message', this.onWorkerMessage);
-      workers.startMessages();
-      workers.register(DOWNLOAD_WORKER, { scope: '/' }).catch(() => undefined);
-    }
     this.startLoading(this.currentUrl);
+    const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!workers) {
+      this.frame.src = this.currentUrl;
+      return;
+    }
+    workers.addEventListener('message', this.onWorkerMessage);
+    workers.startMessages();
+    void workerActive(workers).then(() => {
+      if (!this.disposed) this.frame.src = this.currentUrl;
+    });
   }
 
   /** Stops reporting: the web view has left the screen. */
@@ -272,6 +282,15 @@ export class FrameSession {
 function runInFrame(win: Window, body: string): unknown {
   const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
   return new FrameFunction(body)();
+}
+
+/** Settles once the download worker is active (or could not be registered), or after WORKER_WAIT_MS. */
+function workerActive(workers: ServiceWorkerContainer): Promise<unknown> {
+  const registered = workers
+    .register(DOWNLOAD_WORKER, { scope: '/' })
+    .then(() => workers.ready)
+    .catch(() => undefined);
+  return Promise.race([registered, new Promise((resolve) => setTimeout(resolve, WORKER_WAIT_MS))]);
 }
 
 /** The download a message of the download worker reports, or null for any other message. */
