@@ -40,4 +40,13 @@ export const openBrowsable = jest.fn(async (_url: string): Promise<BrowsableLaun
 export { PROVIDER_AUTHORITY as fileProviderAuthority, nativeFiles, openContent } from './filesMock';
 export { nativeFileErrorOf, NativeFileError, type NativeFileErrorCode } from './src/fileErrors';
 export type { NativeFileEntry } from './src/files';
-export { secureToken, notificationsEnabled, locationEnabled, postDownloadNotification } from './deviceMock';
+export {
+  secureToken,
+  notificationsEnabled,
+  locationEnabled,
+  postDownloadNotification,
+  startDownloadService,
+  updateDownloadService,
+  stopDownloadService,
+  onDownloadServiceEvent,
+} from './deviceMock';

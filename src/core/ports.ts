@@ -74,6 +74,45 @@ export interface Notifier {
   notify(notice: DownloadNotice): void;
 }
 
+/** The notification of the downloads under way, as the shade shows it while they run. */
+export interface ProgressNotice {
+  title: string;
+  text: string;
+  /** 0 to 100; null: no size is known, and the bar runs without end. */
+  percent: number | null;
+  /** Handed back by the notification's Cancel: the downloads it showed. */
+  cancelKey: string;
+}
+
+/**
+ * Android's foreground service that keeps the app running while downloads run (a cached app is frozen
+ * soon after the worker leaves it), with its notification on the "Downloads" channel. It does only
+ * what it is told; the preview has none.
+ */
+export interface DownloadShade {
+  /** Starts the service showing `notice`; false: Android refused (from the background, or the type's time is used up). */
+  start(notice: ProgressNotice): Promise<boolean>;
+  /** Shows `notice` in the running service's notification. */
+  update(notice: ProgressNotice): void;
+  /** Stops the service: its notification becomes `outcome` (posted only while notifications are on), or goes. */
+  stop(outcome: DownloadNotice | null): void;
+  /** The notification's Cancel, with the `cancelKey` it showed. Returns the unsubscribe. */
+  onCancel(listener: (cancelKey: string) => void): () => void;
+  /** Android ended the service: its time for the type ran out (Android 15). Returns the unsubscribe. */
+  onTimeLimit(listener: () => void): () => void;
+}
+
+/** The phone's Downloads (MediaStore's collection, Android 10 and later), where a file the worker asked for is kept. */
+export interface DownloadsCollection {
+  /** Whether the phone has one the app may write to without a permission. */
+  readonly available: boolean;
+  /**
+   * Copies the stored file at `path` into Downloads as `name` of `mimeType`: pending while it is
+   * written, published when whole. Gives the copy's content:// address; on failure nothing is left there.
+   */
+  keep(path: string, name: string, mimeType: string): Promise<string>;
+}
+
 /** The kind of network a connection goes over; 'none' when there is none. */
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
 
@@ -164,10 +203,20 @@ export interface FileStore {
   freeSpace(): Promise<number | null>;
 }
 
-/** Opens a local file with the app the system picks. */
+/** Opens a local file (or a file kept in the phone's Downloads, by its content:// address) with the app the system picks. */
 export interface FileOpener {
-  /** Opens with `mimeType` as the file's type. False: no app could open it. Throws on failure. */
+  /**
+   * Opens with `mimeType` as the file's type. False: no app could open it. Throws on failure, and
+   * {@link NotInFrontError} when the app is not in front at that moment: nothing is started then.
+   */
   open(path: string, mimeType: string): Promise<boolean>;
+}
+
+/** Android starts no app from an app that is not in front: the file was not handed on. */
+export class NotInFrontError extends Error {
+  constructor() {
+    super('the app is not in front');
+  }
 }
 
 /** A button on a message ("Open", "Open in browser"): pressing it runs `run` and dismisses the message. */

@@ -193,6 +193,8 @@ function failureReason(failure: DownloadFailure): string {
       return 'the download was interrupted';
     case 'unopened':
       return 'the file could not be opened';
+    case 'timeLimit':
+      return 'Android stopped the download: downloads in the background have used up their time for today';
     case 'other':
       return 'the download failed';
   }
@@ -216,6 +218,11 @@ export function downloadingLabel(name: string): string {
 /** What a screen reader says the Cancel button of a download does. */
 export function stopsDownloadHint(name: string): string {
   return `Stops the download of ${name}`;
+}
+
+/** The title of the shade's notification while several downloads run. */
+export function downloadsCountText(count: number): string {
+  return `${count} downloads`;
 }
 
 /** What a screen reader calls the Cancel of the download of `name`. */

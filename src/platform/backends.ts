@@ -9,6 +9,8 @@ import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
 import { createCookieStore } from './cookieStore';
 import { downloadDevice } from './downloadDevice';
+import { createDownloadsCollection } from './downloadsCollection';
+import { createDownloadShade } from './downloadShade';
 import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
@@ -63,6 +65,8 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     opener: createFileOpener(),
     messenger: createMessenger(),
     notifier: createNotifier(),
+    shade: createDownloadShade(),
+    collection: createDownloadsCollection(),
     appExit,
     systemBack,
   };

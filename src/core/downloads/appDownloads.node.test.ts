@@ -1,5 +1,6 @@
 import { answering, fedBody, memoryFiles } from '../../../test/downloadScreenKit';
 import { createFakeAppState } from '../../../test/fakes/fakeAppState';
+import { createFakeShade } from '../../../test/fakes/fakeShade';
 import { createMessenger } from '../messenger';
 import type { UnaskedPool } from '../pagePowers';
 import { cookieScopeOf } from '../servicePolicy';
@@ -38,6 +39,9 @@ function setUp({ endAtOnce = false } = {}) {
     messenger,
     appState,
     notifier: { notify: jest.fn() },
+    // No foreground service and no Downloads collection: outcomes go to the notifier, files stay in the cache.
+    shade: createFakeShade(),
+    collection: { available: false, keep: jest.fn(async () => Promise.reject(new Error('no collection'))) },
   };
   const service = createAppDownloads(platform, device);
   const start = (

@@ -10,6 +10,8 @@ import type {
   AppStateSource,
   CookieStore,
   DownloadRequest,
+  DownloadsCollection,
+  DownloadShade,
   FileOpener,
   FileStore,
   HttpClient,
@@ -20,14 +22,7 @@ import type {
 import type { DownloadPowers, UnaskedPool } from '../pagePowers';
 import { serviceOrigin } from '../servicePolicy';
 import { isHttpAddress, webAddressToString, type WebAddress } from '../webAddress';
-import {
-  cancelledMessage,
-  downloadedAnnouncement,
-  DOWNLOADING_MESSAGE,
-  DROPPED_MESSAGE,
-  EMPTY_FILE_TEXT,
-  failureMessage,
-} from '../texts';
+import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE, failureMessage } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -39,8 +34,11 @@ import {
 } from './downloadAdmission';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
-import { createDownloadTracker, type DownloadTracker, type TrackedEntry } from './downloadTracker';
+import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { createShadeRunner, type ShadeRunner } from './downloadShade';
 import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
+import { keepStep } from './keptFiles';
+import { tracedOpener } from './tracedOpener';
 import { handleDownload, type DownloadServices } from './pipeline';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
@@ -54,6 +52,8 @@ export interface DownloadPlatform {
   readonly messenger: Messenger;
   readonly appState: AppStateSource;
   readonly notifier: Notifier;
+  readonly shade: DownloadShade;
+  readonly collection: DownloadsCollection;
 }
 
 /** What the app's downloads use of the device besides the ports. */
@@ -107,6 +107,8 @@ interface SharedDownloadState {
   repeats: RepeatGuard;
   /** What is told of each download that ends, and when. */
   trace: DownloadTrace;
+  /** The downloads under way in the notification shade, kept running by Android's foreground service. */
+  shade: ShadeRunner;
 }
 
 /**
@@ -144,24 +146,35 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
 }
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
-function createSharedDownloadState({ messenger, notifier, appState }: DownloadPlatform): SharedDownloadState {
+function createSharedDownloadState({
+  messenger,
+  notifier,
+  appState,
+  shade: port,
+}: DownloadPlatform): SharedDownloadState {
   const tracker = createDownloadTracker();
   const trace = createDownloadTrace(
     {
       // Outcomes close together join into one message, whose Open opens the downloads list.
       show: ({ text, options, outcome }) =>
         messenger.show(text, outcome ? { ...options, download: { ...outcome, openList: tracker.openList } } : options),
-      notify: (notice) => notifier.notify(notice),
+      // The last download's notice takes the place of the shade's notification.
+      notify: (notice) => shade.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
+  const shade = createShadeRunner(port, notifier, {
+    cancel: (ids) => ids.forEach((id) => tracker.cancel(id)),
+    timeLimit: (ids) => ids.forEach((id) => tracker.cancel(id, { kind: 'timeLimit' })),
+  });
   return {
     tracker,
     slots: createDownloadSlots(),
     unasked: { service: createUnaskedPool(), others: createUnaskedPool() },
     repeats: createRepeatGuard(),
     trace,
+    shade,
   };
 }
 
@@ -171,8 +184,12 @@ function createUnaskedPool(): UnaskedPoolPlaces {
 
 /** The ports as they stand now. */
 function portsOf(platform: DownloadPlatform, device: DownloadDevice): AppDownloadPorts {
-  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier } = platform;
-  return { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, ...device };
+  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection } =
+    platform;
+  return {
+    ...{ startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection },
+    ...device,
+  };
 }
 
 function startDownload(
@@ -191,7 +208,8 @@ function startDownload(
   const entry = shared.tracker.add(name);
   const startedMs = Date.now();
   let received = 0;
-  const { trace } = shared;
+  const { trace, shade } = shared;
+  shade.add({ id: entry.id, name, receivedBytes: 0, totalBytes: null, waiting: true });
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
@@ -199,7 +217,8 @@ function startDownload(
     slots: screen.byTap ? shared.slots : pool.slots,
     cookieScope: screen.cookieScope,
     mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(pool.limit.spend(bytes), messenger),
-    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => received),
+    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => ({ name, received })),
+    keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
       startOrigin: serviceOrigin(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
@@ -221,10 +240,12 @@ function startDownload(
       started: (named, totalBytes) => {
         name = named;
         entry.progress.started(named, totalBytes);
+        shade.change(entry.id, { name: named, totalBytes, waiting: false });
       },
       received: (bytes) => {
         received = bytes;
         entry.progress.received(bytes);
+        shade.change(entry.id, { receivedBytes: bytes, waiting: false });
       },
       failed: (failure) => {
         entry.progress.failed(failure);
@@ -242,51 +263,16 @@ function startDownload(
       trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
-  withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
+  withoutWaiting(() =>
+    handleDownload(request.url, request.suggestedFilename, services).finally(() => {
+      entry.finish();
+      shade.remove(entry.id);
+    }),
+  );
 }
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
   if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, { unlessQueued: true });
   return verdict === 'run';
-}
-
-/**
- * The opener the pipeline hands a stored file to. A file the worker's tap on the service's page asked
- * for goes to the viewer while the app is in front; one that arrived in the background (Android lets
- * no app come up from there), or that no one may open by itself, waits for the worker's Open; an empty
- * one is not opened at all. Each leaves its trace.
- */
-function tracedOpener(
-  { opener, announce }: AppDownloadPorts,
-  { trace, entry }: { trace: DownloadTrace; entry: TrackedEntry },
-  opensByItself: boolean,
-  startedMs: number,
-  received: () => number,
-): FileOpener {
-  return {
-    open: async (path, mimeType) => {
-      const name = lastSegment(path);
-      const file = { path, mimeType };
-      const open = () => withoutWaiting(() => opener.open(path, mimeType));
-      if (received() === 0) {
-        entry.ended({ kind: 'failed', reason: EMPTY_FILE_TEXT });
-        trace.ended({ kind: 'empty', name }, startedMs);
-        return true;
-      }
-      entry.ended({ kind: 'stored', open });
-      if (!opensByItself || !trace.isActive) {
-        trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
-        return true;
-      }
-      announce(downloadedAnnouncement(name));
-      const opened = await opener.open(path, mimeType);
-      trace.ended({ kind: 'opened', name, file, open }, startedMs);
-      return opened;
-    },
-  };
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -97,8 +97,11 @@ export interface TraceOutlets {
 
 /** The trace of the downloads of one run. */
 export interface DownloadTrace {
-  /** A download that began at `startedMs` has ended as `outcome`. */
-  ended(outcome: DownloadOutcome, startedMs: number): void;
+  /**
+   * A download that began at `startedMs` has ended as `outcome`; `outOfSight`: the app was found not
+   * in front at its end, whatever it has heard so far.
+   */
+  ended(outcome: DownloadOutcome, startedMs: number, outOfSight?: boolean): void;
   /** The app came to the front (true) or left it (false). */
   activeChanged(active: boolean): void;
   /** A screen (offline, load error, crash) covers the page, or no longer does. */
@@ -133,10 +136,10 @@ export function createDownloadTrace(outlets: TraceOutlets, active: boolean, now:
   };
 
   const trace: DownloadTrace = {
-    ended(outcome, startedMs) {
+    ended(outcome, startedMs, outOfSight = false) {
       const { message, notice } = traceOf(outcome, startedMs);
       const at = now();
-      if (!isActive || at - startedMs > NOTIFY_AFTER_MS) outlets.notify(notice);
+      if (!isActive || outOfSight || at - startedMs > NOTIFY_AFTER_MS) outlets.notify(notice);
       // A file that went to the viewer is told once the worker is back from it, not under it.
       pending.push({ message, notBeforeMs: outcome.kind === 'opened' && isActive ? at + VIEWER_WAIT_MS : at });
       flush();

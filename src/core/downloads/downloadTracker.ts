@@ -4,7 +4,7 @@
  * shows them. A download shows in the line once it has run for a second (a quick one never flickers
  * into sight), and listeners hear of changes at most four times a second, however fast the bytes come.
  */
-import type { DownloadFailure } from './downloadFailure';
+import { DownloadError, type DownloadFailure } from './downloadFailure';
 import type { DownloadProgress } from './pipeline';
 import { createChangeListeners } from '../changeListeners';
 import { failureMessage } from '../texts';
@@ -67,8 +67,8 @@ export interface DownloadTracker {
   subscribeList(listener: () => void): () => void;
   /** Adds a download under a provisional name. */
   add(name: string): TrackedEntry;
-  /** Cancels a download: its request stops and its partial file goes. */
-  cancel(id: number): void;
+  /** Cancels a download: its request stops and its partial file goes; `reason` says why, when not the worker's cancel. */
+  cancel(id: number, reason?: DownloadFailure): void;
 }
 
 interface Entry {
@@ -181,8 +181,8 @@ export function createDownloadTracker(): DownloadTracker {
         },
       });
     },
-    cancel(id) {
-      entries.get(id)?.controller.abort();
+    cancel(id, reason) {
+      entries.get(id)?.controller.abort(reason ? new DownloadError(reason) : undefined);
     },
   };
 }

@@ -1,7 +1,10 @@
 package com.ardolin.webview.files
 
+import android.content.ContentValues
 import android.content.Context
+import android.os.Build
 import android.os.StatFs
+import android.provider.MediaStore
 import android.system.ErrnoException
 import android.system.OsConstants
 import expo.modules.kotlin.records.Field
@@ -48,6 +51,35 @@ fun removeDirectory(path: String) {
 
 /** Bytes free to the app where its cache directory lives. */
 fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).availableBytes.toDouble()
+
+/**
+ * Copies the file at [path] into MediaStore's Downloads as [name] of [mimeType], as JS decided them,
+ * and gives the copy's content:// address. The row stays pending, hidden from other apps, until the
+ * copy is whole; a failed copy removes it. Android 10 and later: before it, the collection does not
+ * exist and writing to shared storage needs a permission the app does not ask for.
+ */
+fun keepInDownloads(context: Context, path: String, name: String, mimeType: String): String {
+  if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw FileOperationException("keep in Downloads", path)
+  val resolver = context.contentResolver
+  val values = ContentValues()
+  values.put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+  values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
+  values.put(MediaStore.MediaColumns.IS_PENDING, 1)
+  val row = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values) ?: throw FileOperationException("keep", path)
+  try {
+    writing(path) {
+      val output = resolver.openOutputStream(row) ?: throw IOException("no stream for $row")
+      output.use { File(path).inputStream().use { input -> input.copyTo(output) } }
+    }
+    values.clear()
+    values.put(MediaStore.MediaColumns.IS_PENDING, 0)
+    resolver.update(row, values, null, null)
+  } catch (failed: Exception) {
+    resolver.delete(row, null, null)
+    throw failed
+  }
+  return row.toString()
+}
 
 /**
  * Runs a write to [path], its failure coded: a full disk (ENOSPC, which Android's streams wrap in
