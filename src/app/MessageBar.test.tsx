@@ -4,12 +4,12 @@ import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
 import { DISMISS_LABEL } from '../core/texts';
-import { MessageSnackbar } from './MessageSnackbar';
+import { Snackbar } from '../ui/Snackbar';
 
 // Spied on, drawn as it is: when the snackbar is first mounted.
-jest.mock('./MessageSnackbar', () => {
-  const actual = jest.requireActual('./MessageSnackbar');
-  return { ...actual, MessageSnackbar: jest.fn(actual.MessageSnackbar) };
+jest.mock('../ui/Snackbar', () => {
+  const actual = jest.requireActual('../ui/Snackbar');
+  return { ...actual, Snackbar: jest.fn(actual.Snackbar) };
 });
 
 describe('MessageBar', () => {
@@ -38,9 +38,9 @@ describe('MessageBar', () => {
 
   it('mounts the snackbar with the first message, not before', async () => {
     const { platform } = await renderWithPlatform(<MessageBar />);
-    expect(MessageSnackbar).not.toHaveBeenCalled();
+    expect(Snackbar).not.toHaveBeenCalled();
     await act(async () => platform.messenger.show('Downloading\u2026'));
-    expect(MessageSnackbar).toHaveBeenCalled();
+    expect(Snackbar).toHaveBeenCalled();
     expect(screen.getByText('Downloading\u2026')).toBeTruthy();
   });
 

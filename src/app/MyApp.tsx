@@ -5,8 +5,8 @@
  * - `WebViewSafeArea` below is named, rather than WebViewContainer, in the screen chain built at load:
  *   an element of WebViewContainer made at load would run the web view screen's code before the
  *   first frame.
- * - MessageBar and MessageSnackbar are two modules: the bar, on the start path, mounts the snackbar
- *   with the first message, and only then does the kit's snackbar load.
+ * - The message bar mounts the kit's snackbar with the first message, and the downloads' edge its
+ *   list's sheet with the list's first opening: only then do their modules run.
  * - The start path draws with React Native's components: GateSpinner, the load bar, the host bar.
  * - The platform's back-ends are recorded at load and installed after the first frame, or at the
  *   first read of one of their services (registerBackends, createPlatform).
