@@ -12,6 +12,7 @@ import { AboveKeyboard, AboveKeyboardLayer } from '../ui/keyboardInset';
 import { pageBackground } from '../ui/palette';
 import { warmUpWebViewScreen } from '../webview/warmUp';
 import { WebViewContainer } from '../webview/WebViewContainer';
+import { DownloadsEdge } from './DownloadsEdge';
 import { MessageBar } from './MessageBar';
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackground } });
@@ -72,6 +73,7 @@ export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
       <BottomEdgeProvider>
         <PermissionHandlerPage firstCheck={firstCheck}>{behindPermission}</PermissionHandlerPage>
         <AboveKeyboardLayer>
+          <DownloadsEdge />
           <MessageBar />
         </AboveKeyboardLayer>
       </BottomEdgeProvider>

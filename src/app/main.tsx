@@ -10,27 +10,30 @@
  *    answers come in while the first frame is built; then the root view is registered.
  * 3. The first render: `MyApp` with the safe area and the status bar, the permission gate's spinner
  *    (or, when its answers are in already, the connectivity gate, whose check starts in its effect),
- *    and the message bar, empty. It draws with React Native's own components (ActivityIndicator,
- *    View): of the screens' code, the first frame runs the gates' alone.
+ *    and, above them, the downloads' edge and the message bar, both empty. It draws with React
+ *    Native's own components (ActivityIndicator, View): of the screens' code, the first frame runs
+ *    the gates' alone.
  *
  * After the first frame is committed, while the gates wait for their answers:
  * 4. `afterFirstFrame`: the preview fetches the icons' font.
- * 5. The warm-up (`warmUpWebViewScreen`, from MyApp's effect; in the preview in a task of its own):
- *    the web view screen's code runs, with React Native's Animated for the load bar, and the
- *    downloads' state is made, so that the web view's first request follows the gates' answers
- *    without waiting for code.
+ * 5. The downloads' edge reads the downloads from its effect (their shared state is made then), and
+ *    the warm-up (`warmUpWebViewScreen`, from MyApp's effect; in the preview in a task of its own)
+ *    runs the web view screen's code, with React Native's Animated for the load bar, so that the web
+ *    view's first request follows the gates' answers without waiting for code.
  * 6. The gates pass: the web view screen (`WebViewSafeArea` around `WebViewContainer`) renders and
  *    the web view asks for the start address.
  *
  * Later, each with its first need: the welcome screen's dialog (in the very frame a refusal first
- * shows), the offline and load-error screens, and the message bar's snackbar (mounted with the first
- * message, from a module of its own).
+ * shows), the offline and load-error screens, the kit's snackbar (the message bar mounts it with the
+ * first message) and the downloads list's sheet (the downloads' edge mounts it with its first
+ * opening).
  *
  * What keeps the first frame this small: MyApp names `WebViewSafeArea` rather than WebViewContainer
  * in the screen chain it builds at load (an element of WebViewContainer would run its module then),
- * and the message bar loads its snackbar only with the first message. MyApp.loadOrder.test.tsx fails
- * when the web view screen's code, the dialog's or the snackbar's runs before the first frame on the
- * path granted and online, or when the screen's first render still has code of its own to run.
+ * and the message bar and the downloads' edge mount the snackbar and the sheet only when first
+ * needed. MyApp.loadOrder.test.tsx fails when the web view screen's code, the dialog's, the
+ * snackbar's or the sheet's runs before the first frame on the path granted and online, or when the
+ * screen's first render still has code of its own to run.
  */
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';

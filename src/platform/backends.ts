@@ -9,6 +9,8 @@ import { createAppStateSource } from './appState';
 import { createConnectivityService } from './connectivityService';
 import { createCookieStore } from './cookieStore';
 import { downloadDevice } from './downloadDevice';
+import { createDownloadsCollection } from './downloadsCollection';
+import { createDownloadShade } from './downloadShade';
 import { createFileOpener } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { createHttpClient } from './httpClient';
@@ -65,6 +67,8 @@ export function createPlatform(registered: Partial<RegisteredServices>): Platfor
     opener: createFileOpener(),
     messenger: createMessenger(),
     notifier: createNotifier(),
+    shade: createDownloadShade(),
+    collection: createDownloadsCollection(),
     appExit,
     systemBack: createSystemBack(),
   };

@@ -139,15 +139,16 @@ describe('the Android web view adapter', () => {
     },
   );
 
-  it('reports a key press as a touch and a tap, and tells the overrides view the service origin and the cover', async () => {
+  it('reports a key press as a touch and a tap, and tells the overrides view the cover and the camera', async () => {
     const onTouch = jest.fn();
     const onTap = jest.fn();
     const { rerender } = await render(<WebViewAdapter {...makeProps({ onTouch, onTap })} />);
-    expect(overrides()).toMatchObject({ serviceOrigin: START, covered: false });
+    expect(overrides()).toMatchObject({ uploadCamera: false, covered: false });
+    expect(overrides().documentStartScript).toMatchObject({ origin: START });
     await fire(overrides().onKeyPress, {});
     expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
-    await rerender(<WebViewAdapter {...makeProps({ covered: true })} />);
-    expect(overrides().covered).toBe(true);
+    await rerender(<WebViewAdapter {...makeProps({ covered: true, uploadCamera: true })} />);
+    expect(overrides()).toMatchObject({ uploadCamera: true, covered: true });
   });
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {

@@ -47,10 +47,10 @@ export function WebViewAdapter(props: WebViewProps) {
 
   return (
     <View style={[styles.fill, style]}>
+      {/* Without a src: the session loads the first page once the download worker can see it. */}
       <iframe
         ref={frame}
         title={WEB_APPLICATION_FRAME_TITLE}
-        src={src}
         style={{ border: 'none', width: '100%', height: '100%', background: palette.transparent }}
       />
       {refreshing ? (

@@ -27,7 +27,8 @@ import expo.modules.kotlin.views.ExpoView
  * of the page being opened as that load's failure (OverridesWebViewClient.kt). It also runs the app's
  * document-start script in the documents of the origin that script names (StartScript.kt), reports
  * the worker's key presses (a tap, for the app), keeps the focus from the page while a screen of the
- * app covers it, and gives the camera to a file input's `capture` only on the service's own pages.
+ * app covers it, gives the camera to a file input's `capture` only where the app says, and loads the
+ * app's addresses with WebView's own load.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
@@ -52,8 +53,12 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       startScript?.install(value)
     }
 
-  /** The service's origin (scheme://host[:port]); a top page of any other gets no camera for `capture`. */
-  var serviceOrigin: String = ""
+  /**
+   * Whether the page on top may give a file input's `capture` the camera: the app's answer, which it
+   * keeps in step with the top page (only the service's pages get it, frames inside them included,
+   * since Android does not say which frame opened the chooser).
+   */
+  var uploadCamera: Boolean = false
 
   // The view group's focus rule before any cover: it comes back when the cover lifts.
   private val uncoveredFocusability = descendantFocusability
@@ -136,6 +141,14 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
   }
 
+  /**
+   * Loads [url] in place of the current page with WebView's own load: no script of the page on top runs
+   * it, sees the address or can stop it, and the page it leaves is no referrer. The history keeps its entry.
+   */
+  fun loadAddress(url: String) {
+    (webView ?: findLibraryWebView(this))?.loadUrl(url)
+  }
+
   /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
   fun dropPending() {
     pagePermissions.clear()
@@ -182,18 +195,6 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     }
   }
 
-  /** Whether [url] is a page of [serviceOrigin], compared as origins (default ports left out). */
-  private fun isServicePage(url: String?): Boolean {
-    if (url == null || serviceOrigin.isEmpty()) return false
-    val page = Uri.parse(url)
-    val scheme = page.scheme?.lowercase() ?: return false
-    val host = page.host?.lowercase() ?: return false
-    val port = page.port
-    val defaultPort = if (scheme == "https") 443 else 80
-    val origin = if (port == -1 || port == defaultPort) "$scheme://$host" else "$scheme://$host:$port"
-    return origin == serviceOrigin
-  }
-
   @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.
   private fun applySettings(view: RNCWebView) {
     val wanted = settings ?: return
@@ -223,7 +224,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       view: WebView,
       callback: ValueCallback<Array<Uri>?>,
       params: FileChooserParams,
-    ): Boolean = showFileChooser(appContext.currentActivity, callback, params, isServicePage(view.url)) { answer, asked ->
+    ): Boolean = showFileChooser(appContext.currentActivity, callback, params, uploadCamera) { answer, asked ->
       super.onShowFileChooser(view, answer, asked)
     }
 
