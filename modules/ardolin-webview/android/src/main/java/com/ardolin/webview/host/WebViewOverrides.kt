@@ -133,11 +133,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
    * a message channel, the page gets no object through which to call the app.
    */
   fun evaluateScript(script: String, promise: Promise) {
-    val view = webView ?: findLibraryWebView(this)
-    if (view == null) {
-      promise.resolve("null")
-      return
-    }
+    val view = webView ?: findLibraryWebView(this) ?: return promise.resolve("null")
     view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
   }
 
@@ -167,10 +163,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       webView = null
       view?.let(::take)
     }
-    if (view == null) return
     // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
     // prop is set again: put ours back.
-    if (view.webChromeClient !== chromeClient) {
+    if (view != null && view.webChromeClient !== chromeClient) {
       view.webChromeClient = GatedChromeClient(view).also { chromeClient = it }
     }
   }
