@@ -10,9 +10,6 @@ import com.reactnativecommunity.webview.RNCWebViewClient
 /** A TLS failure's description: the app names it from SslError's code (src/core/loadFailure.ts). */
 private const val TLS_FAILURE = "SSL error"
 
-/** A navigation to an app's address, with the request's frame and gesture. */
-typealias AppAddressListener = (url: String, isTopFrame: Boolean, hasGesture: Boolean) -> Unit
-
 /**
  * react-native-webview's client, changed where the library's own decisions fail on a phone:
  * - Its navigation event (the one JS answers within the library's 250 ms) also carries the request's
@@ -27,7 +24,7 @@ typealias AppAddressListener = (url: String, isTopFrame: Boolean, hasGesture: Bo
  *   followed it usually does not yet: the page stayed as it was and "This page didn't load" never showed.
  * Its load events also say whether the load failed, so that JS can tell a failed load's end from a page's.
  */
-class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNCWebViewClient() {
+class OverridesWebViewClient(private val onAppAddress: (AppAddressEvent) -> Unit) : RNCWebViewClient() {
   // The request being decided, and the address of the last top-frame navigation let through: WebView
   // calls this client on the UI thread only.
   private var deciding: WebResourceRequest? = null
@@ -36,7 +33,7 @@ class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNC
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
     val url = request.url.toString()
     if (isAppScheme(request.url.scheme)) {
-      onAppAddress(url, request.isForMainFrame, request.hasGesture())
+      onAppAddress(AppAddressEvent(url, request.isForMainFrame, request.hasGesture()))
       return true
     }
     deciding = request
