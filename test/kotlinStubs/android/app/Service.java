@@ -1,6 +1,5 @@
 package android.app;
 
-import android.annotation.NonNull;
 import android.annotation.Nullable;
 import android.content.ContextWrapper;
 import android.content.Intent;
@@ -22,11 +21,6 @@ public abstract class Service extends ContextWrapper {
 
   // API 35
   public void onTimeout(int startId, int fgsType) { throw new RuntimeException("Stub!"); }
-
-  public final void startForeground(int id, Notification notification) { throw new RuntimeException("Stub!"); }
-
-  // API 29
-  public final void startForeground(int id, @NonNull Notification notification, int foregroundServiceType) { throw new RuntimeException("Stub!"); }
 
   public final void stopForeground(int notificationBehavior) { throw new RuntimeException("Stub!"); }
 

@@ -30,9 +30,7 @@ class DeviceModule : Module() {
     }
 
     Events("onDownloadService")
-    OnCreate {
-      DownloadService.events = { kind, cancelKey -> sendEvent("onDownloadService", mapOf("kind" to kind, "cancelKey" to cancelKey)) }
-    }
+    OnCreate { DownloadService.events = { kind, key -> sendEvent("onDownloadService", mapOf("kind" to kind, "cancelKey" to key)) } }
     OnDestroy { DownloadService.events = null }
     AsyncFunction("startDownloadService") { progress: DownloadNotification -> startDownloadService(context, progress) }
     AsyncFunction("updateDownloadService") { progress: DownloadNotification -> updateDownloadService(context, progress) }

@@ -13,6 +13,8 @@ import expo.modules.kotlin.records.Record
 
 /** The app's one channel, as the system settings list it under the name JS gives. */
 private const val DOWNLOADS_CHANNEL_ID = "downloads"
+/** Immutable: the app that fires one can change nothing of its intent, grant included. */
+internal const val PENDING_FLAGS = PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
 
 /**
  * A download's notification, as JS hands it over (src/device.ts): a finished one's, or the running
@@ -42,8 +44,8 @@ class DownloadNotification : Record {
  * refuses it.
  */
 fun postDownloadNotification(context: Context, notification: DownloadNotification): Boolean {
-  val manager = context.getSystemService(NotificationManager::class.java) ?: return false
-  if (!manager.areNotificationsEnabled()) return false
+  val manager = context.getSystemService(NotificationManager::class.java)
+  if (manager?.areNotificationsEnabled() != true) return false
   val icon = if (notification.succeeded) android.R.drawable.stat_sys_download_done else android.R.drawable.stat_notify_error
   val posted = builder(context, notification)?.setSmallIcon(icon)?.setAutoCancel(true)?.build() ?: return false
   manager.notify(notification.id, posted)
@@ -61,10 +63,7 @@ internal fun builder(context: Context, notification: DownloadNotification): Noti
     val channel = NotificationChannel(DOWNLOADS_CHANNEL_ID, notification.channelName, NotificationManager.IMPORTANCE_DEFAULT)
     manager.createNotificationChannel(channel)
   }
-  // Immutable: the app that fires it can change nothing of the intent, grant included.
-  val pending = PendingIntent.getActivity(
-    context, notification.id, tap, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
-  )
+  val pending = PendingIntent.getActivity(context, notification.id, tap, PENDING_FLAGS)
   return builder(context).setContentTitle(notification.title).setContentText(notification.text).setContentIntent(pending)
 }
 

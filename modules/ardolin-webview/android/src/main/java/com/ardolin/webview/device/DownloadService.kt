@@ -6,10 +6,11 @@ import android.app.PendingIntent
 import android.app.Service
 import android.content.Context
 import android.content.Intent
-import android.content.pm.ServiceInfo
+import android.content.pm.ServiceInfo.FOREGROUND_SERVICE_TYPE_DATA_SYNC
 import android.graphics.drawable.Icon
 import android.os.Build
 import android.os.IBinder
+import androidx.core.app.ServiceCompat
 import androidx.core.content.ContextCompat
 
 private const val ACTION_CANCEL = "com.ardolin.webview.CANCEL_DOWNLOADS"
@@ -47,28 +48,17 @@ class DownloadService : Service() {
     }
     starting = false
     val (id, notification) = shown ?: return START_NOT_STICKY.also { stopSelf() }
-    try {
-      // Owed for every start through startForegroundService, even one JS stopped meanwhile.
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-        startForeground(id, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_DATA_SYNC)
-      } else {
-        startForeground(id, notification)
-      }
-      active = this
-    } catch (refused: IllegalStateException) {
-      // Android 12 and later refuse it from the background, Android 15 once the type's time is used up.
-      stopSelf()
-    }
-    pendingStop?.invoke()
-    pendingStop = null
+    // Owed for every start through startForegroundService, even one JS stopped meanwhile; the type from Android 10.
+    // Android 12 and later refuse it from the background, Android 15 once the type's time is used up.
+    val entered = runCatching { ServiceCompat.startForeground(this, id, notification, FOREGROUND_SERVICE_TYPE_DATA_SYNC) }
+    if (entered.isSuccess) active = this else stopSelf()
+    pendingStop.also { pendingStop = null }?.invoke()
     START_NOT_STICKY
   }
 
-  override fun onTimeout(startId: Int, fgsType: Int) {
-    synchronized(DownloadService) {
-      leave(removeNotification = true)
-      events?.invoke("timeout", "")
-    }
+  override fun onTimeout(startId: Int, fgsType: Int) = synchronized(DownloadService) {
+    events?.invoke("timeout", "")
+    leave(removeNotification = true)
   }
 
   /** Leaves the foreground, keeping the notification for the outcome that replaces it, or removing it. */
@@ -84,47 +74,38 @@ fun startDownloadService(context: Context, progress: DownloadNotification): Bool
   DownloadService.shown = progress.id to (progressNotification(context, progress) ?: return false)
   // A start still under way shows the new notice; the stop JS asked for meanwhile is called off.
   if (DownloadService.starting) return true.also { DownloadService.pendingStop = null }
-  try {
-    ContextCompat.startForegroundService(context, Intent(context, DownloadService::class.java))
-    DownloadService.starting = true
-    true
-  } catch (refused: IllegalStateException) {
-    false
-  }
+  val service = Intent(context, DownloadService::class.java)
+  runCatching { ContextCompat.startForegroundService(context, service) }.isSuccess.also { DownloadService.starting = it }
 }
 
 /** Shows [progress] in the service's notification; Android drops it while notifications are off. */
 fun updateDownloadService(context: Context, progress: DownloadNotification): Unit = synchronized(DownloadService) {
   val notification = progressNotification(context, progress) ?: return
   DownloadService.shown = progress.id to notification
-  if (DownloadService.active != null) manager(context)?.notify(progress.id, notification)
+  if (DownloadService.active != null) context.getSystemService(NotificationManager::class.java)?.notify(progress.id, notification)
 }
 
 /** Stops the service; its notification becomes [outcome] (posted as any finished download's), or goes. */
 fun stopDownloadService(context: Context, outcome: DownloadNotification?): Unit = synchronized(DownloadService) {
   val end = {
     DownloadService.active?.leave(removeNotification = outcome == null)
-    if (outcome != null && !postDownloadNotification(context, outcome)) manager(context)?.cancel(outcome.id)
+    if (outcome != null && !postDownloadNotification(context, outcome)) {
+      context.getSystemService(NotificationManager::class.java)?.cancel(outcome.id)
+    }
   }
   if (DownloadService.starting) DownloadService.pendingStop = end else end()
 }
 
-private fun manager(context: Context) = context.getSystemService(NotificationManager::class.java)
-
 /** The running downloads' notification: JS's title, text and bar, and a Cancel that reports its key. */
 private fun progressNotification(context: Context, progress: DownloadNotification): Notification? {
   val cancel = Intent(context, DownloadService::class.java).setAction(ACTION_CANCEL).putExtra(EXTRA_CANCEL_KEY, progress.cancelKey)
-  val pending = PendingIntent.getService(context, progress.id, cancel, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT)
+  val pending = PendingIntent.getService(context, progress.id, cancel, PENDING_FLAGS)
   // It carries no file: a tap brings the app back.
-  val shown = builder(context, progress) ?: return null
-  shown.setSmallIcon(android.R.drawable.stat_sys_download)
+  val shown = (builder(context, progress) ?: return null).setSmallIcon(android.R.drawable.stat_sys_download)
     .setProgress(FULL_PERCENT, progress.percent ?: 0, progress.percent == null)
-    .setOngoing(true)
-    .setOnlyAlertOnce(true)
+    .setOngoing(true).setOnlyAlertOnce(true)
     .addAction(Notification.Action.Builder(null as Icon?, progress.cancelLabel, pending).build())
   // A Cancel action would have it shown at once; a download over within seconds should not flash by.
-  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
-    shown.setForegroundServiceBehavior(Notification.FOREGROUND_SERVICE_DEFERRED)
-  }
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) shown.setForegroundServiceBehavior(Notification.FOREGROUND_SERVICE_DEFERRED)
   return shown.build()
 }

@@ -5,6 +5,9 @@ import android.content.Context
 import android.os.Build
 import android.os.StatFs
 import android.provider.MediaStore
+import android.provider.MediaStore.MediaColumns.DISPLAY_NAME
+import android.provider.MediaStore.MediaColumns.IS_PENDING
+import android.provider.MediaStore.MediaColumns.MIME_TYPE
 import android.system.ErrnoException
 import android.system.OsConstants
 import expo.modules.kotlin.records.Field
@@ -60,22 +63,15 @@ fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).
  */
 fun keepInDownloads(context: Context, path: String, name: String, mimeType: String): String {
   if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw FileOperationException("keep in Downloads", path)
-  val resolver = context.contentResolver
-  val values = ContentValues()
-  values.put(MediaStore.MediaColumns.DISPLAY_NAME, name)
-  values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
-  values.put(MediaStore.MediaColumns.IS_PENDING, 1)
-  val row = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values) ?: throw FileOperationException("keep", path)
+  val values = ContentValues().apply { put(DISPLAY_NAME, name); put(MIME_TYPE, mimeType); put(IS_PENDING, 1) }
+  val row = context.contentResolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
+    ?: throw FileOperationException("keep", path)
   try {
-    writing(path) {
-      val output = resolver.openOutputStream(row) ?: throw IOException("no stream for $row")
-      output.use { File(path).inputStream().use { input -> input.copyTo(output) } }
-    }
-    values.clear()
-    values.put(MediaStore.MediaColumns.IS_PENDING, 0)
-    resolver.update(row, values, null, null)
+    val output = context.contentResolver.openOutputStream(row) ?: throw FileOperationException("keep", path)
+    writing(path) { output.use { File(path).inputStream().use { input -> input.copyTo(output) } } }
+    context.contentResolver.update(row, values.apply { clear(); put(IS_PENDING, 0) }, null, null)
   } catch (failed: Exception) {
-    resolver.delete(row, null, null)
+    context.contentResolver.delete(row, null, null)
     throw failed
   }
   return row.toString()

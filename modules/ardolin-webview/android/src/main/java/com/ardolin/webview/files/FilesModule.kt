@@ -38,9 +38,7 @@ class FilesModule : Module() {
     OnDestroy { openFiles.closeAll() }
 
     AsyncFunction("contentUri") { path: String -> contentUri(context, path) }
-    AsyncFunction("keepInDownloads") { path: String, name: String, mimeType: String ->
-      keepInDownloads(context, path, name, mimeType)
-    }
+    AsyncFunction("keepInDownloads") { path: String, name: String, type: String -> keepInDownloads(context, path, name, type) }
     AsyncFunction("openContent") { contentUri: String, mimeType: String ->
       // Read now, not from JS's AppState, which hears of a pause only later: Android starts no app for one not in front.
       if ((context as? ReactContext)?.lifecycleState != LifecycleState.RESUMED) throw NotInFrontException()
