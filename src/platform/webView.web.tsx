@@ -27,7 +27,8 @@ export function WebViewAdapter(props: WebViewProps) {
   const src = useRef(webAddressToString(startRequest.url)).current;
   // Kept from the first render, as the frame is.
   const serviceAddress = useRef(props.serviceAddress).current;
-  const systemBack = previewSystemBackOf(usePlatform().systemBack);
+  const platform = usePlatform();
+  const systemBack = previewSystemBackOf(platform.systemBack);
 
   useEffect(() => {
     if (!frame.current) return;
