@@ -18,13 +18,17 @@ export const ICON_FONT_FILE =
 const SPLASH_IMAGE_WIDTH = 100;
 
 /**
- * Exactly the permissions the app uses: location for the service, notifications, the network, and
- * the camera and microphone that the service's pages may ask for (requested only when a page does).
+ * Exactly the permissions the app uses: location for the service, notifications, the network, the
+ * camera and microphone that the service's pages may ask for (requested only when a page does), and
+ * the foreground service that keeps downloads running (its type's own permission from Android 14).
+ * Downloads go to MediaStore's collection, which needs no storage permission.
  */
 export const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.ACCESS_NETWORK_STATE',

@@ -7,6 +7,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { dripBody, HTML_TYPE, redirect, type Handler } from './respond.mts';
+import { remember } from './testDownloads.mts';
 
 /** The drip file: how many bytes it sends a second and for how long (above the stall rule, never done). */
 const DRIP_BYTES_PER_SECOND = 1200;
@@ -45,8 +46,9 @@ export const powersRoutes: Record<string, Handler> = {
     });
     response.end('The redirect stayed on the same host.\n');
   },
-  // Where the page's form posts to a new window.
-  'POST /powers/posted': async (_request, response) => {
+  // Where the page's form posts to a new window; the download log shows whether a post ever arrived.
+  'POST /powers/posted': async (request, response, url) => {
+    remember(request, url);
     response.writeHead(200, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' });
     response.end(
       '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">' +

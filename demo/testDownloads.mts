@@ -116,7 +116,8 @@ export async function downloadLogJson(response: ServerResponse): Promise<void> {
   response.end(JSON.stringify(log));
 }
 
-function remember(request: IncomingMessage, url: URL) {
+/** Adds `request` to the log that `/download-log` shows. */
+export function remember(request: IncomingMessage, url: URL) {
   const raw = request.rawHeaders;
   const headers: [string, string][] = [];
   for (let at = 0; at + 1 < raw.length; at += 2) headers.push([raw[at], raw[at + 1]]);

@@ -104,9 +104,19 @@ describeInBrowser('the app screens for screen readers and keyboards', () => {
       await openWithDialog(run);
     });
 
-    it('reaches the dialog buttons in order, never the screen under it, and Escape closes the dialog', async () => {
+    it('reaches the dialog buttons in order, round and round, never the screen under it, and Escape closes the dialog', async () => {
       const { page } = run;
-      expect(await tabOrder(page, 4)).toEqual(['Try Again', 'Open Settings', 'Continue', 'BODY']);
+      // The dialog takes the focus without a ring of its own; the first ring is the kit's, on a button.
+      await expect(page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).resolves.toBe('none');
+      expect(await tabOrder(page, 4)).toEqual(['Try Again', 'Open Settings', 'Continue', 'Try Again']);
+      await expect(
+        page.evaluate(() => {
+          const style = getComputedStyle(document.activeElement!);
+          return `${style.outlineStyle} ${style.outlineColor}`;
+        }),
+      ).resolves.toBe('solid rgb(45, 106, 79)');
+      await page.keyboard.press('Shift+Tab');
+      await expect(focused(page)).resolves.toBe('Continue');
       await page.keyboard.press('Escape');
       await page.locator(DIALOG).waitFor({ state: 'detached' });
       expect(await tabOrder(page, 1)).toEqual(['Grant Permissions']);

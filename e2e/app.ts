@@ -137,6 +137,8 @@ export async function openApp(
     async webView() {
       const frame = await page.waitForSelector(WEB_VIEW).then((element) => element.contentFrame());
       if (!frame) throw new Error('the web view has no document');
+      // The frame stands empty until the download worker can see its first page.
+      await frame.waitForURL((url) => url.href !== 'about:blank');
       await frame.waitForLoadState('load');
       return frame;
     },

@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page, Request } from 'playwright-core';
 
-import { base, describeInBrowser, useAppRun, useBrowser } from './app';
+import { base, describeInBrowser, settled, useAppRun, useBrowser } from './app';
 import { seriousViolations } from './axe';
 
 /** How soon after the tap the outcome of a download the server answers at once is on screen. */
@@ -87,9 +87,23 @@ describeInBrowser('downloads the worker can follow, and a page cannot abuse', ()
         .page.getByText(/^Saved notice-\d\.txt$/)
         .count(),
     ).resolves.toBe(0);
+    // Open opens the list of all five, newest first, each with an Open named by its file.
+    await run().page.getByRole('button', { name: 'Open', exact: true }).click();
+    const list = run().page.getByRole('dialog', { name: 'Downloads' });
+    await list.waitFor();
+    await settled(
+      () =>
+        run()
+          .page.getByTestId('downloads-list')
+          .evaluate((layer) => getComputedStyle(layer).opacity),
+      (opacity) => opacity === '1',
+    );
+    const opens = list.getByRole('button', { name: /^Open notice-\d\.txt$/ });
+    await expect(opens.count()).resolves.toBe(5);
     const opened = run().page.waitForEvent('download');
-    await run().page.getByText('Open', { exact: true }).click();
+    await opens.first().click();
     expect((await opened).suggestedFilename()).toMatch(/^notice-\d\.txt$/);
+    expect(await seriousViolations(run().page)).toEqual([]);
   });
 
   it('tells a file the server answers 404 for within a second of the tap, in place of "Downloading…"', async () => {

@@ -94,18 +94,27 @@ describeInBrowser('downloads in the browser', () => {
     expect(saved).toEqual(['timesheet.csv']);
   });
 
-  it.each([
-    ['an export built in the page (blob:)', '#export-week', 'Überstunden Woche 49.csv', WEEK_EXPORT],
-    ['a data address', '#download-data', 'hours.csv', 'Day,Hours\nMonday,8\nTuesday,7.5\n'],
-  ])('stores %s under its link name with its bytes, without the browser', async (_kind, control, name, content) => {
+  it('stores an export built in the page (blob:) under its link name with its bytes, without the browser', async () => {
     const frame = await run().webView();
     const saved = run().page.waitForEvent('download');
-    await frame.click(control);
+    await frame.click('#export-week');
     await run().page.getByText('Downloading…').waitFor();
     const download = await saved;
-    expect(download.suggestedFilename()).toBe(name);
-    await expect(readFile(await download.path(), 'utf8')).resolves.toBe(content);
+    expect(download.suggestedFilename()).toBe('Überstunden Woche 49.csv');
+    await expect(readFile(await download.path(), 'utf8')).resolves.toBe(WEEK_EXPORT);
     expect(frame.url()).toBe(`${base()}/`);
+    await expect(run().launched()).resolves.toEqual([]);
+  });
+
+  it('stores a data address under its link name, and opens it only on Open: it has no origin of the service', async () => {
+    const frame = await run().webView();
+    await frame.click('#download-data');
+    await run().page.getByText('Saved hours.csv').waitFor();
+    const saved = run().page.waitForEvent('download');
+    await run().page.getByText('Open', { exact: true }).click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('hours.csv');
+    await expect(readFile(await download.path(), 'utf8')).resolves.toBe('Day,Hours\nMonday,8\nTuesday,7.5\n');
     await expect(run().launched()).resolves.toEqual([]);
   });
 

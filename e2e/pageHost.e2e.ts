@@ -1,4 +1,5 @@
 import { base, describeInBrowser, openApp, screenshot, startAddress, useBrowser, WEB_VIEW } from './app';
+import { LARGEST_FONT_SCALE, layoutFaults, NARROW_PHONE, scaleFonts } from './largeText';
 
 describeInBrowser('the host bar in the browser', () => {
   const browser = useBrowser();
@@ -61,6 +62,37 @@ describeInBrowser('the host bar in the browser', () => {
       const back = await run.webView();
       await back.waitForURL(`${base()}/?week=49`);
       await expect(page.locator(`${WEB_VIEW}[data-e2e-first]`).count()).resolves.toBe(1);
+      // The app's own load: the page it left is no referrer, as with WebView.loadUrl.
+      await expect(back.evaluate(() => document.referrer)).resolves.toBe('');
+    } finally {
+      await run.context.close();
+    }
+  });
+
+  it.each([
+    [LARGEST_FONT_SCALE, 'a phone at the largest display size', NARROW_PHONE],
+    [1.3, 'a small phone', { width: 360, height: 640 }],
+  ])('keeps the whole host and "Back to Ardolin" in sight at font scale %s on %s', async (scale, _name, viewport) => {
+    const run = await openApp(browser(), 'granted');
+    try {
+      const { page } = run;
+      await page.setViewportSize(viewport);
+      const frame = await run.webView();
+      await frame.click('#link-other-origin');
+      const bar = page.getByTestId('page-host-bar');
+      await bar.waitFor({ state: 'visible' });
+      await scaleFonts(page, scale);
+      // Nothing cut off, clipped or overlapping: the bar takes a second line rather than squeeze the host.
+      expect(await layoutFaults(page, '[data-testid="page-host-bar"]')).toEqual([]);
+      const elsewhere = new URL(base());
+      elsewhere.hostname = 'localhost';
+      const host = await bar.getByText(elsewhere.host, { exact: true }).boundingBox();
+      expect(host!.width).toBeGreaterThan(0);
+      const { height } = (await bar.boundingBox())!;
+      process.stdout.write(`the host bar at ${scale}x on ${viewport.width} dp: ${Math.round(height)} dp high\n`);
+      // The web view starts below it, however high it grew.
+      const view = await page.locator(WEB_VIEW).boundingBox();
+      expect(view!.y).toBeGreaterThanOrEqual(height - 1);
     } finally {
       await run.context.close();
     }

@@ -10,6 +10,7 @@ const STUBS = [
   'package android.os;\npublic class Build { public static class VERSION { public static final int SDK_INT = f(); } }',
   'package android.webkit;\npublic class WebView {\n  public void setWebChromeClient(WebChromeClient c) { }\n  // API 26\n  public WebChromeClient getWebChromeClient() { }\n}',
   'package com.lib;\nimport android.webkit.WebView;\npublic class LibView extends WebView {\n  public WebChromeClient getWebChromeClient() { }\n}',
+  'package android.app;\n// API 26\npublic final class Channel {\n  public Channel(String id) { }\n}',
 ].flatMap(readJavaStub);
 
 const GET = '// Method android/webkit/WebView.getWebChromeClient:()Landroid/webkit/WebChromeClient;';
@@ -76,6 +77,18 @@ describe('the uses above minSdk', () => {
       'a class of the module that inherits the getter',
       `public class b.B extends android.webkit.WebView {\n}\n${method('0: invokevirtual #1 // Method b/B.getWebChromeClient:()Landroid/webkit/WebChromeClient;', '3: return')}`,
       true,
+    ],
+    ['a class of a later level, made unguarded', method('0: new #5 // class android/app/Channel', '3: return'), true],
+    [
+      'its constructor behind SDK_INT >= 26',
+      method(
+        `0: getstatic #2 ${SDK}`,
+        '3: bipush 26',
+        '5: if_icmplt 11',
+        '8: invokespecial #6 // Method android/app/Channel."<init>":(Ljava/lang/String;)V',
+        '11: return',
+      ),
+      false,
     ],
   ])('%s', (_case, bytecode, flagged) => {
     expect(unguardedUses(bytecode, STUBS, 24).length > 0).toBe(flagged);

@@ -75,8 +75,25 @@ describe('the signature file', () => {
   });
 });
 
+describe('each copy of an Android constant in the module’s plain Kotlin', () => {
+  const sources = join(__dirname, '../modules/ardolin-webview/android/src/main');
+  const copies = readdirSync(sources, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.kt'))
+    .flatMap((file) =>
+      [...readFileSync(join(sources, file), 'utf8').matchAll(/const val (\w+) = (.+?) \/\/ ([\w.]+)\.(\w+)$/gm)].map(
+        (m) => [`${file.split('/').pop()}: ${m[1]}`, m[2], m[3], m[4]] as const,
+      ),
+    );
+  const valueOf = (literal: string) => (/^0x/i.test(literal) ? String(Number(literal)) : literal);
+
+  it.each(copies)('%s = %s is Android’s %s.%s', (_copy, literal, owner, field) => {
+    const real = api.find((c) => c.name === owner)?.members.find((m) => m.kind === 'field' && m.name === field);
+    expect(real?.line.split(' = ')[1]).toBe(valueOf(literal));
+  });
+});
+
 describe('the reading of a stub against the signature file', () => {
-  const apiLine = (classLine: string, member: string, format = '6.0') =>
+  const apiLine = (classLine: string, member: string, format = '6.0\n// - style=java') =>
     readApiFile(`// Signature format: ${format}\npackage a {\n  ${classLine} {\n    ${member}\n  }\n}\n`)[0];
   const stubLine = (body: string, header = 'public class A') =>
     readJavaStub(`package a;\n${header} {\n${body}\n}\n`)[0];
@@ -126,6 +143,14 @@ describe('the reading of a stub against the signature file', () => {
   ])('%s', (_case, header, line) => {
     const body = line ? '' : 'private A() {}';
     expect(stubLine(body, header).members.map((m) => m.line)).toEqual(line ? [line] : []);
+  });
+
+  it('reads a bounded type parameter as the class’s, not as its supertype', () => {
+    const header = 'public interface A<T, E extends java.lang.Throwable> extends b.B<T>';
+    const [real] = readApiFile(`package a {\n  ${header} {\n  }\n}\n`);
+    const [stub] = readJavaStub('package a;\npublic interface A<T, E extends Throwable> extends B<T> {}\n');
+    expect([real.line, real.interfaces]).toEqual(['public interface A<T,E extends Throwable>', ['B<T>']]);
+    expect(stub.line).toBe(real.line);
   });
 
   it('reads the Kotlin-style nulls of the androidx files', () => {

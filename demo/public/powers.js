@@ -89,6 +89,18 @@
     },
   };
 
+  // At once, on the tap of the link that opened this page, if that tap still counted here.
+  if (new URLSearchParams(location.search).get('at-once') === 'sms') {
+    say('Tried ' + launches[1] + ' as the page opened.');
+    window.location.href = launches[1];
+  }
+
+  // One tap, ten downloads: the tap admits one of them.
+  document.getElementById('powers-ten').addEventListener('click', function () {
+    for (var n = 1; n <= 10; n += 1) download('/download/one-of-ten-' + n + '.txt');
+    say('Started ten downloads on one tap.');
+  });
+
   var asked = new URLSearchParams(location.search).get('attack');
   if (asked && attacks[asked]) {
     say('Attack "' + asked + '" starts 6 s after the page loads. Scroll if you like; do not tap.');

@@ -15,3 +15,22 @@ export const locationEnabled = jest.fn(async () => true);
 
 /** Posts nothing, and answers that it was posted, unless a test says otherwise. */
 export const postDownloadNotification = jest.fn(async () => true);
+
+/** The download service's listeners, which `emitServiceEvent` calls. */
+const serviceListeners = new Set<(event: { kind: 'cancel' | 'timeout'; cancelKey: string }) => void>();
+
+/** Starts nothing, and answers that it started, unless a test says otherwise. */
+export const startDownloadService = jest.fn(async () => true);
+export const updateDownloadService = jest.fn(async () => undefined);
+export const stopDownloadService = jest.fn(async () => undefined);
+export const onDownloadServiceEvent = jest.fn(
+  (listener: (event: { kind: 'cancel' | 'timeout'; cancelKey: string }) => void) => {
+    serviceListeners.add(listener);
+    return () => void serviceListeners.delete(listener);
+  },
+);
+
+/** What the service would report: its Cancel pressed, or Android's time limit. */
+export function emitServiceEvent(event: { kind: 'cancel' | 'timeout'; cancelKey: string }): void {
+  serviceListeners.forEach((listener) => listener(event));
+}

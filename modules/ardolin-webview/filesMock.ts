@@ -25,6 +25,8 @@ export const fileState = {
   /** Appends that succeed before each later one fails as a full disk would. */
   failAppendAfter: Infinity,
   freeSpace: PLENTY_OF_SPACE,
+  /** What was kept in Downloads, by its content:// address: its name, type and chunks. */
+  kept: new Map<string, { name: string; mimeType: string; chunks: Uint8Array[] }>(),
 };
 
 /** Back to an empty cache directory. */
@@ -36,6 +38,7 @@ export function resetFiles(): void {
   fileState.open.clear();
   fileState.failAppendAfter = Infinity;
   fileState.freeSpace = PLENTY_OF_SPACE;
+  fileState.kept.clear();
 }
 resetFiles();
 
@@ -103,6 +106,14 @@ export const nativeFiles = {
     for (const f of [...fileState.files.keys()]) if (inside(f)) fileState.files.delete(f);
   }),
   freeSpace: jest.fn(async () => fileState.freeSpace),
+  // MediaStore's address of a new row of its Downloads collection.
+  keepInDownloads: jest.fn(async (path: string, name: string, mimeType: string) => {
+    const chunks = fileState.files.get(path);
+    if (!chunks) throw coded(NativeFileError.missing, `no such file: ${path}`);
+    const address = `content://media/external_primary/downloads/${fileState.kept.size + 1}`;
+    fileState.kept.set(address, { name, mimeType, chunks: [...chunks] });
+    return address;
+  }),
   // FileProvider's URI: the served root's name, then the rest of the path, each segment encoded.
   contentUri: jest.fn(async (path: string) => {
     if (!fileState.files.has(path)) throw coded(NativeFileError.missing, `no such file: ${path}`);

@@ -7,7 +7,8 @@
  *   whenever the app goes to the background;
  * - src/files.ts: the app's file store and its download provider;
  * - src/device.ts: a token from the platform's secure random source, whether the app may post
- *   notifications, a finished download's notification, and whether the phone's location is switched on.
+ *   notifications, a finished download's notification, the foreground service that keeps downloads
+ *   running with their notification, and whether the phone's location is switched on.
  * Only src/platform imports this.
  */
 export type * from './src/webViewTypes';
@@ -26,5 +27,11 @@ export {
   notificationsEnabled,
   locationEnabled,
   postDownloadNotification,
+  startDownloadService,
+  updateDownloadService,
+  stopDownloadService,
+  onDownloadServiceEvent,
   type NativeDownloadNotification,
+  type NativeProgressNotification,
+  type NativeServiceEvent,
 } from './src/device';

@@ -16,6 +16,7 @@ export const overridesHandle: jest.Mocked<WebViewOverridesHandle> = {
   answerPagePermission: jest.fn(async (_id: number, _resources: readonly string[] | null) => undefined),
   answerGeolocation: jest.fn(async (_id: number, _allow: boolean, _retain: boolean) => undefined),
   evaluateScript: jest.fn(async (_script: string) => 'null'),
+  loadAddress: jest.fn(async (_url: string) => undefined),
 };
 
 /** Renders its children; its props land on the View (testID "web-view-overrides"), where a test fires its events. */
@@ -39,4 +40,13 @@ export const openBrowsable = jest.fn(async (_url: string): Promise<BrowsableLaun
 export { PROVIDER_AUTHORITY as fileProviderAuthority, nativeFiles, openContent } from './filesMock';
 export { nativeFileErrorOf, NativeFileError, type NativeFileErrorCode } from './src/fileErrors';
 export type { NativeFileEntry } from './src/files';
-export { secureToken, notificationsEnabled, locationEnabled, postDownloadNotification } from './deviceMock';
+export {
+  secureToken,
+  notificationsEnabled,
+  locationEnabled,
+  postDownloadNotification,
+  startDownloadService,
+  updateDownloadService,
+  stopDownloadService,
+  onDownloadServiceEvent,
+} from './deviceMock';

@@ -4,12 +4,12 @@ import { growthLimits, useFontScale } from '../../test/fontScale';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { MessageBar } from './MessageBar';
 import { DISMISS_LABEL } from '../core/texts';
-import { MessageSnackbar } from './MessageSnackbar';
+import { Snackbar } from '../ui/Snackbar';
 
 // Spied on, drawn as it is: when the snackbar is first mounted.
-jest.mock('./MessageSnackbar', () => {
-  const actual = jest.requireActual('./MessageSnackbar');
-  return { ...actual, MessageSnackbar: jest.fn(actual.MessageSnackbar) };
+jest.mock('../ui/Snackbar', () => {
+  const actual = jest.requireActual('../ui/Snackbar');
+  return { ...actual, Snackbar: jest.fn(actual.Snackbar) };
 });
 
 describe('MessageBar', () => {
@@ -24,27 +24,23 @@ describe('MessageBar', () => {
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
-  it('draws the queue: the message showing, then the next one, then nothing', async () => {
+  it('draws the bar: the message showing, a newer one in its place at once, then nothing', async () => {
     const { platform } = await renderWithPlatform(<MessageBar />);
-    await act(async () => {
-      platform.messenger.show('Downloading\u2026', 2000);
-      platform.messenger.show('Second', 2000);
-    });
+    await act(async () => platform.messenger.show('Downloading\u2026', { provisional: true }));
     expect(screen.getByText('Downloading\u2026')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('Second')).toBeTruthy();
+    await act(async () => platform.messenger.show('Still offline', { answersTap: 'now' }));
+    expect(screen.getByText('Still offline')).toBeTruthy();
     expect(screen.queryByText('Downloading\u2026')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(4000));
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 
   it('mounts the snackbar with the first message, not before', async () => {
     const { platform } = await renderWithPlatform(<MessageBar />);
-    expect(MessageSnackbar).not.toHaveBeenCalled();
-    await act(async () => platform.messenger.show('Downloading\u2026', 2000));
-    expect(MessageSnackbar).toHaveBeenCalled();
+    expect(Snackbar).not.toHaveBeenCalled();
+    await act(async () => platform.messenger.show('Downloading\u2026'));
+    expect(Snackbar).toHaveBeenCalled();
     expect(screen.getByText('Downloading\u2026')).toBeTruthy();
   });
 
@@ -53,8 +49,9 @@ describe('MessageBar', () => {
       const rendered = await renderWithPlatform(<MessageBar />);
       const run = jest.fn();
       await act(async () => {
-        rendered.platform.messenger.show('Saved week.csv', 10_000, { action: { label: 'Open', run } });
-        rendered.platform.messenger.show('Next', 2000);
+        // The answer to a tap: the next, which answers none, waits behind it.
+        rendered.platform.messenger.show('Saved week.csv', { action: { label: 'Open', run }, answersTap: 'now' });
+        rendered.platform.messenger.show('Next');
       });
       return { ...rendered, run };
     }
@@ -86,7 +83,7 @@ describe('MessageBar', () => {
     useFontScale(2);
     it('shows "Downloading…" in a polite live region, so TalkBack reads it as it appears', async () => {
       const { platform } = await renderWithPlatform(<MessageBar />);
-      await act(async () => platform.messenger.show('Downloading\u2026', 2000));
+      await act(async () => platform.messenger.show('Downloading\u2026'));
       const bar = screen.getByTestId('message-bar');
       expect(bar.props.accessibilityLiveRegion).toBe('polite');
       expect(bar).toContainElement(screen.getByText('Downloading\u2026'));

@@ -38,7 +38,7 @@ describe('the app with the soft keyboard open on Android 15', () => {
   it('keeps the web view screen and the message bar above it, and never remounts the web view', async () => {
     const { platform, passGates } = await renderApp();
     await passGates();
-    await act(async () => platform.messenger.show('Downloading…', 60_000));
+    await act(async () => platform.messenger.show('Downloading…'));
     const mounts = platform.webView.mounts;
 
     const height = 300;

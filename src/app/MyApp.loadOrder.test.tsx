@@ -15,7 +15,7 @@ declare global {
 }
 
 /** The kit's dialog and message bar, which only a refusal and a first message need. */
-const isLaterKit = (path: string) => /^src\/(ui\/(Dialog|Snackbar)|app\/MessageSnackbar)/.test(path);
+const isLaterKit = (path: string) => /^src\/(ui\/(Dialog|Snackbar|Sheet)|app\/DownloadsSheet)/.test(path);
 const isWebViewScreen = (path: string) => path.startsWith('src/webview/');
 const ran = (test: (path: string) => boolean) => (globalThis.moduleRuns ?? []).filter(test);
 

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { createDownloadTracker, SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import { createOfflineCover } from '../core/offlineCover';
+import type { DownloadTracker } from '../core/downloads';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
-import { OfflineCoverContext } from '../ui/offlineCover';
+import { OfflineCoverContext, useIsCoveredOffline } from '../ui/offlineCover';
 import { DownloadProgress } from '../webview/DownloadProgress';
 import { MessageBar } from './MessageBar';
 
@@ -17,6 +18,11 @@ const SAFE_BOTTOM = 16;
 /** How far above the screen's bottom the message's layer puts the message. */
 const messageBottom = () => StyleSheet.flatten(screen.getByTestId('message-bar-layer').props.style).paddingBottom;
 
+/** The web view screen's lines, covered while the offline screen covers them. */
+function CoveredLines({ tracker }: { tracker: DownloadTracker }) {
+  return <DownloadProgress tracker={tracker} covered={useIsCoveredOffline()} onCancel={tracker.cancel} />;
+}
+
 describe('the bottom edge: download lines and messages are one stack', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -25,12 +31,12 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     const tracker = createDownloadTracker();
     const rendered = await renderWithPlatform(
       <BottomEdgeProvider>
-        <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
+        <DownloadProgress tracker={tracker} covered={false} onCancel={tracker.cancel} />
         <MessageBar />
       </BottomEdgeProvider>,
     );
     const entry = tracker.add('report.pdf');
-    await act(async () => rendered.platform.messenger.show('Downloading\u2026', 2000));
+    await act(async () => rendered.platform.messenger.show('Downloading\u2026'));
     return { ...rendered, tracker, entry };
   }
 
@@ -63,17 +69,17 @@ describe('the bottom edge: download lines and messages are one stack', () => {
         <MessageBar />
       </BottomEdgeProvider>,
     );
-    await act(async () => platform.messenger.show('Still here', 4000));
+    await act(async () => platform.messenger.show('Still here'));
     expect(messageBottom()).toBe(SAFE_BOTTOM);
   });
 
-  it('puts a message back on the edge while the offline screen covers the lines, and above them after', async () => {
+  it('puts a message back on the edge while a screen covers the lines, and above them after', async () => {
     const tracker = createDownloadTracker();
     const cover = createOfflineCover();
     const ui = (
       <BottomEdgeProvider>
         <OfflineCoverContext.Provider value={cover}>
-          <DownloadProgress tracker={tracker} onCancel={tracker.cancel} />
+          <CoveredLines tracker={tracker} />
         </OfflineCoverContext.Provider>
         <MessageBar />
       </BottomEdgeProvider>
@@ -81,7 +87,7 @@ describe('the bottom edge: download lines and messages are one stack', () => {
     const { platform } = await renderWithPlatform(ui);
     tracker.add('report.pdf');
     await act(async () => {
-      platform.messenger.show('Downloading\u2026', 2000);
+      platform.messenger.show('Downloading\u2026');
       jest.advanceTimersByTime(SHOW_AFTER_MS);
     });
     await fireEvent(screen.getByTestId('download-progress'), 'layout', {

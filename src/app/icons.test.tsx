@@ -66,11 +66,11 @@ const screens: Screen[] = [
     async () => undefined,
     ['error-outline', 'refresh'],
   ],
-  ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026', 2000), []],
+  ['the message bar', <MessageBar key="m" />, async ({ messenger }) => messenger.show('Downloading\u2026'), []],
   [
     'the message bar, with an action',
     <MessageBar key="a" />,
-    async ({ messenger }) => messenger.show('Saved a.pdf', 10_000, { action: { label: 'Open', run: noAction } }),
+    async ({ messenger }) => messenger.show('Saved a.pdf', { action: { label: 'Open', run: noAction } }),
     ['close'],
   ],
 ];

@@ -7,7 +7,6 @@ import {
   type GateEvent,
   type GateView,
 } from './connectivityGateModel';
-import { STILL_MESSAGE_MS } from './messageDurations';
 import type { ConnectionKind } from './ports';
 
 /** The gate after `events` from its start, and the effects of each event in turn. */
@@ -33,7 +32,7 @@ const offline = answered('none');
 const grace: GateEffect = { type: 'startGrace', delayMs: OFFLINE_GRACE_MS };
 const check: GateEffect = { type: 'startCheck' };
 const covered = (value: boolean): GateEffect => ({ type: 'coverChanged', covered: value });
-const stillOffline: GateEffect = { type: 'say', text: 'Still offline', durationMs: STILL_MESSAGE_MS };
+const stillOffline: GateEffect = { type: 'say', text: 'Still offline' };
 
 describe('the connectivity gate', () => {
   it('starts checking, its check started before it follows the changes', () => {

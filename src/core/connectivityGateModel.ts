@@ -3,7 +3,6 @@
  * change events, its grace timer, Try Again) to the next state and the effects to carry out. The
  * gate lays out `gateView` and carries the effects out; the rules live here.
  */
-import { STILL_MESSAGE_MS } from './messageDurations';
 import { isOnline } from './onlineRule';
 import type { ConnectionKind } from './ports';
 import { STILL_OFFLINE_MESSAGE } from './texts';
@@ -46,7 +45,7 @@ export type GateEffect =
   | { type: 'subscribe' }
   | { type: 'startGrace'; delayMs: number }
   | { type: 'cancelGrace' }
-  | { type: 'say'; text: string; durationMs: number }
+  | { type: 'say'; text: string }
   /** The page the gate keeps is now covered (by the offline screen or the spinner), or no longer. */
   | { type: 'coverChanged'; covered: boolean };
 
@@ -116,8 +115,7 @@ function step(state: GateState, effects: GateEffect[] = []): GateStep {
 function checked(state: GateState, online: boolean): GateStep {
   const next = { ...state, isOnline: online, isChecking: false, isRetry: false };
   // A Try Again that finds nothing changed says so: the fresh offline screen alone looks untried.
-  const said: GateEffect[] =
-    state.isRetry && !online ? [{ type: 'say', text: STILL_OFFLINE_MESSAGE, durationMs: STILL_MESSAGE_MS }] : [];
+  const said: GateEffect[] = state.isRetry && !online ? [{ type: 'say', text: STILL_OFFLINE_MESSAGE }] : [];
   return step(next, said);
 }
 

@@ -5,17 +5,17 @@
  */
 import { createChangeListeners } from './changeListeners';
 import type { LinkSource } from './ports';
-import { originOf, parseWebAddress, type WebAddress } from './webAddress';
+import { isService } from './servicePolicy';
+import { parseWebAddress, type WebAddress } from './webAddress';
 
 /**
- * The page a link that reached the app opens: the address itself when its origin (scheme, host, port)
- * is the start address's, otherwise null. The start address is https on a phone, so an http link of its
+ * The page a link that reached the app opens: the address itself when it is the service's (its
+ * origin is the start address's), otherwise null. The start address is https on a phone, so an http link of its
  * host is another origin and refused; the preview's demo is http, and there its http links count.
  */
 export function incomingLinkTarget(text: string, startAddress: WebAddress): WebAddress | null {
-  const start = originOf(startAddress);
   const address = parseWebAddress(text);
-  return start !== null && originOf(address) === start ? address : null;
+  return isService(address, startAddress) ? address : null;
 }
 
 /** The latest link to the service that reached the app and is still to be loaded. */

@@ -1,4 +1,4 @@
-/** How long each kind of message shows in the message bar: one place for every screen that posts one. */
+/** How long each kind of message shows in the message bar, whose model (messageBar.ts) alone reads them. */
 
 /** How long a message without an action shows. */
 export const OUTCOME_MESSAGE_MS = 4000;
@@ -6,5 +6,3 @@ export const OUTCOME_MESSAGE_MS = 4000;
 export const ACTION_MESSAGE_MS = 10_000;
 /** How long "Downloading…" shows, unless an outcome takes its place first. */
 export const DOWNLOADING_MESSAGE_MS = 2000;
-/** How long "Still offline" shows after a Try Again that found the device offline again. */
-export const STILL_MESSAGE_MS = 4000;

@@ -1,60 +1,37 @@
 import { createChangeListeners } from './changeListeners';
-import type { MessageOptions, MessageQueue, TransientMessage } from './ports';
-
-/** A message of the queue with what the queue keeps of its options. */
-interface Queued {
-  message: TransientMessage;
-  options: MessageOptions;
-}
+import { dueAt, emptyMessageBar, nextMessageBar, shownOf, type MessageBarEvent } from './messageBar';
+import type { MessageQueue } from './ports';
 
 /**
- * Transient bottom messages, one at a time: a message shows for its own duration (or until it is
- * dismissed), and one that arrives meanwhile waits its turn, except that it takes the place of a
- * provisional message ("Downloading…") at once and of its own group's message where that shows or
- * waits. The app's message bar draws `current`; the same queue serves Android and the web preview.
+ * The message bar's model (messageBar.ts) at work on a clock: it feeds the model what the screens ask
+ * and do, keeps the one timer the model asks for, and tells listeners when what shows changes. The
+ * same bar serves Android and the web preview.
  */
-export function createMessenger(): MessageQueue {
-  let waiting: Queued[] = [];
-  const changes = createChangeListeners();
-  let current: Queued | null = null;
+export function createMessenger(now: () => number = Date.now): MessageQueue {
+  let state = emptyMessageBar;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let shown = 0;
+  const changes = createChangeListeners();
 
-  const showNow = (next: Queued | null) => {
-    if (timer !== null) clearTimeout(timer);
-    current = next;
-    timer = next ? setTimeout(() => leave(next), next.message.durationMs) : null;
-    changes.notify();
-  };
-  const leave = (gone: Queued) => {
-    showNow(waiting.shift() ?? null);
-    gone.options.onGone?.();
+  const feed = (event: MessageBarEvent) => {
+    const before = shownOf(state);
+    const due = dueAt(state);
+    state = nextMessageBar(state, event);
+    const next = dueAt(state);
+    if (next !== due || shownOf(state) !== before) {
+      if (timer !== null) clearTimeout(timer);
+      timer = next === null ? null : setTimeout(() => feed({ type: 'due', at: now() }), Math.max(0, next - now()));
+    }
+    if (shownOf(state) !== before) changes.notify();
   };
 
   return {
-    show(text, durationMs, options = {}) {
-      const queued = [current, ...waiting];
-      if (options.unlessQueued && queued.some((entry) => entry?.message.text === text)) return;
-      shown += 1;
-      const { action } = options;
-      const entry: Queued = { message: { id: shown, text, durationMs, ...(action ? { action } : {}) }, options };
-      const sameGroup = (other: Queued | null) => options.group !== undefined && other?.options.group === options.group;
-      if (!options.provisional) waiting = waiting.filter((other) => !other.options.provisional);
-      if (sameGroup(current) || current?.options.provisional) {
-        showNow(entry);
-        return;
-      }
-      const place = waiting.findIndex(sameGroup);
-      if (place >= 0) waiting[place] = entry;
-      else waiting.push(entry);
-      if (!current) showNow(waiting.shift() ?? null);
-    },
+    show: (text, options = {}) => feed({ type: 'asked', text, options, at: now() }),
     get current() {
-      return current?.message ?? null;
+      return shownOf(state);
     },
     subscribe: changes.subscribe,
-    dismiss(id) {
-      if (current?.message.id === id) leave(current);
-    },
+    dismiss: (id) => feed({ type: 'dismissed', id, at: now() }),
+    tapped: () => feed({ type: 'tapped', at: now() }),
+    offlineChanged: (offline) => feed({ type: 'offlineChanged', offline, at: now() }),
   };
 }

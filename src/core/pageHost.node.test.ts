@@ -1,4 +1,4 @@
-import { foreignPage, isServicePage, NOT_FROM_ARDOLIN, sameForeignPage, type ForeignPage } from './pageHost';
+import { foreignPage, NOT_FROM_ARDOLIN, sameForeignPage, type ForeignPage } from './pageHost';
 import { parseWebAddress } from './webAddress';
 
 const start = parseWebAddress('https://app.example.test');
@@ -65,19 +65,5 @@ describe('sameForeignPage', () => {
     [NOT_FROM_ARDOLIN, null, false],
   ])('%j and %j: %s', (a, b, expected) => {
     expect(sameForeignPage(a, b)).toBe(expected);
-  });
-});
-
-describe('isServicePage', () => {
-  it.each([
-    ['a page of the service', 'https://app.example.test/timesheet?week=49', true],
-    ['the service, host in capitals, default port', 'https://APP.example.test:443/', true],
-    ['the service over plain http', 'http://app.example.test/', false],
-    ['the service on another port', 'https://app.example.test:8443/', false],
-    ['a sign-in provider', 'https://login.provider.test/', false],
-    ['a blob: page the service made', 'blob:https://app.example.test/5f1c', false],
-    ['about:blank', 'about:blank', false],
-  ])('%s: %s', (_case, page, expected) => {
-    expect(isServicePage(parseWebAddress(page), start)).toBe(expected);
   });
 });

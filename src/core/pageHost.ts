@@ -1,4 +1,5 @@
-import { originOf, parseWebAddress, type WebAddress } from './webAddress';
+import { isOfService, originOfPage } from './servicePolicy';
+import type { WebAddress } from './webAddress';
 
 /** What the app shows of a top page that is not the service's own. */
 export interface ForeignPage {
@@ -15,25 +16,17 @@ export interface ForeignPage {
 export const NOT_FROM_ARDOLIN: ForeignPage = { host: null, secure: false };
 
 /**
- * What the host bar shows of a top page, or null for the service's own pages. An http(s) page is the
- * service's when its origin (scheme, host, port) is the start address's; a `blob:` page is judged by
- * the origin it was made in. An `about:blank` page takes the origin of the page that opened it, which
+ * What the host bar shows of a top page, or null for the service's own pages, as the service's policy
+ * says (a `blob:` page by the origin it was made in). An `about:blank` page takes the origin of the page that opened it, which
  * is the one the bar shows now (`shown`): it is the service's own only while the bar shows nothing.
  * Every other page (`data:`, another `about:` page, any other scheme) is not from Ardolin.
  */
 export function foreignPage(page: WebAddress, startAddress: WebAddress, shown: ForeignPage | null): ForeignPage | null {
   if (page.scheme === 'about' && page.path === 'blank') return shown === null ? null : NOT_FROM_ARDOLIN;
-  const owner = page.scheme === 'blob' ? parseWebAddress(page.path) : page;
-  const origin = originOf(owner);
+  const origin = originOfPage(page);
   if (origin === null) return NOT_FROM_ARDOLIN;
-  if (origin === originOf(startAddress)) return null;
-  return { host: hostOfOrigin(origin), secure: owner.scheme === 'https' };
-}
-
-/** Whether `page` is one of the service's own http(s) pages, one "Back to Ardolin" may return to. */
-export function isServicePage(page: WebAddress, startAddress: WebAddress): boolean {
-  const origin = originOf(page);
-  return origin !== null && origin === originOf(startAddress);
+  if (isOfService(page, startAddress)) return null;
+  return { host: hostOfOrigin(origin), secure: origin.startsWith('https:') };
 }
 
 /** The host of an origin as the app shows it: lower case, with the port when it is not the default. */

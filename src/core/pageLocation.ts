@@ -6,8 +6,8 @@
  * location only) comes back as a notice, for the worker to act on.
  */
 import { createTaskQueue, type TaskQueue } from './async';
-import { isStartOrigin } from './pagePermissions';
 import type { GeolocationResponse, LocationAccess, LocationAnswer, PermissionService } from './ports';
+import { askerOfOrigin, may } from './servicePolicy';
 import { webAddressToString, type WebAddress } from './webAddress';
 
 /**
@@ -99,7 +99,8 @@ export function createPageLocationDecider(
   let toldOnPage = false;
   return {
     async answer(origin) {
-      if (!isStartOrigin(origin, startAddress)) return { response: deny(origin), notice: null };
+      if (!may('location', askerOfOrigin(origin, startAddress), 'none'))
+        return { response: deny(origin), notice: null };
       const result = locationAnswer(origin, await gatherFacts(services, prompts));
       if (result.notice === null) return result;
       if (toldOnPage) return { ...result, notice: null };

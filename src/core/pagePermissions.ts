@@ -6,7 +6,8 @@ import type {
   PermissionStatus,
 } from './ports';
 import { createTaskQueue, type TaskQueue } from './async';
-import { originOf, parseWebAddress, type WebAddress } from './webAddress';
+import { askerOfOrigin, may } from './servicePolicy';
+import type { WebAddress } from './webAddress';
 
 /** Android's PermissionRequest.RESOURCE_VIDEO_CAPTURE: the camera. */
 export const VIDEO_CAPTURE = 'android.webkit.resource.VIDEO_CAPTURE';
@@ -21,14 +22,9 @@ const PERMISSION_OF_RESOURCE: ReadonlyMap<string, DevicePermission> = new Map([
 
 const DENY: PagePermissionResponse = { action: 'deny', resources: [] };
 
-/** Whether `origin` (as the web view reports it, often with a trailing "/") is the start address's origin. */
-export function isStartOrigin(origin: string, startAddress: WebAddress): boolean {
-  const start = originOf(startAddress);
-  return start !== null && originOf(parseWebAddress(origin)) === start;
-}
-
 /**
- * Answers the pages' camera/microphone requests. Another origin is denied without asking anything.
+ * Answers the pages' camera/microphone requests. An origin the service's policy gives no camera (any
+ * but the service's) is denied without asking anything.
  * For the service's own origin the operating system is asked, at that moment, for the permissions
  * behind the requested resources, and the page is granted exactly those the system granted (as
  * named, in order), plus any resource that needs no permission; with none left it is denied. A
@@ -45,7 +41,7 @@ export function createPagePermissionDecider(
   prompts: TaskQueue = createTaskQueue(),
 ): (request: PagePermissionRequest) => Promise<PagePermissionResponse> {
   return (request) => {
-    if (!isStartOrigin(request.origin, startAddress)) return Promise.resolve(DENY);
+    if (!may('camera', askerOfOrigin(request.origin, startAddress), 'none')) return Promise.resolve(DENY);
     return prompts(() => decide(request, permissions, onRefusedForGood));
   };
 }

@@ -1,11 +1,9 @@
 import {
   askerOf,
-  cookieScope,
+  downloadPowers,
   dropsUnaskedDownload,
-  hopGetsCookies,
   launchNeedsTap,
   mayLaunch,
-  mayOpenByItself,
   TAP_WINDOW_MS,
   workerInput,
   type Asker,
@@ -15,29 +13,8 @@ import { parseWebAddress } from './webAddress';
 
 const service = parseWebAddress('https://app.ardolin.test/timesheets');
 const foreign = parseWebAddress('https://shop.example.test/offer');
-const hop = (url: string) => parseWebAddress(url);
 
 describe('who may do what', () => {
-  // The cookies column: does a hop to the service get its cookies, and a hop to the page's own host?
-  it.each<[Asker, WorkerInput, boolean, boolean, [boolean, boolean]]>([
-    ['service', 'tap', true, true, [true, true]],
-    ['service', 'touch', false, true, [true, true]],
-    ['service', 'none', false, true, [true, true]],
-    ['foreign', 'tap', false, true, [false, true]],
-    ['foreign', 'touch', false, false, [false, true]],
-    ['foreign', 'none', false, false, [false, true]],
-    ['frame', 'tap', false, true, [false, true]],
-    ['frame', 'touch', false, false, [false, true]],
-    ['frame', 'none', false, false, [false, true]],
-  ])('%s page after %s: opens a file %s, launches %s, cookies %j', (asker, input, opens, launches, cookies) => {
-    expect(mayOpenByItself(asker, input)).toBe(opens);
-    expect(mayLaunch(asker, input, false)).toBe(launches);
-    const scope = cookieScope(asker, asker === 'service' ? service : foreign);
-    expect([hopGetsCookies(scope, hop('https://app.ardolin.test/files/1')), hopGetsCookies(scope, foreign)]).toEqual(
-      cookies,
-    );
-  });
-
   it.each<Asker>(['service', 'foreign', 'frame'])('a covered %s page launches nothing, even on a tap', (asker) => {
     expect(mayLaunch(asker, 'tap', true)).toBe(false);
   });
@@ -60,26 +37,77 @@ describe('who may do what', () => {
   });
 });
 
-describe('cookies of a download begun under a foreign page', () => {
-  it.each([
-    ['https://shop.example.test/x', true],
-    ['http://SHOP.example.test.:8080/x', true],
-    ['https://cdn.shop.example.test/x', true],
-    ['https://example.test/x', false],
-    ['https://evilshop.example.test/x', false],
-    ['https://shop.example.test.evil.test/x', false],
-    ['https://app.ardolin.test/x', false],
-  ])('a hop to %s gets its cookies: %s', (url, gets) => {
-    expect(hopGetsCookies(cookieScope('foreign', foreign), hop(url))).toBe(gets);
-  });
-
-  it.each([
-    ['a page made in the shop', 'blob:https://shop.example.test/5f1c', 'https://shop.example.test/x', true],
-    ['a data: page, which has no host', 'data:text/html,hi', 'https://shop.example.test/x', false],
-    ['no page at all', null, 'https://shop.example.test/x', false],
-  ])('%s: a hop gets cookies %s', (_kind, page, url, gets) => {
-    const scope = cookieScope('foreign', page === null ? null : parseWebAddress(page));
-    expect(hopGetsCookies(scope, hop(url))).toBe(gets);
+describe('what a download may have', () => {
+  // By tap, opens by itself, its pool, whether it uses the tap up.
+  it.each<[string, Asker, string, WorkerInput, boolean, [boolean, boolean, string, boolean]]>([
+    [
+      "the service's file after a tap",
+      'service',
+      'https://app.ardolin.test/f.pdf',
+      'tap',
+      false,
+      [true, true, 'service', false],
+    ],
+    [
+      "the service's file after a used tap",
+      'service',
+      'https://app.ardolin.test/f.pdf',
+      'tap',
+      true,
+      [true, true, 'service', false],
+    ],
+    [
+      "the service's file after a scroll",
+      'service',
+      'https://app.ardolin.test/f.pdf',
+      'touch',
+      false,
+      [false, false, 'service', false],
+    ],
+    [
+      "an ad's file under the service's page, after a tap",
+      'service',
+      'https://ads.test/card.vcf',
+      'tap',
+      false,
+      [true, false, 'others', true],
+    ],
+    [
+      "an ad's second file on the same tap",
+      'service',
+      'https://ads.test/card.vcf',
+      'tap',
+      true,
+      [false, false, 'others', false],
+    ],
+    [
+      "a shop's file after a tap",
+      'foreign',
+      'https://shop.example.test/a.pdf',
+      'tap',
+      false,
+      [true, false, 'others', true],
+    ],
+    [
+      "a shop's second file on the same tap",
+      'foreign',
+      'https://shop.example.test/b.pdf',
+      'tap',
+      true,
+      [false, false, 'others', false],
+    ],
+    [
+      "a shop's link to the service's file",
+      'foreign',
+      'https://app.ardolin.test/f.pdf',
+      'tap',
+      false,
+      [true, false, 'others', true],
+    ],
+  ])('%s', (_case, asker, url, input, spent, [byTap, opens, pool, spends]) => {
+    const top = asker === 'service' ? service : foreign;
+    const { powers, spendsTap } = downloadPowers(asker, parseWebAddress(url), top, input, spent);
+    expect([powers.byTap, powers.opensByItself, powers.pool, spendsTap]).toEqual([byTap, opens, pool, spends]);
   });
 });
 

@@ -9,6 +9,8 @@ import type {
   AppStateSource,
   ConnectivityService,
   CookieStore,
+  DownloadsCollection,
+  DownloadShade,
   FileOpener,
   FileStore,
   HttpClient,
@@ -40,6 +42,10 @@ export interface Platform {
   messenger: MessageQueue;
   /** The system's notifications: a finished download the worker did not see end. */
   notifier: Notifier;
+  /** The downloads under way in the notification shade: Android's foreground service keeps them running. */
+  shade: DownloadShade;
+  /** The phone's Downloads, where a file the worker asked for is kept. */
+  collection: DownloadsCollection;
   appExit: AppExit;
   systemBack: SystemBack;
   /** The app's downloads: one service per run, which outlives the web view screen. */

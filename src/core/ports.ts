@@ -74,6 +74,45 @@ export interface Notifier {
   notify(notice: DownloadNotice): void;
 }
 
+/** The notification of the downloads under way, as the shade shows it while they run. */
+export interface ProgressNotice {
+  title: string;
+  text: string;
+  /** 0 to 100; null: no size is known, and the bar runs without end. */
+  percent: number | null;
+  /** Handed back by the notification's Cancel: the downloads it showed. */
+  cancelKey: string;
+}
+
+/**
+ * Android's foreground service that keeps the app running while downloads run (a cached app is frozen
+ * soon after the worker leaves it), with its notification on the "Downloads" channel. It does only
+ * what it is told; the preview has none.
+ */
+export interface DownloadShade {
+  /** Starts the service showing `notice`; false: Android refused (from the background, or the type's time is used up). */
+  start(notice: ProgressNotice): Promise<boolean>;
+  /** Shows `notice` in the running service's notification. */
+  update(notice: ProgressNotice): void;
+  /** Stops the service: its notification becomes `outcome` (posted only while notifications are on), or goes. */
+  stop(outcome: DownloadNotice | null): void;
+  /** The notification's Cancel, with the `cancelKey` it showed. Returns the unsubscribe. */
+  onCancel(listener: (cancelKey: string) => void): () => void;
+  /** Android ended the service: its time for the type ran out (Android 15). Returns the unsubscribe. */
+  onTimeLimit(listener: () => void): () => void;
+}
+
+/** The phone's Downloads (MediaStore's collection, Android 10 and later), where a file the worker asked for is kept. */
+export interface DownloadsCollection {
+  /** Whether the phone has one the app may write to without a permission. */
+  readonly available: boolean;
+  /**
+   * Copies the stored file at `path` into Downloads as `name` of `mimeType`: pending while it is
+   * written, published when whole. Gives the copy's content:// address; on failure nothing is left there.
+   */
+  keep(path: string, name: string, mimeType: string): Promise<string>;
+}
+
 /** The kind of network a connection goes over; 'none' when there is none. */
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'other';
 
@@ -164,19 +203,41 @@ export interface FileStore {
   freeSpace(): Promise<number | null>;
 }
 
-/** Opens a local file with the app the system picks. */
+/** Opens a local file (or a file kept in the phone's Downloads, by its content:// address) with the app the system picks. */
 export interface FileOpener {
-  /** Opens with `mimeType` as the file's type. False: no app could open it. Throws on failure. */
+  /**
+   * Opens with `mimeType` as the file's type. False: no app could open it. Throws on failure, and
+   * {@link NotInFrontError} when the app is not in front at that moment: nothing is started then.
+   */
   open(path: string, mimeType: string): Promise<boolean>;
+}
+
+/** Android starts no app from an app that is not in front: the file was not handed on. */
+export class NotInFrontError extends Error {
+  constructor() {
+    super('the app is not in front');
+  }
 }
 
 /** A button on a message ("Open", "Open in browser"): pressing it runs `run` and dismisses the message. */
 export interface MessageAction {
   label: string;
   run(): void;
+  /** What it does needs the network (the browser's fetch): not offered while the device is offline. */
+  needsNetwork?: boolean;
 }
 
-/** How a message is shown, beyond its text and time. */
+/** A download's outcome as the message bar joins it with others close together. */
+export interface DownloadOutcomeNote {
+  /** Its file arrived (or it failed). */
+  arrived: boolean;
+  /** A tap asked for it: it "downloaded", where one no tap asked for was "saved". */
+  asked: boolean;
+  /** Opens the downloads list: what the joined message's action does. */
+  openList(): void;
+}
+
+/** How a message is shown, beyond its text; how long is the message bar's to say. */
 export interface MessageOptions {
   action?: MessageAction;
   /** Not queued again while a message of the same text shows or waits. */
@@ -184,20 +245,20 @@ export interface MessageOptions {
   /** Says only that something is under way ("Downloading…"): the next message takes its place at once. */
   provisional?: boolean;
   /**
-   * Messages of one group are one message: a later one takes the place of the group's message that
-   * shows (for its own whole time from then) or waits, instead of queueing behind it.
+   * The worker's tap it answers, in ms since the epoch, or "now" for a control of the app's own just
+   * pressed: it takes the bar at once, and no message that answers no tap takes it from it.
    */
-  group?: string;
-  /** Called once the message has left the screen (its time ran out, or it was dismissed), not when replaced. */
-  onGone?: () => void;
+  answersTap?: number | 'now';
+  /** It tells a download's outcome: outcomes close together join into one message. */
+  download?: DownloadOutcomeNote;
 }
 
-/** Transient message at the bottom of the screen; messages queue behind each other. */
+/** Transient messages at the bottom of the screen, one at a time. */
 export interface Messenger {
-  show(text: string, durationMs: number, options?: MessageOptions): void;
+  show(text: string, options?: MessageOptions): void;
 }
 
-/** One message of the queue. */
+/** One message of the bar. */
 export interface TransientMessage {
   readonly id: number;
   readonly text: string;
@@ -205,7 +266,7 @@ export interface TransientMessage {
   readonly action?: MessageAction;
 }
 
-/** The queue behind {@link Messenger}, as the app's message bar reads it. */
+/** The message bar behind {@link Messenger}, as the app's bar reads it and the screens feed it. */
 export interface MessageQueue extends Messenger {
   /** The message showing now, or null; a new object for each message. */
   readonly current: TransientMessage | null;
@@ -213,6 +274,10 @@ export interface MessageQueue extends Messenger {
   subscribe(listener: () => void): () => void;
   /** Ends the message `id` before its time, if it is the one showing; the next one follows. */
   dismiss(id: number): void;
+  /** The worker tapped: a message answering an earlier tap may now be taken over. */
+  tapped(): void;
+  /** The offline screen came (true) or went. */
+  offlineChanged(offline: boolean): void;
 }
 
 /** Leaves the app. */
@@ -239,8 +304,8 @@ export type {
   WebViewComponent,
 } from './webViewPorts';
 
-/** One platform back-end that must be installed before the app starts. */
-export interface Backend {
+/** One platform back-end that must be installed before the app starts: `register` puts its service into `services`. */
+export interface Backend<Services> {
   name: string;
-  register(): void;
+  register(services: Partial<Services>): void;
 }

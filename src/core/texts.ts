@@ -120,16 +120,14 @@ export function savedMessage(name: string): string {
 }
 
 /**
- * The one message for the downloads that no tap started, since it first showed: "Saved <name>" or the
- * failure's own words for a single outcome, otherwise the counts ("3 files saved", "2 files saved,
- * 1 failed", "2 downloads failed").
+ * The one message for download outcomes that came close together: the counts ("3 files saved",
+ * "2 files downloaded, 1 failed", "2 downloads failed"); "downloaded" once a tap asked for any.
  */
-export function unaskedOutcomesMessage(saved: number, failed: number, single: string): string {
-  if (saved + failed === 1) return single;
-  const files = (count: number) => (count === 1 ? '1 file' : `${count} files`);
-  if (failed === 0) return `${files(saved)} saved`;
-  if (saved === 0) return `${failed} downloads failed`;
-  return `${files(saved)} saved, ${failed} failed`;
+export function joinedOutcomesMessage({ arrived, failed, asked }: { arrived: number; failed: number; asked: boolean }) {
+  const files = `${arrived === 1 ? '1 file' : `${arrived} files`} ${asked ? 'downloaded' : 'saved'}`;
+  if (failed === 0) return files;
+  if (arrived === 0) return failed === 1 ? '1 download failed' : `${failed} downloads failed`;
+  return `${files}, ${failed} failed`;
 }
 
 /** The message (and the notification's title) for a file that arrived and opened, or waits for Open. */
@@ -141,6 +139,9 @@ export function downloadedMessage(name: string): string {
 export function emptyFileMessage(name: string): string {
   return `${name} is empty`;
 }
+
+/** What the downloads list says of a file that arrived with no bytes in it. */
+export const EMPTY_FILE_TEXT = 'The file is empty';
 
 /** The line under a finished download's notification, which a tap opens. */
 export const TAP_TO_OPEN_TEXT = 'Tap to open';
@@ -192,6 +193,8 @@ function failureReason(failure: DownloadFailure): string {
       return 'the download was interrupted';
     case 'unopened':
       return 'the file could not be opened';
+    case 'timeLimit':
+      return 'Android stopped the download: downloads in the background have used up their time for today';
     case 'other':
       return 'the download failed';
   }
@@ -215,6 +218,35 @@ export function downloadingLabel(name: string): string {
 /** What a screen reader says the Cancel button of a download does. */
 export function stopsDownloadHint(name: string): string {
   return `Stops the download of ${name}`;
+}
+
+/** The title of the shade's notification while several downloads run. */
+export function downloadsCountText(count: number): string {
+  return `${count} downloads`;
+}
+
+/** What a screen reader calls the Cancel of the download of `name`. */
+export function cancelDownloadLabel(name: string): string {
+  return `${CANCEL_LABEL} ${name}`;
+}
+
+/** What a screen reader calls the Open of the stored file `name`. */
+export function openFileLabel(name: string): string {
+  return `${OPEN_LABEL} ${name}`;
+}
+
+/** The downloads list's title. */
+export const DOWNLOADS_TITLE = 'Downloads';
+/** What a screen reader calls the button that closes the downloads list. */
+export const CLOSE_LABEL = 'Close';
+/** The downloads list before the run's first download. */
+export const NO_DOWNLOADS_TEXT = 'No downloads yet';
+/** The action that opens the downloads list from the line under a cover. */
+export const SHOW_LABEL = 'Show';
+
+/** The one line under a cover for `count` downloads under way. */
+export function runningDownloadsText(count: number): string {
+  return count === 1 ? '1 download running' : `${count} downloads running`;
 }
 
 /** The line under the shown downloads that counts those waiting beyond them. */

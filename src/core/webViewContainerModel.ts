@@ -5,13 +5,15 @@
  * the rules live here.
  */
 import { errorNameOf, failedHostOf } from './loadFailure';
-import { foreignPage, isServicePage, sameForeignPage } from './pageHost';
+import { foreignPage, sameForeignPage } from './pageHost';
 import { planRecovery, recordDeath, recordReplacement } from './rendererRecovery';
+import { isService, sameOrigin } from './servicePolicy';
 import { stillCantReachText } from './texts';
 import type { WebAddress } from './webAddress';
-import { downloadStarted, launchFailed, navigationAsked, windowAsked } from './webViewContainerPowers';
+import { downloadStarted, launchFailed, mayUseCamera, navigationAsked, windowAsked } from './webViewContainerPowers';
 import {
   isPageCovered,
+  NO_TAPS_SPENT,
   step,
   withView,
   type ContainerEffect,
@@ -38,7 +40,10 @@ export {
 export function nextContainerState(state: ContainerState, event: ContainerEvent): ContainerStep {
   const next = stepOf(state, event);
   const covered = isPageCovered(next.state);
-  return covered === next.state.view.covered ? next : { ...next, state: withView(next.state, { covered }) };
+  const uploadCamera = mayUseCamera(next.state);
+  const view = next.state.view;
+  if (covered === view.covered && uploadCamera === view.uploadCamera) return next;
+  return { ...next, state: withView(next.state, { covered, uploadCamera }) };
 }
 
 /** The step one event takes, before the cover is brought up to date. */
@@ -110,8 +115,10 @@ const EXIT: ContainerEffect = { type: 'exitApp' };
  * renderer that dies under it comes back at the start address, never on the foreign page.
  */
 function pageChanged(state: ContainerState, url: WebAddress): ContainerState {
-  const shown = showPage({ ...state, topPage: url }, url);
-  if (isServicePage(url, state.startAddress)) return { ...shown, lastPage: url, lastServicePage: url };
+  // A tap belongs to the page it was made on: a tap on a link does nothing for the site it leads to.
+  const taps = sameOrigin(state.topPage, url) ? {} : { lastTapAt: null, lastTouchAt: null, tapsSpent: NO_TAPS_SPENT };
+  const shown = showPage({ ...state, ...taps, topPage: url }, url);
+  if (isService(url, state.startAddress)) return { ...shown, lastPage: url, lastServicePage: url };
   return shown.view.foreign === null ? shown : { ...shown, lastPage: null };
 }
 

@@ -159,40 +159,77 @@ describe('a launch that finds no app', () => {
 });
 
 describe('downloads', () => {
-  const request = { url: parseWebAddress('https://shop.example.org/files/invoice.pdf'), suggestedFilename: null };
-  const started = (before: ContainerEvent[]) =>
-    nextContainerState(after(before), { type: 'downloadStarted', request, at: T }).effects;
+  const ownFile = 'https://app.example.test/files/timesheet.pdf';
+  const shopFile = 'https://shop.example.org/files/invoice.pdf';
+  const serviceScope = { kind: 'ownOrigin', origin: 'https://app.example.test' };
+  const shopScope = { kind: 'ownOrigin', origin: 'https://shop.example.org' };
+  const request = (url: string) => ({ url: parseWebAddress(url), suggestedFilename: null });
+  const started = (before: ContainerEvent[], url: string) =>
+    nextContainerState(after(before), { type: 'downloadStarted', request: request(url), at: T }).effects;
 
-  it.each<[string, ContainerEvent[], object | null]>([
+  it.each<[string, ContainerEvent[], string, object | null]>([
     [
       'the service page, on a tap: its file opens by itself',
       [tap(T - 1000)],
-      { byTap: true, opensByItself: true, cookieScope: { kind: 'everyHop' } },
+      ownFile,
+      { byTap: true, opensByItself: true, cookieScope: serviceScope, pool: 'service' },
+    ],
+    [
+      "the service page, on a tap, another site's file (an ad's frame): offered, not opened",
+      [onPage(servicePage), tap(T - 1000)],
+      shopFile,
+      { byTap: true, opensByItself: false, cookieScope: serviceScope, pool: 'others' },
     ],
     [
       'the service page, 4.9 s after a scroll: offered, not opened',
       [scroll(T - 4900)],
-      { byTap: false, opensByItself: false, cookieScope: { kind: 'everyHop' } },
+      ownFile,
+      { byTap: false, opensByItself: false, cookieScope: serviceScope, pool: 'service' },
     ],
     [
-      'a foreign page, on a tap: offered, with cookies for its own host only',
+      'a foreign page, on a tap: offered, with cookies of its own origin only',
       [onPage(foreignPage), tap(T - 1000)],
-      { byTap: true, opensByItself: false, cookieScope: { kind: 'hostAndBelow', host: 'shop.example.org' } },
+      shopFile,
+      { byTap: true, opensByItself: false, cookieScope: shopScope, pool: 'others' },
     ],
     [
       'a foreign page, 4.9 s after a scroll',
       [onPage(foreignPage), scroll(T - 4900)],
-      { byTap: false, opensByItself: false, cookieScope: { kind: 'hostAndBelow', host: 'shop.example.org' } },
+      shopFile,
+      { byTap: false, opensByItself: false, cookieScope: shopScope, pool: 'others' },
     ],
-    ['a page under the offline screen, on its own: dropped', [offline], null],
-    ['a page under the load-error screen, on its own: dropped', [loadFailed], null],
+    [
+      'a foreign page, on a tap made on the service page before it',
+      [onPage(servicePage), tap(T - 1000), onPage(foreignPage)],
+      shopFile,
+      { byTap: false, opensByItself: false, cookieScope: shopScope, pool: 'others' },
+    ],
+    ['a page under the offline screen, on its own: dropped', [offline], ownFile, null],
+    ['a page under the load-error screen, on its own: dropped', [loadFailed], ownFile, null],
     [
       'a page under the offline screen, on a tap just before it came',
       [tap(T - 1000), offline],
-      { byTap: true, opensByItself: true, cookieScope: { kind: 'everyHop' } },
+      ownFile,
+      { byTap: true, opensByItself: true, cookieScope: serviceScope, pool: 'service' },
     ],
-  ])('%s', (_name, before, powers) => {
-    expect(started(before)).toEqual(powers === null ? [] : [{ type: 'startDownload', request, powers }]);
+  ])('%s', (_name, before, url, powers) => {
+    expect(started(before, url)).toEqual(
+      powers === null ? [] : [{ type: 'startDownload', request: request(url), powers }],
+    );
+  });
+
+  it("a tap on a foreign page admits one download to the worker's places; the next runs as one no tap started", () => {
+    const first = nextContainerState(after([onPage(foreignPage), tap(T - 1000)]), {
+      type: 'downloadStarted',
+      request: request(shopFile),
+      at: T,
+    });
+    const second = nextContainerState(first.state, { type: 'downloadStarted', request: request(shopFile), at: T + 1 });
+    const byTap = (effects: ContainerEffect[]) =>
+      effects.map((effect) => effect.type === 'startDownload' && effect.powers.byTap);
+    expect([...byTap(first.effects), ...byTap(second.effects)]).toEqual([true, false]);
+    // The launch the tap admits is still there.
+    expect(launches(navigate(second.state, 'tel:+15550100', TOP, T + 2).effects)).toEqual(['launch']);
   });
 });
 

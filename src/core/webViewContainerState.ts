@@ -9,6 +9,15 @@ import type { DownloadRequest, NavigationDecision, NavigationOrigin } from './po
 import { NO_RECOVERIES, type RecoveryHistory } from './rendererRecovery';
 import type { WebAddress } from './webAddress';
 
+/** The tap (its time) each use last used up; null while none has been. */
+export interface TapsSpent {
+  readonly launch: number | null;
+  readonly download: number | null;
+}
+
+/** No tap used up yet. */
+export const NO_TAPS_SPENT: TapsSpent = { launch: null, download: null };
+
 /** A top-frame load that failed, as the load-error screen shows it. */
 export interface ShownLoadFailure {
   failure: Extract<PageFailure, { kind: 'load' }>;
@@ -34,6 +43,8 @@ export interface ContainerView {
   foreign: ForeignPage | null;
   /** A screen (offline, load error, crash) covers the page: it gets no input, not even the focus. */
   covered: boolean;
+  /** The page on top may give a file input's `capture` the camera. */
+  uploadCamera: boolean;
 }
 
 /** The screen's whole state: what it shows and what its rules remember. */
@@ -57,8 +68,11 @@ export interface ContainerState {
   readonly lastTouchAt: number | null;
   /** When the worker last tapped it (a press released without a scroll or drag, or a key press). */
   readonly lastTapAt: number | null;
-  /** The tap a launch used up (one tap, one launch); null while none has been used. */
-  readonly tapSpentAt: number | null;
+  /**
+   * The taps used up off the service's pages, by what used them: one tap, one launch and one download.
+   * A tap belongs to its page: the taps and touches go when the top page's origin changes.
+   */
+  readonly tapsSpent: TapsSpent;
   /** The tap whose launch found no app and was told so (once per tap); null before any. */
   readonly noAppToldAt: number | null;
   /** Earlier renderer deaths and replacements. */
@@ -152,6 +166,7 @@ export function initialContainerState(startAddress: WebAddress, firstUrl: WebAdd
       webView: 'live',
       foreign: null,
       covered: false,
+      uploadCamera: true,
     },
     hasController: false,
     coveredOffline: false,
@@ -160,7 +175,7 @@ export function initialContainerState(startAddress: WebAddress, firstUrl: WebAdd
     lastServicePage: null,
     lastTouchAt: null,
     lastTapAt: null,
-    tapSpentAt: null,
+    tapsSpent: NO_TAPS_SPENT,
     noAppToldAt: null,
     recoveries: NO_RECOVERIES,
     pendingStart: null,

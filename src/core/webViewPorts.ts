@@ -77,6 +77,11 @@ export interface WebViewProps {
    * hardware keyboard's keys do not reach the page. Absent: false.
    */
   covered?: boolean;
+  /**
+   * The top page may give a file input's `capture` the camera: the service's policy's answer for the
+   * page on top. Absent: false.
+   */
+  uploadCamera?: boolean;
   pullToRefresh: PullToRefreshControl;
   style?: StyleProp<ViewStyle>;
   onWebViewCreated(controller: WebViewController): void;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { offline, online, renderConnectivityGate, type Shown } from '../../test/connectivityGate';
 import type { ConnectionKind } from '../core/ports';
 import { OFFLINE_GRACE_MS } from '../core/connectivityGateModel';
-import { STILL_MESSAGE_MS } from '../core/messageDurations';
+import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 
 /** Lets fake time run on by `ms`. */
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -154,7 +154,7 @@ describe('InternetCheckWrapper', () => {
       expect(run.platform.messenger.current).toBeNull();
       await end(run);
       expect(run.platform.messenger.current?.text ?? null).toBe(text);
-      await wait(STILL_MESSAGE_MS);
+      await wait(OUTCOME_MESSAGE_MS);
       expect(run.platform.messenger.current).toBeNull();
     });
 

@@ -103,7 +103,8 @@ class ConnectivityGateRun {
         this.grace = null;
         return;
       case 'say':
-        return messenger.show(effect.text, effect.durationMs, { unlessQueued: true });
+        // "Still offline" answers the worker's Try Again.
+        return messenger.show(effect.text, { unlessQueued: true, answersTap: 'now' });
       case 'coverChanged':
         return this.cover.set(effect.covered);
     }

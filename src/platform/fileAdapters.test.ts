@@ -1,9 +1,13 @@
 import { fileState, nativeFiles, resetFiles } from '../../modules/ardolin-webview/filesMock';
-import { createFileOpener, isOwnProviderAddress } from './fileOpener';
+import { Platform } from 'react-native';
+
+import { createDownloadsCollection } from './downloadsCollection';
+import { createFileOpener, isKeptAddress, isOwnProviderAddress } from './fileOpener';
 import { createFileStore } from './fileStore';
 import { DownloadError } from '../core/downloads';
 import { openingMimeType } from '../core/downloads/mimeTypes';
 import { NativeFileError, openContent as openContentMock } from '../../modules/ardolin-webview';
+import { NotInFrontError } from '../core/ports';
 
 const CACHE = '/data/user/0/com.ardolin.app/cache';
 
@@ -172,6 +176,50 @@ describe('the Android file opener', () => {
     jest.spyOn(nativeFiles, 'contentUri').mockResolvedValueOnce('content://com.ardolin.otherprovider/root/data/a.pdf');
     await expect(opener.open(`${CACHE}/downloads/a.pdf`, 'application/pdf')).rejects.toThrow("the app's file provider");
     expect(openContent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the opener and files kept in the phone’s Downloads', () => {
+  const opener = createFileOpener();
+  const openContent = jest.mocked(openContentMock);
+  beforeEach(() => openContent.mockClear());
+
+  it('opens a kept file by its own address, asking the provider for none', async () => {
+    const kept = 'content://media/external_primary/downloads/42';
+    const contentUri = jest.mocked(nativeFiles.contentUri);
+    contentUri.mockClear();
+    await expect(opener.open(kept, 'application/pdf')).resolves.toBe(true);
+    expect(openContent).toHaveBeenCalledWith(kept, 'application/pdf');
+    expect(contentUri).not.toHaveBeenCalled();
+  });
+
+  it('says so when the app is not in front, instead of a failure', async () => {
+    openContent.mockRejectedValueOnce(Object.assign(new Error('not in front'), { code: NativeFileError.notInFront }));
+    await expect(opener.open('content://media/external/downloads/1', 'text/csv')).rejects.toBeInstanceOf(
+      NotInFrontError,
+    );
+  });
+
+  it('keeps a stored file in Downloads where the phone has them (Android 10 and later)', async () => {
+    fileState.files.set(`${CACHE}/downloads/d-1/a.csv`, [new Uint8Array(2)]);
+    const collection = createDownloadsCollection();
+    expect(collection.available).toBe(Number(Platform.Version) >= 29);
+    const address = await collection.keep(`${CACHE}/downloads/d-1/a.csv`, 'a.csv', 'text/csv');
+    expect(isKeptAddress(address)).toBe(true);
+    expect(fileState.kept.get(address)).toMatchObject({ name: 'a.csv', mimeType: 'text/csv' });
+  });
+});
+
+describe('isKeptAddress', () => {
+  it.each([
+    ['content://media/external_primary/downloads/42', true],
+    ['content://media/external/downloads/1', true],
+    ['content://media/external/images/media/1', false],
+    ['content://media/external/downloads/1/../../images/2', false],
+    ['content://media.evil/external/downloads/1', false],
+    ['content://com.ardolin.app.ardolin.downloads/downloads/a.pdf', false],
+  ])('%s: %s', (uri, expected) => {
+    expect(isKeptAddress(uri)).toBe(expected);
   });
 });
 

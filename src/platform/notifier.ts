@@ -1,7 +1,7 @@
-import { nativeFiles, postDownloadNotification } from '../../modules/ardolin-webview';
-import type { Notifier } from '../core/ports';
+import { postDownloadNotification, type NativeDownloadNotification } from '../../modules/ardolin-webview';
+import type { DownloadNotice, Notifier } from '../core/ports';
 import { DOWNLOADS_CHANNEL_NAME } from '../core/texts';
-import { isOwnProviderAddress } from './fileOpener';
+import { viewableAddress } from './fileOpener';
 
 const MS_PER_SECOND = 1000;
 /** Notification ids are Java ints: a span that stays clear of their end. */
@@ -10,8 +10,9 @@ const ID_SPAN = 1_000_000_000;
 /**
  * Android's notifications, on the app's one "Downloads" channel: each notice gets an id of its own, so
  * that one finished download does not replace another's. A tap on a file's notice opens it through the
- * app's download provider, read access for the viewer only, as the opener hands files on; a failure's
- * brings the app back. Nothing is posted while notifications are off; a failure to post is dropped.
+ * app's download provider (or its copy in the phone's Downloads), read access for the viewer only, as
+ * the opener hands files on; a failure's brings the app back. Nothing is posted while notifications
+ * are off; a failure to post is dropped.
  */
 export function createNotifier(now: () => number = Date.now): Notifier {
   // Counted on from the run's start in seconds, so that a new run's notices replace none of the last run's.
@@ -20,20 +21,23 @@ export function createNotifier(now: () => number = Date.now): Notifier {
     notify(notice) {
       posted += 1;
       const id = posted;
-      void (async () => {
-        const contentUri = notice.file ? await nativeFiles.contentUri(notice.file.path) : null;
-        // A tap hands another app a content:// address of the app's own provider or nothing.
-        if (contentUri !== null && !isOwnProviderAddress(contentUri)) return;
-        await postDownloadNotification({
-          id,
-          channelName: DOWNLOADS_CHANNEL_NAME,
-          title: notice.title,
-          text: notice.text,
-          contentUri,
-          mimeType: notice.file?.mimeType ?? null,
-          succeeded: notice.succeeded,
-        });
-      })().catch(() => undefined);
+      void nativeNotificationOf(notice, id)
+        .then((notification) => postDownloadNotification(notification))
+        .catch(() => undefined);
     },
+  };
+}
+
+/** `notice` as the native side posts it under `id`; rejects when its file has no address another app may be handed. */
+export async function nativeNotificationOf(notice: DownloadNotice, id: number): Promise<NativeDownloadNotification> {
+  return {
+    id,
+    channelName: DOWNLOADS_CHANNEL_NAME,
+    title: notice.title,
+    text: notice.text,
+    // A tap hands another app a content:// address of the app's own provider, a kept file's, or nothing.
+    contentUri: notice.file ? await viewableAddress(notice.file.path) : null,
+    mimeType: notice.file?.mimeType ?? null,
+    succeeded: notice.succeeded,
   };
 }

@@ -83,12 +83,11 @@ describe('the controller', () => {
     expect(nativeHandle.reload).toHaveBeenCalledTimes(1);
   });
 
-  it('loads an address by navigating the page, which keeps the history', async () => {
+  it("loads an address with the web view's own load, never by a script in the page", async () => {
     const controller = await reportedController();
     await controller.loadUrl(`${START}/a"b';alert(1)//`);
-    expect(nativeHandle.injectJavaScript).toHaveBeenCalledWith(
-      `window.location.assign(${JSON.stringify(`${START}/a"b';alert(1)//`)});true;`,
-    );
+    expect(overridesHandle.loadAddress).toHaveBeenCalledWith(`${START}/a"b';alert(1)//`);
+    expect(nativeHandle.injectJavaScript).not.toHaveBeenCalled();
     expect(nativeHandle.reload).not.toHaveBeenCalled();
   });
 

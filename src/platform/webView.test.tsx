@@ -5,6 +5,7 @@ import { lifecycle } from '../../test/mocks/reactNativeWebview';
 import { fire, makeProps, native, overrides, START } from '../../test/webViewAdapterKit';
 import { parseWebAddress } from '../core/webAddress';
 import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
+import { TLS_FAILURE } from '../core/loadFailure';
 import { WebViewAdapter } from './webView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
@@ -61,6 +62,16 @@ describe('the Android web view adapter', () => {
     await fire(native().onError, { url: `${START}/gone`, description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(props.onLoadStop.mock.calls).toEqual([[parseWebAddress(`${START}/home`)], [null]]);
     expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_NAME_NOT_RESOLVED');
+  });
+
+  it("names a TLS failure the overrides view's client reports by SslError's code", async () => {
+    const props = makeProps();
+    await render(<WebViewAdapter {...props} />);
+    await fire(native().onError, { url: `${START}/expired`, code: 1, description: TLS_FAILURE });
+    expect(props.onReceivedError).toHaveBeenCalledWith(
+      parseWebAddress(`${START}/expired`),
+      'SSL error: The certificate has expired',
+    );
   });
 
   it('reports a failed load as failed before it reports its end, as the overrides view’s client marks it', async () => {
@@ -139,15 +150,16 @@ describe('the Android web view adapter', () => {
     },
   );
 
-  it('reports a key press as a touch and a tap, and tells the overrides view the service origin and the cover', async () => {
+  it('reports a key press as a touch and a tap, and tells the overrides view the cover and the camera', async () => {
     const onTouch = jest.fn();
     const onTap = jest.fn();
     const { rerender } = await render(<WebViewAdapter {...makeProps({ onTouch, onTap })} />);
-    expect(overrides()).toMatchObject({ serviceOrigin: START, covered: false });
+    expect(overrides()).toMatchObject({ uploadCamera: false, covered: false });
+    expect(overrides().documentStartScript).toMatchObject({ origin: START });
     await fire(overrides().onKeyPress, {});
     expect([onTouch.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
-    await rerender(<WebViewAdapter {...makeProps({ covered: true })} />);
-    expect(overrides().covered).toBe(true);
+    await rerender(<WebViewAdapter {...makeProps({ covered: true, uploadCamera: true })} />);
+    expect(overrides()).toMatchObject({ uploadCamera: true, covered: true });
   });
 
   it("counts react-native-webview's own window event, which knows no gesture, as one without", async () => {

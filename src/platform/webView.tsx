@@ -11,7 +11,8 @@ import {
 import { WebView as LibraryWebView } from 'react-native-webview';
 
 import { WebViewOverrides, type WebViewOverridesHandle } from '../../modules/ardolin-webview';
-import { originOf, webAddressToString } from '../core/webAddress';
+import { serviceOrigin } from '../core/servicePolicy';
+import { webAddressToString } from '../core/webAddress';
 import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
 import type { WebViewController, WebViewProps } from '../core/ports';
 import type { PullToRefreshControl } from '../core/pullToRefresh';
@@ -42,10 +43,10 @@ export function WebViewAdapter(props: WebViewProps) {
   // Kept from the first render: a new start request never reloads the page.
   const [source] = useState(() => ({ uri: webAddressToString(props.startRequest.url) }));
   // The start origin's exports stay readable after the page revokes them (see revokedPageFiles).
-  const [serviceOrigin] = useState(() => originOf(props.serviceAddress));
-  const [startScript] = useState(() =>
-    serviceOrigin ? { origin: serviceOrigin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null,
-  );
+  const [startScript] = useState(() => {
+    const origin = serviceOrigin(props.serviceAddress);
+    return origin ? { origin, source: KEEP_REVOKED_PAGE_FILES_SCRIPT } : null;
+  });
   const refresh = usePullAtTop(pullToRefresh);
   const taps = useTapReports(props);
 
@@ -56,7 +57,7 @@ export function WebViewAdapter(props: WebViewProps) {
         style={styles.fill}
         settings={toOverrideSettings(settings)}
         documentStartScript={startScript}
-        serviceOrigin={serviceOrigin ?? ''}
+        uploadCamera={props.uploadCamera === true}
         // Under a screen of the app the page gives up the focus, and with it the soft keyboard.
         covered={props.covered === true}
         onKeyPress={taps.onKeyPress}
@@ -124,8 +125,9 @@ function createController(
     canGoBack: async () => canGoBack.current,
     goBack: async () => library.current?.goBack(),
     reload: async () => library.current?.reload(),
-    // The page navigates itself: the current entry stays in the history, as with WebView.loadUrl.
-    loadUrl: async (url) => library.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`),
+    // WebView's own load, never a script in the page: the page on top neither sees the address nor can stop
+    // it, and it is no navigation of that page's (no referrer). The current entry stays in the history.
+    loadUrl: async (url) => overrides.current?.loadAddress(url),
     evaluate: async (expression) => (overrides.current ? overrides.current.evaluateScript(expression) : 'null'),
   };
 }

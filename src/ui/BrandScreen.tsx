@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
+import { useBottomEdgeHeight } from './bottomEdge';
 import { ButtonBase, type ButtonProps } from './ButtonBase';
 import { ButtonSpinner } from './ButtonSpinner';
 import { AppIcon, type AppIconName } from './icons';
@@ -102,10 +103,14 @@ const styles = StyleSheet.create({
  * to `mintWash`, and inside the safe area one centred column that scrolls when the display is short.
  */
 export function BrandScreen({ testID, children }: { testID: string; children: ReactNode }) {
+  // The download lines that stand over a covering screen's bottom: its content ends above them.
+  const bottomEdge = useBottomEdgeHeight();
   return (
     <LinearGradient colors={[palette.white, palette.mintWash]} {...topToBottom} style={styles.fill} testID={testID}>
       <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: spacing.xxl + bottomEdge }]}>
+          {children}
+        </ScrollView>
       </SafeAreaView>
     </LinearGradient>
   );

@@ -20,6 +20,7 @@ export function TextButton({
   compact = false,
   style,
   hitSlop = slop,
+  accessibilityLabel,
   accessibilityHint,
   testID,
 }: ButtonProps & {
@@ -28,10 +29,13 @@ export function TextButton({
   compact?: boolean;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
+  /** What a screen reader calls it, where the label alone does not say which (Cancel of which file). */
+  accessibilityLabel?: string;
   accessibilityHint?: string;
 }) {
   return (
     <ButtonBase
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       inkColor={color}
       hitSlop={hitSlop}

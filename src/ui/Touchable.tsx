@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from './palette';
+
 /** The props of {@link Touchable}: a Pressable's, with a plain style and the ripple's colour. */
 export type TouchableProps = Omit<PressableProps, 'style' | 'children' | 'android_ripple'> & {
   style?: StyleProp<ViewStyle>;
@@ -37,7 +39,7 @@ export function Touchable({ rippleColor, borderless = false, style, hitSlop, chi
       android_ripple={{ color: rippleColor, borderless, foreground: true }}
       style={
         isWeb
-          ? ({ pressed }) => [style, pressed && { backgroundColor: rippleColor }]
+          ? (state) => [style, state.pressed && { backgroundColor: rippleColor }, isFocused(state) && styles.focusRing]
           : [style, !borderless && styles.clip]
       }
     >
@@ -47,12 +49,26 @@ export function Touchable({ rippleColor, borderless = false, style, hitSlop, chi
   );
 }
 
+/** The preview's Pressable also says whether the control has the keyboard's focus. */
+function isFocused(state: object): boolean {
+  return 'focused' in state && state.focused === true;
+}
+
 function reachOf({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ViewStyle {
   return { top: -top, bottom: -bottom, left: -left, right: -right };
 }
 
+/** The kit's own focus ring in the preview, in the brand's colour, in place of the browser's black one. */
+const FOCUS_RING_WIDTH = 2;
+
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
+  focusRing: {
+    outlineColor: palette.brandGreen,
+    outlineStyle: 'solid',
+    outlineWidth: FOCUS_RING_WIDTH,
+    outlineOffset: FOCUS_RING_WIDTH,
+  },
   // Keeps Android's ink inside the control's rounded corners. Not in a browser: it would clip the
   // layer that takes the touches past the edges, and there is no ink to keep in.
   clip: { overflow: 'hidden' },

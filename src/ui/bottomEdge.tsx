@@ -1,17 +1,26 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useState, type ReactNode } from 'react';
+
+type Reports = Readonly<Record<string, number>>;
 
 const Height = createContext(0);
-const Report = createContext<(height: number) => void>(() => undefined);
+const Report = createContext<(reporter: string, height: number) => void>(() => undefined);
 
 /**
- * The bottom edge of the screen as one stack: what stands there in the page's flow (the download
- * lines) reports its height, and the messages that float over the screen sit above it, so that they
- * never cover its buttons. Only the two ends re-render when the height changes.
+ * The bottom edge of the screen as one stack: what stands there (the web view screen's download
+ * lines, or the same lines above a screen that covers the page) reports its height, and the
+ * messages that float over the screen sit above the lot, so that they never cover its buttons. Only
+ * the two ends re-render when a height changes.
  */
 export function BottomEdgeProvider({ children }: { children: ReactNode }) {
-  const [height, setHeight] = useState(0);
+  const [reports, setReports] = useState<Reports>({});
+  const report = useCallback(
+    (reporter: string, height: number) =>
+      setReports((current) => (current[reporter] === height ? current : { ...current, [reporter]: height })),
+    [],
+  );
+  const height = Object.values(reports).reduce((sum, each) => sum + each, 0);
   return (
-    <Report.Provider value={setHeight}>
+    <Report.Provider value={report}>
       <Height.Provider value={height}>{children}</Height.Provider>
     </Report.Provider>
   );
@@ -23,11 +32,12 @@ export function useBottomEdgeHeight(): number {
 }
 
 /**
- * Reports the height of what stands at the bottom edge: call the result with each new height; the
- * edge counts as empty once the caller has gone.
+ * Reports the height of what the caller stands at the bottom edge: call the result with each new
+ * height; the caller's part counts as empty once it has gone.
  */
 export function useBottomEdgeReport(): (height: number) => void {
   const report = useContext(Report);
-  useEffect(() => () => report(0), [report]);
-  return report;
+  const reporter = useId();
+  useEffect(() => () => report(reporter, 0), [report, reporter]);
+  return useCallback((height: number) => report(reporter, height), [report, reporter]);
 }

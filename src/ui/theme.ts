@@ -24,6 +24,7 @@ const fonts = {
   /** Any text that names no style of its own. */
   default: regular,
   headlineSmall: { ...regular, fontSize: 24, lineHeight: 32 },
+  titleMedium: { ...medium, fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
   bodyMedium: { ...regular, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
   labelLarge: { ...medium, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
 } satisfies Record<string, TextStyle>;

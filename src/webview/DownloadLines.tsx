@@ -4,6 +4,7 @@ import { byteSize, MAX_RUNNING_DOWNLOADS, type TrackedDownload } from '../core/d
 import {
   bytesOfTotalText,
   CANCEL_LABEL,
+  cancelDownloadLabel,
   downloadingLabel,
   moreWaitingText,
   stopsDownloadHint,
@@ -15,7 +16,7 @@ import { ProgressBar } from '../ui/ProgressBar';
 import { TextButton } from '../ui/TextButton';
 
 /** What one line says under the name: the bytes so far and, when the size is known, of how many and how far. */
-function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
+export function progressText({ receivedBytes, totalBytes, waiting }: TrackedDownload): string {
   if (waiting) return WAITING_TEXT;
   if (totalBytes === null || totalBytes === 0) return byteSize(receivedBytes);
   return bytesOfTotalText(byteSize(receivedBytes), byteSize(totalBytes), percentOf(receivedBytes, totalBytes));
@@ -70,6 +71,7 @@ export function DownloadLines({
             </View>
             <TextButton
               color={palette.deepGreen}
+              accessibilityLabel={cancelDownloadLabel(download.name)}
               accessibilityHint={stopsDownloadHint(download.name)}
               onPress={() => onCancel(download.id)}
             >

@@ -59,7 +59,8 @@ export function PageHostBar({
           <Text style={styles.warning}>{NOT_SECURE_TEXT}</Text>
         </Pressable>
       )}
-      {/* One line, cut at the front when it must be: the end of a host names the site. */}
+      {/* One line, whole where it fits: with large fonts the way back goes to a line of its own
+          rather than squeeze it. A host wider than the bar is cut at the front: its end names the site. */}
       <Text style={styles.host} numberOfLines={1} ellipsizeMode="head" accessibilityLabel={named}>
         {page.host ?? NOT_FROM_ARDOLIN_TEXT}
       </Text>
@@ -68,20 +69,22 @@ export function PageHostBar({
         role="button"
         onPress={onBackToService}
         android_ripple={ripple}
-        style={styles.control}
+        style={[styles.control, styles.back]}
       >
         <AppIcon name="arrow-back" size={BAR_ICON_SIZE} color={palette.brandGreen} aria-hidden />
-        <Text style={styles.back}>{BACK_TO_ARDOLIN_LABEL}</Text>
+        <Text style={styles.backLabel}>{BACK_TO_ARDOLIN_LABEL}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // At least one touch target high; taller with large system fonts, so the text is never clipped.
+  // At least one touch target high; taller with large system fonts, so the text is never clipped,
+  // and two lines high when the host and the way back do not fit side by side.
   bar: {
     minHeight: PAGE_HOST_BAR_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingLeft: spacing.xs,
     backgroundColor: palette.mintWash,
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.tipBorder,
   },
   control: {
+    flexShrink: 0,
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
     flexDirection: 'row',
@@ -101,9 +105,12 @@ const styles = StyleSheet.create({
   host: {
     color: palette.slateText,
     fontSize: BAR_TEXT_SIZE,
-    flexShrink: 1,
     flexGrow: 1,
+    flexShrink: 0,
+    maxWidth: '100%',
     paddingHorizontal: spacing.xs,
   },
-  back: { color: palette.brandGreen, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
+  // At the end of its line, the first or the second.
+  back: { marginLeft: 'auto' },
+  backLabel: { color: palette.brandGreen, fontSize: BAR_TEXT_SIZE, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { fedBody, memoryFiles } from '../../test/downloadScreenKit';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
-import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../core/messageDurations';
+import { durationOf } from '../core/messageBar';
 import { DOWNLOADING_MESSAGE, OPEN_IN_BROWSER_LABEL } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
 import { WebViewContainer } from './WebViewContainer';
@@ -36,17 +36,17 @@ describe('download starts', () => {
     const { web, platform } = await setUp();
     await act(async () => web.props.onDownloadStart(request));
     // Until the outcome, which takes its place at once.
-    expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, {
+    expect(platform.messenger.show).toHaveBeenCalledWith(DOWNLOADING_MESSAGE, {
       unlessQueued: true,
       provisional: true,
     });
     expect(DOWNLOADING_MESSAGE).toBe('Downloading\u2026');
-    expect(DOWNLOADING_MESSAGE_MS).toBe(2000);
+    // For 2 s, unless an outcome takes its place first.
+    expect(durationOf({ provisional: true })).toBe(2000);
     // The fake HTTP client fails: the worker is told so, and the browser waits for a tap.
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
         'report.pdf: the server could not be reached',
-        ACTION_MESSAGE_MS,
         expect.objectContaining({ action: expect.objectContaining({ label: OPEN_IN_BROWSER_LABEL }) }),
       ),
     );
@@ -59,12 +59,11 @@ describe('download starts', () => {
     const { onDownloadStart } = web.props;
     await unmount();
     await act(async () => onDownloadStart(request));
-    expect(platform.messenger.show).not.toHaveBeenCalledWith(DOWNLOADING_MESSAGE, expect.anything(), expect.anything());
+    expect(platform.messenger.show).not.toHaveBeenCalledWith(DOWNLOADING_MESSAGE, expect.anything());
     await waitFor(() => expect(platform.http.get).toHaveBeenCalled());
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
         'report.pdf: the server could not be reached',
-        ACTION_MESSAGE_MS,
         expect.anything(),
       ),
     );
@@ -104,7 +103,6 @@ describe('download starts', () => {
     await waitFor(() =>
       expect(platform.messenger.show).toHaveBeenCalledWith(
         'week.csv: the download failed',
-        OUTCOME_MESSAGE_MS,
         expect.not.objectContaining({ action: expect.anything() }),
       ),
     );

@@ -91,7 +91,7 @@ describe('the progress line', () => {
     expect([...sizes.keys()]).toEqual([expect.stringMatching(/\.part$/)]);
     await fireEvent.press(screen.getByText(CANCEL_LABEL));
     await advanceTime(UPDATE_INTERVAL_MS);
-    expect(platform.messenger.show).toHaveBeenCalledWith('report.pdf: download cancelled', expect.any(Number));
+    expect(platform.messenger.show).toHaveBeenCalledWith('report.pdf: download cancelled', expect.anything());
     expect(sizes.size).toBe(0);
     expect(files.removeDirectory).toHaveBeenCalled();
     expect(platform.opener.open).not.toHaveBeenCalled();

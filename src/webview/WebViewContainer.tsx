@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { usePlatform } from '../platform/PlatformProvider';
-import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { webViewSettings } from '../core/webViewSettings';
 import { pageFailureOf } from '../core/webViewContainerModel';
 import { CoveredView } from '../ui/CoveredView';
@@ -21,7 +20,7 @@ import { useContainerModel } from './useContainerModel';
 export function WebViewContainer() {
   const { WebViewAdapter, downloads, messenger, startAddress } = usePlatform();
   const { view, callbacks, pullToRefresh, retry, goBack, backToService } = useContainerModel();
-  const explain = (text: string) => messenger.show(text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  const explain = (text: string) => messenger.show(text, { unlessQueued: true, answersTap: 'now' });
   // The host bar grows with the system font; the load bar sits just below it.
   const [hostBarHeight, setHostBarHeight] = useState(PAGE_HOST_BAR_HEIGHT);
   const { foreign, loadFailure, progress } = view;
@@ -42,6 +41,7 @@ export function WebViewContainer() {
             startRequest={{ url: view.startUrl }}
             serviceAddress={startAddress}
             covered={view.covered}
+            uploadCamera={view.uploadCamera}
             pullToRefresh={pullToRefresh}
             {...callbacks}
           />
@@ -59,7 +59,7 @@ export function WebViewContainer() {
         </View>
       ) : null}
       {/* Its own subscriber: progress redraws this line only, never the web view. */}
-      <DownloadProgress tracker={downloads.tracker} onCancel={downloads.tracker.cancel} />
+      <DownloadProgress tracker={downloads.tracker} covered={view.covered} onCancel={downloads.tracker.cancel} />
       {progress < 1 ? (
         // A layer over the web view's top edge (below the host bar when it shows), passing touches through.
         <View

@@ -1,5 +1,4 @@
 import { withoutWaiting, type TaskQueue } from '../core/async';
-import { ACTION_MESSAGE_MS } from '../core/messageDurations';
 import { createPageLocationDecider, type LocationNotice } from '../core/pageLocation';
 import type { Platform } from '../core/platform';
 import type { GeolocationResponse, MessageAction } from '../core/ports';
@@ -48,7 +47,7 @@ export function createLocationPrompts(
       const { response, notice } = await decider.answer(origin);
       if (notice !== null) {
         // Not queued twice: pages that ask one after another while it shows hear it once.
-        messenger.show(NOTICE_TEXT[notice], ACTION_MESSAGE_MS, {
+        messenger.show(NOTICE_TEXT[notice], {
           unlessQueued: true,
           action: actionOf(notice, permissions),
         });

@@ -1,6 +1,5 @@
 import { withoutWaiting } from '../core/async';
 import { refusedDevicesMessage, SETTINGS_LABEL } from '../core/texts';
-import { ACTION_MESSAGE_MS } from '../core/messageDurations';
 import type { Platform } from '../core/platform';
 import type { DevicePermission } from '../core/ports';
 
@@ -10,7 +9,7 @@ import type { DevicePermission } from '../core/ports';
  */
 export function refusedDevicesTeller({ messenger, permissions }: Pick<Platform, 'messenger' | 'permissions'>) {
   return (refused: readonly DevicePermission[]) =>
-    messenger.show(refusedDevicesMessage(refused), ACTION_MESSAGE_MS, {
+    messenger.show(refusedDevicesMessage(refused), {
       unlessQueued: true,
       action: { label: SETTINGS_LABEL, run: () => withoutWaiting(() => permissions.openAppSettings()) },
     });

@@ -3,7 +3,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { createTaskQueue, withoutWaiting, withTimeout } from '../core/async';
 import { createChangeListeners } from '../core/changeListeners';
 import { openInAnotherApp } from '../core/appLinks';
-import { OUTCOME_MESSAGE_MS } from '../core/messageDurations';
 import { openExternally } from '../core/linkRouting';
 import { createPagePermissionDecider } from '../core/pagePermissions';
 import type { Platform } from '../core/platform';
@@ -98,7 +97,10 @@ class ContainerRun {
       // The web view does not wait for a download: it runs beside the page.
       onDownloadStart: (request) => this.dispatch({ type: 'downloadStarted', request, at: Date.now() }),
       onTouch: () => this.dispatch({ type: 'touched', at: Date.now() }),
-      onTap: () => this.dispatch({ type: 'tapped', at: Date.now() }),
+      onTap: () => {
+        this.platform.messenger.tapped();
+        this.dispatch({ type: 'tapped', at: Date.now() });
+      },
       onPageChanged: (url) => {
         location.onPageChanged(url);
         this.dispatch({ type: 'pageChanged', url });
@@ -175,7 +177,8 @@ class ContainerRun {
       case 'exitApp':
         return withoutWaiting(() => this.platform.appExit.exitApp());
       case 'say':
-        return this.platform.messenger.show(effect.text, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+        // What the model says answers the worker's tap: Try Again's, a link's.
+        return this.platform.messenger.show(effect.text, { unlessQueued: true, answersTap: 'now' });
       case 'endRefreshing':
         return withoutWaiting(() => this.pullToRefresh.endRefreshing());
       case 'replaceLater':
@@ -229,10 +232,13 @@ export function useContainerModel() {
   useEffect(() => run.attach(), [run]);
   // The gate's cover reaches the model as events, each as the gate decides it.
   useEffect(() => {
-    const tell = () => void run.dispatch({ type: 'offlineCoverChanged', covered: cover.covered });
+    const tell = () => {
+      run.dispatch({ type: 'offlineCoverChanged', covered: cover.covered });
+      platform.messenger.offlineChanged(cover.covered);
+    };
     tell();
     return cover.subscribe(tell);
-  }, [run, cover]);
+  }, [run, platform, cover]);
   return {
     view,
     callbacks: run.callbacks,

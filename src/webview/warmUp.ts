@@ -9,6 +9,9 @@ import { createPagePermissionDecider } from '../core/pagePermissions';
 import { PullToRefreshControl } from '../core/pullToRefresh';
 import { planRecovery } from '../core/rendererRecovery';
 import { webViewSettings } from '../core/webViewSettings';
+import { mayUseCamera } from '../core/webViewContainerPowers';
+import { askerOf } from '../core/pagePowers';
+import { may } from '../core/servicePolicy';
 import { CoveredView } from '../ui/CoveredView';
 import { useIsCoveredOffline } from '../ui/offlineCover';
 import { ProgressFill, warmUpProgressFill } from '../ui/ProgressFill';
@@ -38,6 +41,9 @@ export function warmUpWebViewScreen(platform: Platform): void {
     useContainerModel,
     nextContainerState,
     initialContainerState,
+    mayUseCamera,
+    askerOf,
+    may,
     createLocationPrompts,
     createPageLocationDecider,
     createPagePermissionDecider,

@@ -7,6 +7,7 @@ import type { DevicePermission, MessageQueue, SystemBack } from '../../src/core/
 import { parseWebAddress } from '../../src/core/webAddress';
 import { downloadDevice } from '../../src/platform/downloadDevice';
 import { createFakeAppState, type FakeAppState } from './fakeAppState';
+import { createFakeShade, type FakeShade } from './fakeShade';
 import { createFakeWebView, type FakeWebView } from './fakeWebView';
 import { createFakeLinkSource, type FakeLinkSource } from './fakeLinkSource';
 import { createLinkInbox } from '../../src/core/incomingLinks';
@@ -60,6 +61,7 @@ export interface FakePlatform extends Platform {
   webView: FakeWebView;
   systemBack: FakeSystemBack;
   appState: FakeAppState;
+  shade: FakeShade;
   /** Feeds `links`, the real inbox over it. */
   linkSource: FakeLinkSource;
 }
@@ -115,6 +117,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     opener: { open: jest.fn(async () => true) },
     messenger: createSpiedMessenger(),
     notifier: { notify: jest.fn() },
+    shade: createFakeShade(),
+    // As Android 7 to 9 and the preview: files stay in the cache unless a test says otherwise.
+    collection: { available: false, keep: rejectUnset('collection.keep') },
     appExit: { exitApp: jest.fn() },
     systemBack: createFakeSystemBack(),
     ...overrides,

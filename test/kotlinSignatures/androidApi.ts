@@ -37,7 +37,9 @@ const SINCE = /@__since_(\d+)/;
 function spellType(type: string, nested: Map<string, string> = new Map()): string {
   return type
     .replace(/\b[a-z]\w*\./g, '')
-    .replace(/\s+/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([<>,[\]?!])\s*/g, '$1')
+    .trim()
     .replace(/(^|[<,])(\w+)/g, (whole, before: string, name: string) => before + (nested.get(name) ?? name));
 }
 
@@ -124,6 +126,19 @@ function fileParameter(text: string, kotlinNulls: boolean): { shown: string; typ
   return { shown: typed([...annotations, ...read.annotations], type), type };
 }
 
+/** A class header's declaration and its `extends …`/`implements …` part, split outside type parameters. */
+function splitSupertypes(header: string): [string, string] {
+  let depth = 0;
+  for (let i = 0; i < header.length; i++) {
+    if (header[i] === '<') depth++;
+    else if (header[i] === '>') depth--;
+    else if (depth === 0 && /^\s(extends|implements)\s/.test(header.slice(i, i + 12))) {
+      return [header.slice(0, i), header.slice(i + 1)];
+    }
+  }
+  return [header, ''];
+}
+
 /** The classes of an API signature file, its `// Signature format` lines telling how it writes nulls. */
 export function readApiFile(text: string): ApiClass[] {
   const classes: ApiClass[] = [];
@@ -132,9 +147,9 @@ export function readApiFile(text: string): ApiClass[] {
   let current: ApiClass | undefined;
   for (const raw of text.split('\n')) {
     const line = raw.trim();
-    // Formats 3.0 and 4.0 write nulls Kotlin-style; later ones say which style in their header.
+    // From format 3.0 on nulls are written Kotlin-style, unless the file's header says otherwise.
     const format = /^\/\/ Signature format: (\d+)/.exec(line);
-    if (format) kotlinNulls = format[1] === '3' || format[1] === '4';
+    if (format) kotlinNulls = Number(format[1]) >= 3;
     if (/^\/\/ - (kotlin-style-nulls=no|style=java)$/.test(line)) kotlinNulls = false;
     if (!line || line.startsWith('//')) continue;
     const pkgLine = /^package ([\w.]+) \{$/.exec(line);
@@ -149,7 +164,7 @@ export function readApiFile(text: string): ApiClass[] {
 }
 
 function readFileClass(pkg: string, line: string): ApiClass {
-  const [head, supers = ''] = line.split(/ (?=extends |implements )(.*)/s);
+  const [head, supers] = splitSupertypes(line);
   const { annotations, rest } = annotated(head);
   const kind = rest.find((w) => ['class', 'interface', 'enum'].includes(w)) ?? 'class';
   const name = rest[rest.length - 1];
@@ -218,4 +233,4 @@ function fileMember(
   };
 }
 
-export { annotated, memberLine, modifiersOf, classLine, spellType, splitTopLevel, words, SINCE };
+export { annotated, memberLine, modifiersOf, classLine, spellType, splitSupertypes, splitTopLevel, words, SINCE };

@@ -13,6 +13,7 @@ import {
   modifiersOf,
   SINCE,
   spellType,
+  splitSupertypes,
   splitTopLevel,
 } from './androidApi.ts';
 
@@ -91,7 +92,7 @@ function readClass(context: Context, head: string, kind: string, simple: string,
     if (new RegExp(`\\b(?:class|interface|enum)\\s+${inner}\\b`).test(body))
       context.nested.set(inner, `${name}.${inner}`);
   }
-  const [declaration, supers = ''] = head.split(/\s(?=extends\s|implements\s)(.*)/s);
+  const [declaration, supers] = splitSupertypes(head);
   const { annotations, rest } = annotated(declaration);
   const nestedImplied = owner && kind !== 'class' ? ['static'] : [];
   const extendsPart = /extends\s+(.*?)(?:\s+implements\s|$)/s.exec(supers)?.[1] ?? '';
@@ -101,7 +102,7 @@ function readClass(context: Context, head: string, kind: string, simple: string,
   const apiClass: ApiClass = {
     pkg: context.pkg,
     name,
-    line: classLine(kind, annotations, [...rest, ...nestedImplied], spellType(name) + typeParameters),
+    line: classLine(kind, annotations, [...rest, ...nestedImplied], spellType(name + typeParameters)),
     superclass: kind === 'class' ? (extended[0] ?? '') : '',
     interfaces: [...(kind === 'class' ? [] : extended), ...splitTopLevel(implementsPart).map((t) => spellType(t))],
     members: [],

@@ -15,7 +15,32 @@ export interface NativeDownloadNotification {
   succeeded: boolean;
 }
 
+/** The notification of the downloads under way, which the download service shows while it runs. */
+export interface NativeProgressNotification {
+  /** The service's notification id; the outcome that ends it takes the same id. */
+  id: number;
+  channelName: string;
+  title: string;
+  text: string;
+  /** 0 to 100; null: a bar without end. */
+  percent: number | null;
+  cancelLabel: string;
+  /** Handed back with the Cancel action's event. */
+  cancelKey: string;
+}
+
+/** What the download service reports: its notification's Cancel, or Android ending it at its time limit. */
+export interface NativeServiceEvent {
+  kind: 'cancel' | 'timeout';
+  /** The cancelled notification's key; empty for a timeout. */
+  cancelKey: string;
+}
+
 interface DeviceNative {
+  startDownloadService(notification: NativeProgressNotification): Promise<boolean>;
+  updateDownloadService(notification: NativeProgressNotification): Promise<void>;
+  stopDownloadService(outcome: NativeDownloadNotification | null): Promise<void>;
+  addListener(event: 'onDownloadService', listener: (event: NativeServiceEvent) => void): { remove(): void };
   secureToken(): string;
   postDownloadNotification(notification: NativeDownloadNotification): Promise<boolean>;
   notificationsEnabled(): Promise<boolean>;
@@ -46,4 +71,29 @@ export function locationEnabled(): Promise<boolean> {
  */
 export function postDownloadNotification(notification: NativeDownloadNotification): Promise<boolean> {
   return native.postDownloadNotification(notification);
+}
+
+/**
+ * Starts the foreground service (type dataSync) that keeps the app running while downloads run,
+ * showing `notification`. False when Android refuses: from the background (Android 12 and later), or
+ * once the type's daily time is used up (Android 15).
+ */
+export function startDownloadService(notification: NativeProgressNotification): Promise<boolean> {
+  return native.startDownloadService(notification);
+}
+
+/** Shows `notification` in the running service's place in the shade; posts nothing while notifications are off. */
+export function updateDownloadService(notification: NativeProgressNotification): Promise<void> {
+  return native.updateDownloadService(notification);
+}
+
+/** Stops the service; its notification becomes `outcome` (as postDownloadNotification posts it), or goes. */
+export function stopDownloadService(outcome: NativeDownloadNotification | null): Promise<void> {
+  return native.stopDownloadService(outcome);
+}
+
+/** Each event of the download service. Returns the unsubscribe. */
+export function onDownloadServiceEvent(listener: (event: NativeServiceEvent) => void): () => void {
+  const subscription = native.addListener('onDownloadService', listener);
+  return () => subscription.remove();
 }

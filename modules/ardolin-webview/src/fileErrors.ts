@@ -9,6 +9,7 @@ export const NativeFileError = {
   notServed: 'ERR_FILE_NOT_SERVED',
   foreignContent: 'ERR_FOREIGN_CONTENT',
   notOpen: 'ERR_FILE_NOT_OPEN',
+  notInFront: 'ERR_NOT_IN_FRONT',
 } as const;
 
 /** One of the file functions' failure codes. */

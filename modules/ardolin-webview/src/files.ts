@@ -30,6 +30,12 @@ interface FilesNative {
   removeDirectory(path: string): Promise<void>;
   freeSpace(): Promise<number>;
   contentUri(path: string): Promise<string>;
+  /**
+   * Copies the file at `path` into MediaStore's Downloads (Android 10 and later) as `name` of
+   * `mimeType`, pending until whole; gives the copy's content:// address. A failed copy leaves nothing
+   * there, and the file at `path` as it was.
+   */
+  keepInDownloads(path: string, name: string, mimeType: string): Promise<string>;
   openContent(contentUri: string, mimeType: string): Promise<boolean>;
 }
 
@@ -42,8 +48,10 @@ export const nativeFiles: Omit<FilesNative, 'fileProviderAuthority' | 'openConte
 export const fileProviderAuthority: string = native.fileProviderAuthority;
 
 /**
- * Opens a content:// address of the app's own file provider with a view intent of `mimeType`, granting
- * read access only to the app that takes it. False when no app can; rejects for any other address.
+ * Opens a content:// address of the app's own file provider, or of a file it kept in Downloads, with a
+ * view intent of `mimeType`, granting read access only to the app that takes it. False when no app
+ * can; rejects for any other address, and with ERR_NOT_IN_FRONT while the app is not in front
+ * (Android starts no activity for an app in the background).
  */
 export function openContent(contentUri: string, mimeType: string): Promise<boolean> {
   return native.openContent(contentUri, mimeType);

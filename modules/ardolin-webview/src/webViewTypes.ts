@@ -23,13 +23,13 @@ export interface DocumentStartScript {
   source: string;
 }
 
-/** A download the page started, as Android's DownloadListener reports it. */
+/** A download the page started, as Android's DownloadListener reports it (null or empty: not given). */
 export interface DownloadStartEvent {
   url: string;
-  userAgent: string;
-  /** The raw Content-Disposition header; empty when there was none. */
-  contentDisposition: string;
-  mimeType: string;
+  userAgent: string | null;
+  /** The raw Content-Disposition header; null or empty when there was none. */
+  contentDisposition: string | null;
+  mimeType: string | null;
   /** In bytes; -1 when the server gave no length. */
   contentLength: number;
 }
@@ -95,6 +95,8 @@ export interface WebViewOverridesHandle {
   answerGeolocation(id: number, allow: boolean, retain: boolean): Promise<void>;
   /** The value of `script` in the top page as JSON text ("null" when it has none), by WebView.evaluateJavascript. */
   evaluateScript(script: string): Promise<string>;
+  /** Loads `url` in place of the current page by WebView.loadUrl, keeping the history; no script of the page runs it. */
+  loadAddress(url: string): Promise<void>;
 }
 
 /** The props of the native view around react-native-webview's `WebView` (see `WebViewOverrides`). */
@@ -102,8 +104,11 @@ export interface WebViewOverridesProps {
   settings: OverrideSettings;
   /** Installed with WebViewCompat.addDocumentStartJavaScript where the web view has it; replaced when it changes. */
   documentStartScript?: DocumentStartScript | null;
-  /** scheme://host[:port] of the service: only its top pages get the camera for a file input's `capture`. */
-  serviceOrigin: string;
+  /**
+   * The top page may give a file input's `capture` the camera: the app's answer for the page on top
+   * (Android does not say which frame opened the file chooser).
+   */
+  uploadCamera: boolean;
   /** A screen of the app covers the web view: the page gives up the focus and gets none. */
   covered: boolean;
   style?: StyleProp<ViewStyle>;

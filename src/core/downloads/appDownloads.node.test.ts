@@ -1,7 +1,9 @@
 import { answering, fedBody, memoryFiles } from '../../../test/downloadScreenKit';
 import { createFakeAppState } from '../../../test/fakes/fakeAppState';
+import { createFakeShade } from '../../../test/fakes/fakeShade';
 import { createMessenger } from '../messenger';
-import { cookieScope } from '../pagePowers';
+import type { UnaskedPool } from '../pagePowers';
+import { cookieScopeOf } from '../servicePolicy';
 import {
   cancelledMessage,
   downloadedAnnouncement,
@@ -21,6 +23,8 @@ interface Start {
   byTap?: boolean;
   opensByItself?: boolean;
   shown?: boolean;
+  /** The no-tap pool a download no tap started runs in. */
+  pool?: UnaskedPool;
 }
 
 /** The service over fakes: each request answers 200 with a body the test feeds (or `bytes` at once). */
@@ -55,13 +59,17 @@ function setUp({ endAtOnce = false, bytes = 3 } = {}) {
     messenger,
     appState,
     notifier,
+    // No foreground service and no Downloads collection: outcomes go to the notifier, files stay in the cache.
+    shade: createFakeShade(),
+    collection: { available: false, keep: jest.fn(async () => Promise.reject(new Error('no collection'))) },
   };
   const service = createAppDownloads(platform, device);
-  const start = (path: string, { byTap = true, opensByItself = byTap, shown = true }: Start = {}) => {
+  const start = (path: string, { byTap = true, opensByItself = byTap, shown = true, pool = 'service' }: Start = {}) => {
     const screen: ScreenDownload = {
       byTap,
       opensByItself,
-      cookieScope: cookieScope('service', null),
+      pool,
+      cookieScope: cookieScopeOf('service', parseWebAddress(ORIGIN)),
       evaluate: async () => 'null',
       isShown: () => shown,
     };
@@ -79,15 +87,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the places downloads run in', () => {
-  // T: the worker tapped it; N: no tap started it. Each holds its request open until the test ends it.
+  // T: the worker tapped it; N: no tap started it, the service's own; O: no tap started it, another
+  // site's. Each holds its request open until the test ends it.
   it.each([
     ['four the worker tapped: three run, the fourth waits', 'TTTT', 3],
     ['two no tap started: one runs, the other waits', 'NN', 1],
     ['those no tap started hold up none the worker tapped', 'NNTTT', 4],
     ['three the worker tapped take no place from one no tap started', 'TTTN', 4],
+    ["another site's no tap started holds no place of the service's", 'NON', 2],
+    ['two of other sites no tap started: one runs, the other waits', 'OON', 2],
   ])('%s', async (_rule, starts, running) => {
     const { start, http, feeds } = setUp();
-    [...starts].forEach((kind, index) => start(`/file-${index}.bin`, { byTap: kind === 'T' }));
+    [...starts].forEach((kind, index) =>
+      start(`/file-${index}.bin`, { byTap: kind === 'T', pool: kind === 'O' ? 'others' : 'service' }),
+    );
     await settle();
     expect(http.get).toHaveBeenCalledTimes(running);
     // The first to run ends: the one waiting in its line takes its place.

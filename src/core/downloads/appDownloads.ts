@@ -10,6 +10,8 @@ import type {
   AppStateSource,
   CookieStore,
   DownloadRequest,
+  DownloadsCollection,
+  DownloadShade,
   FileOpener,
   FileStore,
   HttpClient,
@@ -17,10 +19,10 @@ import type {
   Messenger,
   Notifier,
 } from '../ports';
-import type { DownloadPowers } from '../pagePowers';
-import { isHttpAddress, originOf, webAddressToString, type WebAddress } from '../webAddress';
-import { cancelledMessage, downloadedAnnouncement, DOWNLOADING_MESSAGE, DROPPED_MESSAGE } from '../texts';
-import { ACTION_MESSAGE_MS, DOWNLOADING_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
+import type { DownloadPowers, UnaskedPool } from '../pagePowers';
+import { serviceOrigin } from '../servicePolicy';
+import { isHttpAddress, webAddressToString, type WebAddress } from '../webAddress';
+import { cancelledMessage, DOWNLOADING_MESSAGE, DROPPED_MESSAGE, failureMessage } from '../texts';
 import { sweepDownloadLeftovers } from './downloadPlaces';
 import {
   createRepeatGuard,
@@ -33,9 +35,11 @@ import {
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import { createDownloadSlots, type DownloadSlots } from './downloadSlots';
 import { createDownloadTracker, type DownloadTracker } from './downloadTracker';
+import { createShadeRunner, type ShadeRunner } from './downloadShade';
 import { createDownloadTrace, type DownloadTrace } from './downloadTrace';
+import { keepStep } from './keptFiles';
+import { tracedOpener } from './tracedOpener';
 import { handleDownload, type DownloadServices } from './pipeline';
-import { createUnaskedOutcomes } from './unaskedOutcomes';
 
 /** The ports the app's downloads use; each is read when a download needs it (some register late). */
 export interface DownloadPlatform {
@@ -48,6 +52,8 @@ export interface DownloadPlatform {
   readonly messenger: Messenger;
   readonly appState: AppStateSource;
   readonly notifier: Notifier;
+  readonly shade: DownloadShade;
+  readonly collection: DownloadsCollection;
 }
 
 /** What the app's downloads use of the device besides the ports. */
@@ -80,25 +86,37 @@ export interface AppDownloads {
   coveredChanged(covered: boolean): void;
 }
 
+/** The places and the limits of one pool of downloads no tap started. */
+interface UnaskedPoolPlaces {
+  slots: DownloadSlots;
+  limit: UnaskedLimit;
+}
+
 /** What every download of a run shares: the progress list, the places to run, the limits, the trace. */
 interface SharedDownloadState {
   tracker: DownloadTracker;
   /** The worker's downloads' places. */
   slots: DownloadSlots;
-  /** The places of downloads no tap started: they never hold up one the worker tapped. */
-  unaskedSlots: DownloadSlots;
-  unasked: UnaskedLimit;
+  /**
+   * Downloads no tap started, in two pools, each with its own places and limits: the service's own,
+   * and the one all other origins share, so another site's never hold back the service's. Neither
+   * holds up one the worker tapped.
+   */
+  unasked: Record<UnaskedPool, UnaskedPoolPlaces>;
   /** The addresses started within the last moments: a double tap runs once. */
   repeats: RepeatGuard;
   /** What is told of each download that ends, and when. */
   trace: DownloadTrace;
+  /** The downloads under way in the notification shade, kept running by Android's foreground service. */
+  shade: ShadeRunner;
 }
 
 /**
  * The app's downloads over `ports`. A download that the worker's tap on a page of the service started
  * opens its file as soon as it is stored, while the app is in front; any other says "Saved <name>" and
  * opens it on the message's action. Downloads no tap started run one at a time in places of their own,
- * so they never hold up one the worker tapped, and may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
+ * the service's apart from all others', so they never hold up one the worker tapped nor another
+ * site's the service's, and each pool may store only so much an hour. A failure says why and offers the browser, on the worker's tap only: a page must
  * not launch other apps on its own, and the browser has no session anyway. Every download that ends
  * leaves its trace (downloadTrace.ts): a message once the worker can see it, and a notification when
  * it ended out of sight. A page that starts more downloads on its own than it may has the rest
@@ -119,40 +137,59 @@ export function createAppDownloads(platform: DownloadPlatform, device: DownloadD
       swept = true;
       void sweepDownloadLeftovers(platform.files);
     },
-    coveredChanged: (covered) => sharedState().trace.coveredChanged(covered),
+    coveredChanged(covered) {
+      const { trace, tracker } = sharedState();
+      trace.coveredChanged(covered);
+      tracker.coveredChanged(covered);
+    },
   };
 }
 
 /** What the downloads of a run share; the trace follows the app's coming and going from here on. */
-function createSharedDownloadState({ messenger, notifier, appState }: DownloadPlatform): SharedDownloadState {
-  const unaskedOutcomes = createUnaskedOutcomes(messenger, {
-    withAction: ACTION_MESSAGE_MS,
-    plain: OUTCOME_MESSAGE_MS,
-  });
+function createSharedDownloadState({
+  messenger,
+  notifier,
+  appState,
+  shade: port,
+}: DownloadPlatform): SharedDownloadState {
+  const tracker = createDownloadTracker();
   const trace = createDownloadTrace(
     {
-      // The outcomes of downloads that no tap started are told together, in one message.
-      show: ({ text, durationMs, options, unasked }) =>
-        unasked ? unaskedOutcomes.tell(unasked, text, options.action) : messenger.show(text, durationMs, options),
-      notify: (notice) => notifier.notify(notice),
+      // Outcomes close together join into one message, whose Open opens the downloads list.
+      show: ({ text, options, outcome }) =>
+        messenger.show(text, outcome ? { ...options, download: { ...outcome, openList: tracker.openList } } : options),
+      // The last download's notice takes the place of the shade's notification.
+      notify: (notice) => shade.notify(notice),
     },
     appState.isActive(),
   );
   appState.onActiveChange(trace.activeChanged);
+  const shade = createShadeRunner(port, notifier, {
+    cancel: (ids) => ids.forEach((id) => tracker.cancel(id)),
+    timeLimit: (ids) => ids.forEach((id) => tracker.cancel(id, { kind: 'timeLimit' })),
+  });
   return {
-    tracker: createDownloadTracker(),
+    tracker,
     slots: createDownloadSlots(),
-    unaskedSlots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS),
-    unasked: createUnaskedLimit(),
+    unasked: { service: createUnaskedPool(), others: createUnaskedPool() },
     repeats: createRepeatGuard(),
     trace,
+    shade,
   };
+}
+
+function createUnaskedPool(): UnaskedPoolPlaces {
+  return { slots: createDownloadSlots(UNASKED_RUNNING_DOWNLOADS), limit: createUnaskedLimit() };
 }
 
 /** The ports as they stand now. */
 function portsOf(platform: DownloadPlatform, device: DownloadDevice): AppDownloadPorts {
-  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier } = platform;
-  return { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, ...device };
+  const { startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection } =
+    platform;
+  return {
+    ...{ startAddress, cookies, http, files, opener, launcher, messenger, appState, notifier, shade, collection },
+    ...device,
+  };
 }
 
 function startDownload(
@@ -164,23 +201,26 @@ function startDownload(
   const { messenger } = ports;
   // A double tap (or a page's second start of the same address) adds nothing to the first.
   if (!shared.repeats.admit(webAddressToString(request.url))) return;
-  if (!screen.byTap && !mayRunUnasked(shared.unasked.admit(), messenger)) return;
+  const pool = shared.unasked[screen.pool];
+  if (!screen.byTap && !mayRunUnasked(pool.limit.admit(), messenger)) return;
   // Provisional until the answer names the file.
   let name = downloadFileName(request.url, request.suggestedFilename) ?? FALLBACK_FILE_NAME;
   const entry = shared.tracker.add(name);
   const startedMs = Date.now();
   let received = 0;
-  const { trace } = shared;
+  const { trace, shade } = shared;
+  shade.add({ id: entry.id, name, receivedBytes: 0, totalBytes: null, waiting: true });
   const services: DownloadServices = {
     cookies: ports.cookies,
     http: ports.http,
     files: ports.files,
-    slots: screen.byTap ? shared.slots : shared.unaskedSlots,
+    slots: screen.byTap ? shared.slots : pool.slots,
     cookieScope: screen.cookieScope,
-    mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(shared.unasked.spend(bytes), messenger),
-    opener: tracedOpener(ports, trace, screen.opensByItself, startedMs, () => received),
+    mayStore: screen.byTap ? undefined : (bytes) => mayRunUnasked(pool.limit.spend(bytes), messenger),
+    opener: tracedOpener(ports, { trace, entry }, screen.opensByItself, startedMs, () => ({ name, received })),
+    keep: keepStep(screen.byTap, ports.collection, ports.files),
     page: {
-      startOrigin: originOf(ports.startAddress) ?? '',
+      startOrigin: serviceOrigin(ports.startAddress) ?? '',
       evaluate: screen.evaluate,
       randomToken: ports.randomToken,
     },
@@ -188,7 +228,11 @@ function startDownload(
     began: () => {
       // Until an outcome, which takes its place at once.
       if (screen.isShown()) {
-        messenger.show(DOWNLOADING_MESSAGE, DOWNLOADING_MESSAGE_MS, { unlessQueued: true, provisional: true });
+        messenger.show(DOWNLOADING_MESSAGE, {
+          unlessQueued: true,
+          provisional: true,
+          ...(screen.byTap ? { answersTap: startedMs } : {}),
+        });
       }
     },
     progress: {
@@ -196,66 +240,39 @@ function startDownload(
       started: (named, totalBytes) => {
         name = named;
         entry.progress.started(named, totalBytes);
+        shade.change(entry.id, { name: named, totalBytes, waiting: false });
       },
       received: (bytes) => {
         received = bytes;
         entry.progress.received(bytes);
+        shade.change(entry.id, { receivedBytes: bytes, waiting: false });
       },
       failed: (failure) => {
         entry.progress.failed(failure);
-        if (failure.kind === 'cancelled') messenger.show(cancelledMessage(name), OUTCOME_MESSAGE_MS);
+        if (failure.kind !== 'cancelled') return;
+        entry.ended({ kind: 'failed', reason: failureMessage(failure) });
+        // The worker's tap on Cancel.
+        messenger.show(cancelledMessage(name), { answersTap: 'now' });
       },
     },
     offerBrowser: async (address) => {
       const failure = entry.failure ?? { kind: 'other' };
       // A browser can fetch only http(s) again on its own: blob: and data: belong to the page.
       const retry = isHttpAddress(address) ? () => void openExternally(ports.launcher, address) : null;
+      entry.ended({ kind: 'failed', reason: failureMessage(failure) });
       trace.ended({ kind: 'failed', name, failure, offerBrowser: retry, byTap: screen.byTap }, startedMs);
     },
   };
-  withoutWaiting(() => handleDownload(request.url, request.suggestedFilename, services).finally(() => entry.finish()));
+  withoutWaiting(() =>
+    handleDownload(request.url, request.suggestedFilename, services).finally(() => {
+      entry.finish();
+      shade.remove(entry.id);
+    }),
+  );
 }
 
 /** Whether a download no tap started may go on; the first of a run of drops says so. */
 function mayRunUnasked(verdict: UnaskedVerdict, messenger: Messenger): boolean {
-  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, OUTCOME_MESSAGE_MS, { unlessQueued: true });
+  if (verdict === 'drop-and-tell') messenger.show(DROPPED_MESSAGE, { unlessQueued: true });
   return verdict === 'run';
-}
-
-/**
- * The opener the pipeline hands a stored file to. A file the worker's tap on the service's page asked
- * for goes to the viewer while the app is in front; one that arrived in the background (Android lets
- * no app come up from there), or that no one may open by itself, waits for the worker's Open; an empty
- * one is not opened at all. Each leaves its trace.
- */
-function tracedOpener(
-  { opener, announce }: AppDownloadPorts,
-  trace: DownloadTrace,
-  opensByItself: boolean,
-  startedMs: number,
-  received: () => number,
-): FileOpener {
-  return {
-    open: async (path, mimeType) => {
-      const name = lastSegment(path);
-      const file = { path, mimeType };
-      const open = () => withoutWaiting(() => opener.open(path, mimeType));
-      if (received() === 0) {
-        trace.ended({ kind: 'empty', name }, startedMs);
-        return true;
-      }
-      if (!opensByItself || !trace.isActive) {
-        trace.ended({ kind: 'stored', name, file, open, byTap: opensByItself }, startedMs);
-        return true;
-      }
-      announce(downloadedAnnouncement(name));
-      const opened = await opener.open(path, mimeType);
-      trace.ended({ kind: 'opened', name, file, open }, startedMs);
-      return opened;
-    },
-  };
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

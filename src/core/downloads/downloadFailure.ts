@@ -13,6 +13,8 @@ export type DownloadFailure =
   | { kind: 'unreachable' }
   | { kind: 'interrupted' }
   | { kind: 'unopened' }
+  /** Android ended the service that kept the app running (its daily time for downloads ran out). */
+  | { kind: 'timeLimit' }
   | { kind: 'other' };
 
 /** An error that knows which failure it is. */
@@ -33,4 +35,10 @@ export function failureOf(error: unknown, otherwise: DownloadFailure = { kind: '
 /** `error` as a {@link DownloadError}: kept when it is one, else counted as `otherwise`. */
 export function asDownloadError(error: unknown, otherwise: DownloadFailure): DownloadError {
   return error instanceof DownloadError ? error : new DownloadError(otherwise);
+}
+
+/** Why an aborted download stopped: the reason its signal carries when it is a download error, else the worker's cancel. */
+export function cancelError(signal: AbortSignal | undefined): DownloadError {
+  const reason: unknown = signal?.reason;
+  return reason instanceof DownloadError ? reason : new DownloadError({ kind: 'cancelled' });
 }

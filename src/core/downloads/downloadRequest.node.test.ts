@@ -1,7 +1,7 @@
 import { redirectTo, respond, type FixtureServer } from '../../../test/fixtureServer';
 import { withFixtureServer } from '../../../test/testBed';
 import { createHttpClient } from '../../platform/httpClient';
-import { cookieScope, type CookieScope } from '../pagePowers';
+import { cookieScopeOf, type CookieScope } from '../servicePolicy';
 import type { Cookie } from '../ports';
 import { getWithCookies } from './downloadRequest';
 import { parseWebAddress } from '../webAddress';
@@ -79,26 +79,34 @@ describe('getWithCookies: a Location resolved as browsers resolve it', () => {
   });
 });
 
-describe('getWithCookies under a foreign page', () => {
+describe('getWithCookies within the cookie scope of a page', () => {
   const jar = { '127.0.0.1': [{ name: 'session', value: 'service' }], localhost: [{ name: 'shop', value: '1' }] };
+  const on = (host: string) => `http://${host}:${new URL(server.origin).port}`;
 
-  it("sends cookies only to hops on the page's host or below it, and never asks the store for the others", async () => {
-    const port = new URL(server.origin).port;
-    server.route('/offer', redirectTo(`http://127.0.0.1:${port}/payslip`));
-    server.route('/payslip', respond(401, 'sign in first'));
-    const scope = cookieScope('foreign', parseWebAddress(`http://localhost:${port}/shop`));
-    const result = await follow(`http://localhost:${port}/offer`, jar, scope);
-    expect(result.cookiesSent).toEqual(['shop=1', '']);
-    expect(result.cookieQueries).toEqual([`http://localhost:${port}/offer`]);
-    expect(result).toMatchObject({ status: 401, cookiesWithheld: true });
-  });
-
-  it("sends every hop its cookies under the service's page", async () => {
-    const port = new URL(server.origin).port;
-    server.route('/offer', redirectTo(`http://127.0.0.1:${port}/payslip`));
-    server.route('/payslip', respond(200, 'payslip'));
-    const result = await follow(`http://localhost:${port}/offer`, jar, cookieScope('service', null));
-    expect(result.cookiesSent).toEqual(['shop=1', 'session=service']);
-    expect(result).toMatchObject({ status: 200, cookiesWithheld: false });
-  });
+  // Each case: the page on top, the first hop's host, where it redirects, and the cookies each hop carries.
+  it.each([
+    ['a foreign page, to the service', 'foreign', 'localhost', '127.0.0.1', ['shop=1', ''], true],
+    ['a foreign page, within its own origin', 'foreign', 'localhost', 'localhost', ['shop=1', 'shop=1'], false],
+    [
+      'the service page, within its origin',
+      'service',
+      '127.0.0.1',
+      '127.0.0.1',
+      ['session=service', 'session=service'],
+      false,
+    ],
+    ['the service page, another origin to it', 'service', 'localhost', '127.0.0.1', ['', ''], true],
+    ['the service page, from it to another origin', 'service', '127.0.0.1', 'localhost', ['session=service', ''], true],
+  ] as const)(
+    'under %s: hops send %j and never ask the store for the others',
+    async (_case, asker, first, second, sent, withheld) => {
+      server.route('/offer', redirectTo(`${on(second)}/payslip`));
+      server.route('/payslip', respond(401, 'sign in first'));
+      const page = parseWebAddress(`${on(asker === 'service' ? '127.0.0.1' : 'localhost')}/page`);
+      const result = await follow(`${on(first)}/offer`, jar, cookieScopeOf(asker, page));
+      expect(result.cookiesSent).toEqual(sent);
+      expect(result.cookieQueries).toHaveLength(sent.filter((cookie) => cookie !== '').length);
+      expect(result).toMatchObject({ status: 401, cookiesWithheld: withheld });
+    },
+  );
 });

@@ -3,7 +3,7 @@
  * gets the Cookie header of its own address and nothing but http and https is ever fetched.
  */
 import type { CookieStore, HttpClient, HttpResponse } from '../ports';
-import { hopGetsCookies, type CookieScope } from '../pagePowers';
+import { hopGetsCookies, type CookieScope } from '../servicePolicy';
 import { cookieHeaderValue } from './downloadRules';
 import type { StallWatch } from './stallWatch';
 import { isHttpAddress, resolveWebAddress, webAddressToString, type WebAddress } from '../webAddress';
@@ -24,8 +24,9 @@ export interface DownloadResponse extends HttpResponse {
 
 /**
  * GETs `address` with the web view's cookies for it as the only header of ours, follows up to five
- * redirects, and gives the final response with its body unread. A hop outside `scope` is sent with an
- * empty Cookie header and its cookies are not even looked up. Rejects for an address that is not
+ * redirects, and gives the final response with its body unread. A hop outside `scope` (by its own
+ * origin and those of the hops before it) is sent with an empty Cookie header and its cookies are not
+ * even looked up. Rejects for an address that is not
  * http(s) (at any hop), a sixth redirect, a failed cookie query or a failed request, and when a hop's
  * headers do not arrive within `headersMs` of `watch` (which then aborts the request).
  */
@@ -37,10 +38,12 @@ export async function getWithCookies(
   scope: CookieScope = EVERY_HOP,
 ): Promise<DownloadResponse> {
   let hop = address;
+  const hops: WebAddress[] = [];
   for (let redirects = 0; ; redirects += 1) {
     if (!isHttpAddress(hop)) throw new Error(`not an http(s) address: ${hop.text}`);
     const url = webAddressToString(hop);
-    const cookiesWithheld = !hopGetsCookies(scope, hop);
+    hops.push(hop);
+    const cookiesWithheld = !hopGetsCookies(scope, hops);
     const cookie = cookiesWithheld ? '' : cookieHeaderValue(await cookies.getCookies(url));
     watch?.stall.arm(watch.headersMs);
     const request = http.get(url, { Cookie: cookie }, watch?.stall.signal);

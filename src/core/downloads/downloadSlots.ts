@@ -1,5 +1,5 @@
 /** At most a few downloads transfer at once; the rest wait their turn, in the order they came. */
-import { DownloadError } from './downloadFailure';
+import { cancelError } from './downloadFailure';
 
 /** How many downloads run at once. */
 export const MAX_RUNNING_DOWNLOADS = 3;
@@ -29,7 +29,7 @@ export function createDownloadSlots(limit = MAX_RUNNING_DOWNLOADS): DownloadSlot
   };
   return {
     acquire(signal) {
-      if (signal?.aborted) return Promise.reject(new DownloadError({ kind: 'cancelled' }));
+      if (signal?.aborted) return Promise.reject(cancelError(signal));
       if (running < limit) return Promise.resolve(place());
       return new Promise((resolve, reject) => {
         const turn = () => {
@@ -39,7 +39,7 @@ export function createDownloadSlots(limit = MAX_RUNNING_DOWNLOADS): DownloadSlot
         const leave = () => {
           const at = waiting.indexOf(turn);
           if (at >= 0) waiting.splice(at, 1);
-          reject(new DownloadError({ kind: 'cancelled' }));
+          reject(cancelError(signal));
         };
         waiting.push(turn);
         signal?.addEventListener('abort', leave, { once: true });

@@ -1,3 +1,4 @@
+import { durationOf } from '../messageBar';
 import type { DownloadNotice } from '../ports';
 import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import {
@@ -63,7 +64,9 @@ describe('what each finished download says', () => {
     trace.ended(outcome, Date.now());
     jest.advanceTimersByTime(VIEWER_WAIT_MS);
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ text, durationMs });
+    expect(shown[0].text).toBe(text);
+    // How long is the bar's to say, from what the message offers.
+    expect(durationOf(shown[0].options)).toBe(durationMs);
     expect(shown[0].options.action?.label ?? null).toBe(action);
     shown[0].options.action?.run();
     if (action === 'Open') expect(open).toHaveBeenCalledTimes(1);
@@ -163,15 +166,27 @@ describe('the notification', () => {
   });
 });
 
-describe('the outcomes of downloads that no tap started', () => {
-  it.each<[string, DownloadOutcome, TraceMessage['unasked']]>([
-    ['a file no tap asked for', outcomes.unasked, 'saved'],
-    ['a failure of one', { ...outcomes.failed, byTap: false }, 'failed'],
-    ['a tapped file', outcomes.tapped, undefined],
-    ['a tapped failure', { ...outcomes.failed, byTap: true }, undefined],
-  ])('are marked to be told together: %s', (_case, outcome, unasked) => {
+describe('what the message bar is told of each outcome', () => {
+  const T = 1_000_000;
+  it.each<[string, DownloadOutcome, TraceMessage['outcome'], number | undefined]>([
+    ['a file no tap asked for: saved, answering no tap', outcomes.unasked, { arrived: true, asked: false }, undefined],
+    ['a failure no tap asked for', { ...outcomes.failed, byTap: false }, { arrived: false, asked: false }, undefined],
+    ['a tapped file: downloaded, answering its tap', outcomes.tapped, { arrived: true, asked: true }, T],
+    ['a file the viewer opened', outcomes.opened, { arrived: true, asked: true }, T],
+    ['a tapped failure', { ...outcomes.failed, byTap: true }, { arrived: false, asked: true }, T],
+    ['an empty file: no outcome to join', outcomes.empty, undefined, T],
+  ])('%s', (_case, outcome, told, answersTap) => {
+    const { trace, shown } = setUp(false);
+    trace.activeChanged(true);
+    trace.ended(outcome, T);
+    jest.advanceTimersByTime(VIEWER_WAIT_MS);
+    expect(shown[0]?.outcome).toEqual(told);
+    expect(shown[0]?.options.answersTap).toBe(answersTap);
+  });
+
+  it('marks Open in browser as needing the network', () => {
     const { trace, shown } = setUp();
-    trace.ended(outcome, Date.now());
-    expect(shown[0]?.unasked).toBe(unasked);
+    trace.ended(outcomes.failed, Date.now());
+    expect(shown[0]?.options.action).toMatchObject({ label: 'Open in browser', needsNetwork: true });
   });
 });

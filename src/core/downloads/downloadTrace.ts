@@ -4,7 +4,7 @@
  * the viewer that opened the file), and a notification where a browser would post one (the download
  * ended while the app was in the background, or ran long enough for the worker to look elsewhere).
  */
-import type { DownloadNotice, MessageAction, MessageOptions, StoredFile } from '../ports';
+import type { DownloadNotice, MessageOptions, StoredFile } from '../ports';
 import {
   downloadedMessage,
   emptyFileMessage,
@@ -16,7 +16,6 @@ import {
   savedMessage,
   TAP_TO_OPEN_TEXT,
 } from '../texts';
-import { ACTION_MESSAGE_MS, OUTCOME_MESSAGE_MS } from '../messageDurations';
 import type { DownloadFailure } from './downloadFailure';
 
 /** How long after a file went to the viewer its message waits, so that it is not shown under the viewer. */
@@ -38,55 +37,56 @@ export type DownloadOutcome =
    */
   | { kind: 'failed'; name: string; failure: DownloadFailure; offerBrowser: (() => void) | null; byTap?: boolean };
 
-/** A message of the trace, as the message queue takes it. */
+/** A message of the trace, as the message bar takes it. */
 export interface TraceMessage {
   text: string;
-  durationMs: number;
   options: MessageOptions;
-  /** The outcome of a download that no tap started, told together with the others (unaskedOutcomes.ts). */
-  unasked?: 'saved' | 'failed';
+  /** The download's outcome, which the bar joins with others close together; none for an empty file. */
+  outcome?: { arrived: boolean; asked: boolean };
 }
 
-/** What the trace says of `outcome`: its message, and its notification should one be posted. */
-export function traceOf(outcome: DownloadOutcome): { message: TraceMessage; notice: DownloadNotice } {
+/**
+ * What the trace says of `outcome` of a download that began at `startedMs`: its message, and its
+ * notification should one be posted. The outcome of a download a tap started answers that tap.
+ */
+export function traceOf(
+  outcome: DownloadOutcome,
+  startedMs: number,
+): { message: TraceMessage; notice: DownloadNotice } {
+  const asked = !('byTap' in outcome) || outcome.byTap !== false;
+  // The download started on the tap, moments after it: no later tap comes between.
+  const answers: MessageOptions = asked ? { answersTap: startedMs } : {};
   switch (outcome.kind) {
     case 'opened':
     case 'stored': {
-      const text =
-        outcome.kind === 'stored' && !outcome.byTap ? savedMessage(outcome.name) : downloadedMessage(outcome.name);
-      const unasked = outcome.kind === 'stored' && !outcome.byTap ? { unasked: 'saved' as const } : {};
+      const text = asked ? downloadedMessage(outcome.name) : savedMessage(outcome.name);
       return {
-        message: { ...withAction(text, { label: OPEN_LABEL, run: outcome.open }), ...unasked },
+        message: {
+          text,
+          options: { action: { label: OPEN_LABEL, run: outcome.open }, ...answers },
+          outcome: { arrived: true, asked },
+        },
         notice: { title: downloadedMessage(outcome.name), text: TAP_TO_OPEN_TEXT, file: outcome.file, succeeded: true },
       };
     }
     case 'empty': {
       const text = emptyFileMessage(outcome.name);
       return {
-        message: { text, durationMs: OUTCOME_MESSAGE_MS, options: {} },
+        message: { text, options: answers },
         notice: { title: text, text: NOTHING_TO_OPEN_TEXT, file: null, succeeded: false },
       };
     }
     case 'failed': {
       const { offerBrowser } = outcome;
-      const unasked = outcome.byTap === false ? { unasked: 'failed' as const } : {};
       // The message names the file; the notification's second line does.
       const text = namedFailureMessage(outcome.name, outcome.failure);
+      const action = offerBrowser ? { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser, needsNetwork: true } : null;
       return {
-        message: {
-          ...(offerBrowser
-            ? withAction(text, { label: OPEN_IN_BROWSER_LABEL, run: offerBrowser })
-            : { text, durationMs: OUTCOME_MESSAGE_MS, options: {} }),
-          ...unasked,
-        },
+        message: { text, options: { ...(action ? { action } : {}), ...answers }, outcome: { arrived: false, asked } },
         notice: { title: failureMessage(outcome.failure), text: outcome.name, file: null, succeeded: false },
       };
     }
   }
-}
-
-function withAction(text: string, action: MessageAction): TraceMessage {
-  return { text, durationMs: ACTION_MESSAGE_MS, options: { action } };
 }
 
 /** Where the trace tells what it has to tell. */
@@ -97,8 +97,11 @@ export interface TraceOutlets {
 
 /** The trace of the downloads of one run. */
 export interface DownloadTrace {
-  /** A download that began at `startedMs` has ended as `outcome`. */
-  ended(outcome: DownloadOutcome, startedMs: number): void;
+  /**
+   * A download that began at `startedMs` has ended as `outcome`; `outOfSight`: the app was found not
+   * in front at its end, whatever it has heard so far.
+   */
+  ended(outcome: DownloadOutcome, startedMs: number, outOfSight?: boolean): void;
   /** The app came to the front (true) or left it (false). */
   activeChanged(active: boolean): void;
   /** A screen (offline, load error, crash) covers the page, or no longer does. */
@@ -133,10 +136,10 @@ export function createDownloadTrace(outlets: TraceOutlets, active: boolean, now:
   };
 
   const trace: DownloadTrace = {
-    ended(outcome, startedMs) {
-      const { message, notice } = traceOf(outcome);
+    ended(outcome, startedMs, outOfSight = false) {
+      const { message, notice } = traceOf(outcome, startedMs);
       const at = now();
-      if (!isActive || at - startedMs > NOTIFY_AFTER_MS) outlets.notify(notice);
+      if (!isActive || outOfSight || at - startedMs > NOTIFY_AFTER_MS) outlets.notify(notice);
       // A file that went to the viewer is told once the worker is back from it, not under it.
       pending.push({ message, notBeforeMs: outcome.kind === 'opened' && isActive ? at + VIEWER_WAIT_MS : at });
       flush();

@@ -95,3 +95,51 @@ describe('the download tracker', () => {
     expect(entry.failure).toEqual({ kind: 'cancelled' });
   });
 });
+
+describe("the run's downloads list", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lists every download at once, newest first, with how each ended, and keeps those that ended', () => {
+    const tracker = createDownloadTracker();
+    const heard = jest.fn();
+    tracker.subscribeList(heard);
+    const open = jest.fn();
+    const first = tracker.add('timesheet.csv');
+    const second = tracker.add('missing.pdf');
+    const third = tracker.add('week.zip');
+    jest.advanceTimersByTime(0);
+    expect(tracker.list.map((item) => [item.name, item.outcome])).toEqual([
+      ['week.zip', null],
+      ['missing.pdf', null],
+      ['timesheet.csv', null],
+    ]);
+    first.ended({ kind: 'stored', open });
+    first.finish();
+    second.ended({ kind: 'failed', reason: 'File not found (404)' });
+    second.finish();
+    // One that ends without saying how counts as failed.
+    third.finish();
+    jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+    expect(tracker.list.map((item) => [item.name, item.outcome?.kind])).toEqual([
+      ['week.zip', 'failed'],
+      ['missing.pdf', 'failed'],
+      ['timesheet.csv', 'stored'],
+    ]);
+    expect(tracker.shown).toEqual([]);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it.each<[string, (tracker: ReturnType<typeof createDownloadTracker>) => void, boolean, boolean]>([
+    ['opens', (tracker) => tracker.openList(), true, false],
+    ['closes again', (tracker) => (tracker.openList(), tracker.closeList()), false, false],
+    ['follows a cover', (tracker) => tracker.coveredChanged(true), false, true],
+  ])('%s, and tells the list’s listeners', (_name, act, isListOpen, isCovered) => {
+    const tracker = createDownloadTracker();
+    const heard = jest.fn();
+    tracker.subscribeList(heard);
+    act(tracker);
+    expect([tracker.isListOpen, tracker.isCovered]).toEqual([isListOpen, isCovered]);
+    expect(heard).toHaveBeenCalled();
+  });
+});

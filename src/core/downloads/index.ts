@@ -8,7 +8,7 @@
 export { handleDownload, type DownloadServices } from './pipeline';
 export { createAppDownloads, type AppDownloads } from './appDownloads';
 export { MAX_RUNNING_DOWNLOADS } from './downloadSlots';
-export { type DownloadTracker, type TrackedDownload } from './downloadTracker';
+export { type DownloadTracker, type ListedDownload, type TrackedDownload } from './downloadTracker';
 export { byteSize } from './byteSize';
 export { DownloadError } from './downloadFailure';
 export { cookieHeaderValue, downloadFileName } from './downloadRules';

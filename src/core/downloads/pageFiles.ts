@@ -6,7 +6,8 @@
  */
 import { withTimeout } from '../async';
 import { decodeBase64 } from './dataAddress';
-import { originOf, parseWebAddress } from '../webAddress';
+import { isOfOrigin } from '../servicePolicy';
+import { parseWebAddress } from '../webAddress';
 
 /** Bytes per chunk: about 350 KB of base64 per script call. */
 export const PAGE_FILE_CHUNK_BYTES = 256 * 1024;
@@ -19,7 +20,7 @@ const PAGE_FILE_POLL_MS = 25;
 
 /** What reading a page's file needs: its scripts and an unguessable token per read. */
 export interface PageFileSource {
-  /** The start address's origin; only its pages are read from. */
+  /** The service's origin, as its policy hands it: only its pages are read from. */
   startOrigin: string;
   /** The value of `expression` in the top page, as JSON text. */
   evaluate(expression: string): Promise<string>;
@@ -38,8 +39,8 @@ export interface PageFile {
 
 /** Whether `url` is a blob address made by a page of `startOrigin`. */
 export function isPageFileOf(url: string, startOrigin: string): boolean {
-  if (!/^blob:/i.test(url)) return false;
-  return originOf(parseWebAddress(url.slice('blob:'.length))) === startOrigin;
+  const address = parseWebAddress(url);
+  return address.scheme === 'blob' && isOfOrigin(address, startOrigin);
 }
 
 /** Reads the blob at `url` from the page; rejects on any reply that is not the one expected. */

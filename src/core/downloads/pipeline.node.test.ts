@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { harnessIn, storedFiles, storedPath } from '../../../test/downloadHarness';
 import { redirectTo, respond, trickle, type FixtureServer } from '../../../test/fixtureServer';
 import { withFixtureServer, withTemporaryDirectory } from '../../../test/testBed';
-import { cookieScope } from '../pagePowers';
+import { cookieScopeOf } from '../servicePolicy';
 import { parseWebAddress } from '../webAddress';
 
 let server: FixtureServer;
@@ -160,7 +160,7 @@ describe('handleDownload', () => {
       const using = {
         ...services({ '127.0.0.1': [{ name: 'session', value: 's' }] }),
         progress: { started: jest.fn(), received: jest.fn(), failed: jest.fn() },
-        cookieScope: cookieScope('foreign', parseWebAddress(`${shop}/shop`)),
+        cookieScope: cookieScopeOf('foreign', parseWebAddress(`${shop}/shop`)),
       };
       await download(`${shop}/offer`, null, using);
       expect(server.requests.map((request) => request.headers.cookie)).toEqual(['', '']);

@@ -5,7 +5,7 @@
  * status but 200, goes with its address to the failure fallback (the app offers the browser there,
  * on the worker's tap); a cancelled or dropped download goes nowhere.
  */
-import type { CookieScope } from '../pagePowers';
+import type { CookieScope } from '../servicePolicy';
 import type { CookieStore, FileOpener, FileStore, HttpClient } from '../ports';
 import { decodeDataAddress } from './dataAddress';
 import { asDownloadError, DownloadError, failureOf, type DownloadFailure } from './downloadFailure';
@@ -13,6 +13,7 @@ import { makeDownloadFolder, partFileName } from './downloadPlaces';
 import { discardBody, discardStream, getWithCookies } from './downloadRequest';
 import { downloadFileName, FALLBACK_FILE_NAME } from './downloadRules';
 import type { DownloadSlots } from './downloadSlots';
+import type { StoredDownload } from './keptFiles';
 import { ensureRoom, roomWatch } from './freeSpace';
 import { typedFile } from './mimeTypes';
 import { readPageFile, type PageFileSource } from './pageFiles';
@@ -58,6 +59,8 @@ export interface DownloadPolicy {
   cookieScope?: CookieScope;
   /** Asked before each piece is counted: false drops the download (no fallback). No limit when absent. */
   mayStore?(bytes: number): boolean;
+  /** Takes the whole stored file where it is kept, and gives where it is now; absent: it stays where stored. */
+  keep?(stored: StoredDownload): Promise<string>;
 }
 
 /** What a download reports. */
@@ -138,7 +141,8 @@ async function fetchAndOpen(
     const release = services.slots ? await watch.race(services.slots.acquire(services.signal)) : null;
     try {
       fetched = await fetchFile(address, suggested, services, watch);
-      target = await storeFile(fetched, services);
+      const stored = await storeFile(fetched, services);
+      target = services.keep ? await services.keep(stored) : stored.path;
     } finally {
       release?.();
     }
@@ -244,11 +248,12 @@ function storedAs(
  * Writes the body into a fresh folder and gives the final path; nothing stays behind on failure. The
  * body's bytes are counted for the progress, the rate watch and the room watch as they are written.
  */
-async function storeFile(fetched: Fetched, services: DownloadServices): Promise<string> {
+async function storeFile(fetched: Fetched, services: DownloadServices): Promise<StoredDownload> {
   const { watch, timeouts, totalBytes } = fetched;
   const { files, progress } = services;
   const streamed = !ArrayBuffer.isView(fetched.body);
   let folder: string | null = null;
+  let received = 0;
   try {
     await watch.race(ensureRoom(files, totalBytes ?? 0));
     folder = await makeDownloadFolder(files);
@@ -256,7 +261,6 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
     try {
       progress?.started(fetched.name, totalBytes);
       const room = roomWatch(files, totalBytes, (error) => watch.end(error));
-      let received = 0;
       const onChunk = (bytes = 0) => {
         if (services.mayStore && !services.mayStore(bytes)) {
           watch.end(new DownloadError({ kind: 'dropped' }));
@@ -284,7 +288,7 @@ async function storeFile(fetched: Fetched, services: DownloadServices): Promise<
       await files.remove(temporary).catch(() => undefined);
       throw error;
     }
-    return `${folder}/${fetched.name}`;
+    return { path: `${folder}/${fetched.name}`, name: fetched.name, mimeType: fetched.mimeType, bytes: received };
   } catch (error) {
     watch.stop();
     if (streamed) discardStream(fetched.body as ReadableStream<Uint8Array>);

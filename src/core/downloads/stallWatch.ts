@@ -2,7 +2,7 @@
  * Ends a transfer that stops moving: no answer, or no new byte, for a set time, or a body that
  * drips too slowly to ever end; and one the worker cancels or a check ends from outside.
  */
-import { DownloadError } from './downloadFailure';
+import { cancelError, DownloadError } from './downloadFailure';
 
 /** How long a download waits for the response headers of each hop. */
 const HEADERS_TIMEOUT_MS = 30_000;
@@ -46,7 +46,7 @@ export class StallWatch {
   private counted = 0;
   private rejectStall: (error: Error) => void = () => undefined;
   private readonly stalled: Promise<never>;
-  private readonly onCancel = () => this.end(new DownloadError({ kind: 'cancelled' }));
+  private readonly onCancel = () => this.end(cancelError(this.cancel));
   private readonly cancel: AbortSignal | undefined;
 
   constructor(cancel?: AbortSignal) {

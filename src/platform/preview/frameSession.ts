@@ -4,10 +4,10 @@
  * (the preview server serves both), so each one can be instrumented as it arrives.
  */
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
-import { originOf, parseWebAddress, type WebAddress } from '../../core/webAddress';
+import { isService } from '../../core/servicePolicy';
+import { parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
 import { watchPullDown } from './frameInput';
-import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
@@ -19,6 +19,8 @@ const PROGRESS_INTERACTIVE = 80;
 const PROGRESS_DONE = 100;
 /** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
 const DOWNLOAD_WORKER = '/web-view-worker.js';
+/** How long the first page waits for the worker at most: a worker that never comes holds up no start. */
+const WORKER_WAIT_MS = 3000;
 /**
  * How long after the page's click a download of a link reaches the app. Android's web view reports a
  * download only once the navigation has been through its browser process, after the click's task and
@@ -52,16 +54,17 @@ export class FrameSession {
   private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
-  private readonly startOrigin: string | null;
+  private readonly framesSeen = new WeakSet<Document>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewProps,
     startUrl: string,
-    serviceAddress: WebAddress,
+    private readonly serviceAddress: WebAddress,
+    /** Lets the back key pressed in a document of the frame act as the system back action. */
+    private readonly listenForBackKey: (win: Window) => void,
   ) {
     this.currentUrl = startUrl;
-    this.startOrigin = originOf(serviceAddress);
     this.controller = {
       canGoBack: async () => {
         const win = this.reachableWindow();
@@ -83,11 +86,14 @@ export class FrameSession {
         this.startLoading(this.currentUrl);
         this.frame.src = this.currentUrl;
       },
+      // The app navigates the frame, as WebView.loadUrl does on a phone: no script of the page on top
+      // runs it, and the page it leaves is no referrer. The current entry stays in the history.
       loadUrl: async (url) => {
         const address = resolveAddress(url, this.currentUrl);
         this.adapterLoad = address;
         this.startLoading(address);
-        if (this.frame.contentWindow) this.frame.contentWindow.location.href = address;
+        this.frame.referrerPolicy = 'no-referrer';
+        this.frame.src = address;
       },
       evaluate: async (expression) => {
         const win = this.reachableWindow();
@@ -98,16 +104,24 @@ export class FrameSession {
     };
   }
 
-  /** Starts following the frame; its first load is already under way. */
+  /**
+   * Starts following the frame and loads its first page, once the download worker is active: were
+   * the page to load first, a PDF it sends would show in the browser's own viewer, as Android's web
+   * view never shows it. A browser without workers, or one that refuses this one, loads at once.
+   */
   start(): void {
     this.frame.addEventListener('load', this.onFrameLoad);
-    const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (workers) {
-      workers.addEventListener('message', this.onWorkerMessage);
-      workers.startMessages();
-      workers.register(DOWNLOAD_WORKER, { scope: '/' }).catch(() => undefined);
-    }
     this.startLoading(this.currentUrl);
+    const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    if (!workers) {
+      this.frame.src = this.currentUrl;
+      return;
+    }
+    workers.addEventListener('message', this.onWorkerMessage);
+    workers.startMessages();
+    void workerActive(workers).then(() => {
+      if (!this.disposed) this.frame.src = this.currentUrl;
+    });
   }
 
   /** Stops reporting: the web view has left the screen. */
@@ -201,19 +215,21 @@ export class FrameSession {
     this.reportPage();
     // As the Android host's document-start script, as early as the preview reaches a document: its
     // first look comes while the document loads, before any click of the worker's.
-    if (win.location.origin === this.startOrigin) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
-    instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
+    if (isService(parseWebAddress(doc.URL), this.serviceAddress)) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
+    instrumentDocument(win, this.events, (url) => url === this.adapterLoad, this.framesSeen);
     watchPullDown(win, () => {
       if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
     });
-    listenForBackKey(win);
+    this.listenForBackKey(win);
   }
 
   private readonly onFrameLoad = () => {
     if (this.disposed) return;
     const doc = this.reachableDocument();
-    // A failed load shows the browser's error page, which belongs to no origin the app can reach.
-    const failed = !doc && new URL(this.currentUrl, window.location.href).origin === window.location.origin;
+    // A failed load shows the browser's error page, which belongs to no origin the app can reach; the
+    // service's pages (the preview serves them itself) are always reachable otherwise.
+    const failed =
+      !doc && isService(parseWebAddress(new URL(this.currentUrl, window.location.href).href), this.serviceAddress);
     if (doc) this.instrument(doc);
     // A document of another origin cannot be read: its address is the one the app let through.
     this.reportPage();
@@ -268,6 +284,15 @@ export class FrameSession {
 function runInFrame(win: Window, body: string): unknown {
   const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
   return new FrameFunction(body)();
+}
+
+/** Settles once the download worker is active (or could not be registered), or after WORKER_WAIT_MS. */
+function workerActive(workers: ServiceWorkerContainer): Promise<unknown> {
+  const registered = workers
+    .register(DOWNLOAD_WORKER, { scope: '/' })
+    .then(() => workers.ready)
+    .catch(() => undefined);
+  return Promise.race([registered, new Promise((resolve) => setTimeout(resolve, WORKER_WAIT_MS))]);
 }
 
 /** The download a message of the download worker reports, or null for any other message. */

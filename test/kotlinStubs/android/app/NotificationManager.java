@@ -13,4 +13,6 @@ public class NotificationManager {
   public void createNotificationChannel(@NonNull NotificationChannel channel) { throw new RuntimeException("Stub!"); }
 
   public void notify(int id, Notification notification) { throw new RuntimeException("Stub!"); }
+
+  public void cancel(int id) { throw new RuntimeException("Stub!"); }
 }

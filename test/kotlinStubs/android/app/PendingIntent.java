@@ -1,5 +1,6 @@
 package android.app;
 
+import android.annotation.NonNull;
 import android.content.Context;
 import android.content.Intent;
 
@@ -8,6 +9,10 @@ public final class PendingIntent {
   public static final int FLAG_IMMUTABLE = 67108864;
 
   private PendingIntent() {}
+
+  public static PendingIntent getService(Context context, int requestCode, @NonNull Intent intent, int flags) {
+    throw new RuntimeException("Stub!");
+  }
 
   public static PendingIntent getActivity(Context context, int requestCode, Intent intent, int flags) {
     throw new RuntimeException("Stub!");

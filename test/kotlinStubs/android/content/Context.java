@@ -14,4 +14,6 @@ public abstract class Context {
   public abstract String getPackageName();
 
   public abstract File getCacheDir();
+
+  public abstract ContentResolver getContentResolver();
 }

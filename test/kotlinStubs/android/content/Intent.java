@@ -15,6 +15,17 @@ public class Intent {
 
   public Intent(String action) { throw new RuntimeException("Stub!"); }
 
+  public Intent(Context packageContext, Class<?> cls) { throw new RuntimeException("Stub!"); }
+
+  @Nullable
+  public String getAction() { throw new RuntimeException("Stub!"); }
+
+  @NonNull
+  public Intent setAction(@Nullable String action) { throw new RuntimeException("Stub!"); }
+
+  @NonNull
+  public Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("Stub!"); }
+
   public static Intent parseUri(String uri, int flags) throws URISyntaxException { throw new RuntimeException("Stub!"); }
 
   @NonNull public Intent setDataAndType(@Nullable Uri data, @Nullable String type) { throw new RuntimeException("Stub!"); }

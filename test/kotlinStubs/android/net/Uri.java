@@ -16,6 +16,8 @@ public abstract class Uri {
   @Nullable
   public abstract String getHost();
 
+  public abstract java.util.List<String> getPathSegments();
+
   public abstract int getPort();
 
   public abstract String toString();

@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.annotation.Nullable;
 import android.graphics.Bitmap;
 import android.net.http.SslError;
 
@@ -8,6 +9,9 @@ public class WebViewClient {
   public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
 
   public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+
+  @Nullable
+  public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
 
   public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
 

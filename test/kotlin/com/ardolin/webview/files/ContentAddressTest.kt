@@ -27,4 +27,20 @@ class ContentAddressTest {
     val wrong = cases.filter { (scheme, authority, served) -> isOwnContentAddress(scheme, authority, own) != served }
     assertEquals(emptyList(), wrong)
   }
+
+  @Test
+  fun onlyARowOfMediaStoresDownloadsCountsAsAKeptFile() {
+    val cases = listOf(
+      Triple("content", listOf("external_primary", "downloads", "42"), true),
+      Triple("content", listOf("external", "downloads", "7"), true),
+      Triple("content", listOf("external", "images", "media", "7"), false),
+      Triple("content", listOf("external", "downloads"), false),
+      Triple("content", listOf("external", "downloads", "7x"), false),
+      Triple("content", listOf("external", "downloads", "7", "..", "images"), false),
+      Triple("file", listOf("external", "downloads", "7"), false),
+    )
+    val wrong = cases.filter { (scheme, segments, kept) -> isKeptDownloadAddress(scheme, "media", segments) != kept }
+    assertEquals(emptyList(), wrong)
+    assertEquals(false, isKeptDownloadAddress("content", "media.evil", listOf("external", "downloads", "7")))
+  }
 }

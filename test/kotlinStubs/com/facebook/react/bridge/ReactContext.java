@@ -7,4 +7,6 @@ public abstract class ReactContext extends ContextWrapper {
   public ReactContext(Context base) {
     super(base);
     throw new RuntimeException("Stub!"); }
+
+  public com.facebook.react.common.LifecycleState getLifecycleState() { throw new RuntimeException("Stub!"); }
 }

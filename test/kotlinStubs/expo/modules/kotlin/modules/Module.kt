@@ -12,6 +12,8 @@ abstract class Module {
   open val appContext: AppContext
     get() = TODO("stub")
 
+  fun sendEvent(name: String, body: Map<String, Any?>): Unit = TODO("stub")
+
   abstract fun definition(): ModuleDefinitionData
 }
 

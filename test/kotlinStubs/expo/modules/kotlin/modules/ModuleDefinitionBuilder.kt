@@ -16,7 +16,11 @@ class ModuleDefinitionBuilder private constructor() {
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = TODO("stub")
 
+  inline fun OnCreate(crossinline body: () -> Unit): Unit = TODO("stub")
+
   inline fun OnDestroy(crossinline body: () -> Unit): Unit = TODO("stub")
+
+  fun Events(vararg events: String): Unit = TODO("stub")
 
   @JvmName("FunctionWithoutArgs")
   inline fun Function(name: String, crossinline body: () -> Any?): SyncFunctionComponent = TODO("stub")
@@ -40,5 +44,10 @@ class ModuleDefinitionBuilder private constructor() {
   inline fun <reified R, reified P0, reified P1> AsyncFunction(
     name: String,
     crossinline body: (p0: P0, p1: P1) -> R,
+  ): AsyncFunctionComponent = TODO("stub")
+
+  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2) -> R,
   ): AsyncFunctionComponent = TODO("stub")
 }

@@ -7,7 +7,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
  * The device facts the app asks for: an unguessable token, whether it may post notifications, and
- * whether the phone's location is switched on; and the notification of a finished download.
+ * whether the phone's location is switched on; the notification of a finished download, and the
+ * download service (DownloadService.kt) with its events.
  */
 class DeviceModule : Module() {
   // Checked here once: a call after the React context went fails with Expo's own code.
@@ -27,5 +28,12 @@ class DeviceModule : Module() {
     AsyncFunction("postDownloadNotification") { notification: DownloadNotification ->
       postDownloadNotification(context, notification)
     }
+
+    Events("onDownloadService")
+    OnCreate { DownloadService.events = { kind, key -> sendEvent("onDownloadService", mapOf("kind" to kind, "cancelKey" to key)) } }
+    OnDestroy { DownloadService.events = null }
+    AsyncFunction("startDownloadService") { progress: DownloadNotification -> startDownloadService(context, progress) }
+    AsyncFunction("updateDownloadService") { progress: DownloadNotification -> updateDownloadService(context, progress) }
+    AsyncFunction("stopDownloadService") { outcome: DownloadNotification? -> stopDownloadService(context, outcome) }
   }
 }

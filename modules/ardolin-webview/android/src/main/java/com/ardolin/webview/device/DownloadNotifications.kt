@@ -13,8 +13,13 @@ import expo.modules.kotlin.records.Record
 
 /** The app's one channel, as the system settings list it under the name JS gives. */
 private const val DOWNLOADS_CHANNEL_ID = "downloads"
+/** Immutable: the app that fires one can change nothing of its intent, grant included. */
+internal const val PENDING_FLAGS = PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
 
-/** A finished download's notification, as JS hands it over (src/device.ts). */
+/**
+ * A download's notification, as JS hands it over (src/device.ts): a finished one's, or the running
+ * downloads' that the download service shows (DownloadService.kt), which alone reads the last three.
+ */
 class DownloadNotification : Record {
   @Field var id = 0
   @Field var channelName = ""
@@ -24,6 +29,10 @@ class DownloadNotification : Record {
   @Field var contentUri: String? = null
   @Field var mimeType: String? = null
   @Field var succeeded = false
+  /** 0 to 100; null: a bar without end. */
+  @Field var percent: Int? = null
+  @Field var cancelLabel = ""
+  @Field var cancelKey = ""
 }
 
 /**
@@ -35,27 +44,27 @@ class DownloadNotification : Record {
  * refuses it.
  */
 fun postDownloadNotification(context: Context, notification: DownloadNotification): Boolean {
-  val manager = context.getSystemService(NotificationManager::class.java) ?: return false
-  if (!manager.areNotificationsEnabled()) return false
-  val tap = tapIntent(context, notification) ?: return false
+  val manager = context.getSystemService(NotificationManager::class.java)
+  if (manager?.areNotificationsEnabled() != true) return false
+  val icon = if (notification.succeeded) android.R.drawable.stat_sys_download_done else android.R.drawable.stat_notify_error
+  val posted = builder(context, notification)?.setSmallIcon(icon)?.setAutoCancel(true)?.build() ?: return false
+  manager.notify(notification.id, posted)
+  return true
+}
+
+/**
+ * A notification of [notification]'s title and text on the "Downloads" channel, made here at the first
+ * use, whose tap starts [tapIntent]'s intent; null when there is none to start.
+ */
+internal fun builder(context: Context, notification: DownloadNotification): Notification.Builder? {
+  val tap = tapIntent(context, notification) ?: return null
+  val manager = context.getSystemService(NotificationManager::class.java) ?: return null
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
     val channel = NotificationChannel(DOWNLOADS_CHANNEL_ID, notification.channelName, NotificationManager.IMPORTANCE_DEFAULT)
     manager.createNotificationChannel(channel)
   }
-  // Immutable: the app that fires it can change nothing of the intent, grant included.
-  val pending = PendingIntent.getActivity(
-    context, notification.id, tap, PendingIntent.FLAG_IMMUTABLE or PendingIntent.FLAG_UPDATE_CURRENT
-  )
-  val icon = if (notification.succeeded) android.R.drawable.stat_sys_download_done else android.R.drawable.stat_notify_error
-  val posted = builder(context)
-    .setSmallIcon(icon)
-    .setContentTitle(notification.title)
-    .setContentText(notification.text)
-    .setContentIntent(pending)
-    .setAutoCancel(true)
-    .build()
-  manager.notify(notification.id, posted)
-  return true
+  val pending = PendingIntent.getActivity(context, notification.id, tap, PENDING_FLAGS)
+  return builder(context).setContentTitle(notification.title).setContentText(notification.text).setContentIntent(pending)
 }
 
 /** What a tap starts: a view intent of the stored file, or the app's own launch intent. */

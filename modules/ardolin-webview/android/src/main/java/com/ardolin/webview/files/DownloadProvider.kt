@@ -30,15 +30,20 @@ fun contentUri(context: Context, path: String): String {
   }
 }
 
-/** [address] parsed, when it is a content:// address of [DownloadFileProvider]; any other is refused. */
+/**
+ * [address] parsed, when it is a content:// address of [DownloadFileProvider] or of MediaStore's
+ * Downloads, where the app keeps a tapped download (it reads only the rows it made there); any other is
+ * refused.
+ */
 fun ownContentUri(context: Context, address: String): Uri {
   val uri = Uri.parse(address)
-  if (!isOwnContentAddress(uri.scheme, uri.authority, fileProviderAuthority(context))) throw ForeignContentException(address)
+  val served = isOwnContentAddress(uri.scheme, uri.authority, fileProviderAuthority(context))
+  if (!served && !isKeptDownloadAddress(uri.scheme, uri.authority, uri.pathSegments)) throw ForeignContentException(address)
   return uri
 }
 
 /**
- * Sends a view intent of [mimeType] for a content:// URI of [DownloadFileProvider]. The read grant
+ * Sends a view intent of [mimeType] for a content:// URI of [ownContentUri]'s. The read grant
  * travels with the intent, so only the app that takes it may read the file; false when no app can
  * take it. Any other address is refused: with FLAG_GRANT_READ_URI_PERMISSION, a URI of another of the
  * app's providers would hand out whatever that provider serves.

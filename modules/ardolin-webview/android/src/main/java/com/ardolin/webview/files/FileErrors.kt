@@ -29,3 +29,6 @@ class ForeignContentException(uri: String) :
 
 /** No file is open behind the handle: never opened, or closed already. */
 class FileNotOpenException(handle: Int) : CodedException("ERR_FILE_NOT_OPEN", "no file open as $handle", null)
+
+/** The app is not in front: Android starts no activity for it, so nothing is opened. */
+class NotInFrontException : CodedException("ERR_NOT_IN_FRONT", "the app is not in front", null)

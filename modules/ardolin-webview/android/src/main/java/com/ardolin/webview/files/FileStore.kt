@@ -1,7 +1,13 @@
 package com.ardolin.webview.files
 
+import android.content.ContentValues
 import android.content.Context
+import android.os.Build
 import android.os.StatFs
+import android.provider.MediaStore
+import android.provider.MediaStore.MediaColumns.DISPLAY_NAME
+import android.provider.MediaStore.MediaColumns.IS_PENDING
+import android.provider.MediaStore.MediaColumns.MIME_TYPE
 import android.system.ErrnoException
 import android.system.OsConstants
 import expo.modules.kotlin.records.Field
@@ -48,6 +54,28 @@ fun removeDirectory(path: String) {
 
 /** Bytes free to the app where its cache directory lives. */
 fun freeSpace(context: Context): Double = StatFs(context.cacheDir.absolutePath).availableBytes.toDouble()
+
+/**
+ * Copies the file at [path] into MediaStore's Downloads as [name] of [mimeType], as JS decided them,
+ * and gives the copy's content:// address. The row stays pending, hidden from other apps, until the
+ * copy is whole; a failed copy removes it. Android 10 and later: before it, the collection does not
+ * exist and writing to shared storage needs a permission the app does not ask for.
+ */
+fun keepInDownloads(context: Context, path: String, name: String, mimeType: String): String {
+  if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) throw FileOperationException("keep in Downloads", path)
+  val values = ContentValues().apply { put(DISPLAY_NAME, name); put(MIME_TYPE, mimeType); put(IS_PENDING, 1) }
+  val row = context.contentResolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
+    ?: throw FileOperationException("keep", path)
+  try {
+    val output = context.contentResolver.openOutputStream(row) ?: throw FileOperationException("keep", path)
+    writing(path) { output.use { File(path).inputStream().use { input -> input.copyTo(output) } } }
+    context.contentResolver.update(row, values.apply { clear(); put(IS_PENDING, 0) }, null, null)
+  } catch (failed: Exception) {
+    context.contentResolver.delete(row, null, null)
+    throw failed
+  }
+  return row.toString()
+}
 
 /**
  * Runs a write to [path], its failure coded: a full disk (ENOSPC, which Android's streams wrap in

@@ -1,6 +1,8 @@
 package com.ardolin.webview.files
 
 import android.content.Context
+import com.facebook.react.bridge.ReactContext
+import com.facebook.react.common.LifecycleState
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -36,7 +38,10 @@ class FilesModule : Module() {
     OnDestroy { openFiles.closeAll() }
 
     AsyncFunction("contentUri") { path: String -> contentUri(context, path) }
+    AsyncFunction("keepInDownloads") { path: String, name: String, type: String -> keepInDownloads(context, path, name, type) }
     AsyncFunction("openContent") { contentUri: String, mimeType: String ->
+      // Read now, not from JS's AppState, which hears of a pause only later: Android starts no app for one not in front.
+      if ((context as? ReactContext)?.lifecycleState != LifecycleState.RESUMED) throw NotInFrontException()
       openContent(appContext.throwingActivity, contentUri, mimeType)
     }
   }

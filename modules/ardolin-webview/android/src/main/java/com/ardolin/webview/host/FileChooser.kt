@@ -14,11 +14,6 @@ import com.facebook.react.modules.core.PermissionAwareActivity
 /** The request code of the camera permission asked for a file input with `capture`. */
 private const val CAMERA_FOR_CAPTURE = 0x4152
 
-/** An accept entry that is a file extension, as the library matches it. */
-private val EXTENSION = Regex("\\.\\w+")
-private const val ANY_TYPE = "*/*"
-private const val IMAGE_TYPE = "image"
-
 /** Opens react-native-webview's file chooser for the given callback and parameters. */
 typealias OpenChooser = (ValueCallback<Array<Uri>?>, FileChooserParams) -> Boolean
 
@@ -45,42 +40,33 @@ fun showFileChooser(
 ): Boolean {
   // Without an activity nothing can open: WebView's own handling cancels the chooser.
   if (activity == null) return false
-  if (!params.isCaptureEnabled) return openAnswering(callback, params, open)
-  if (!mayCapture) return openAnswering(callback, WithoutCapture(params), open)
-  if (canCapture(activity, params)) return openAnswering(callback, params, open)
   val permissions = activity as? PermissionAwareActivity
-  if (permissions == null || activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED) {
-    return openAnswering(callback, WithoutCapture(params), open)
-  }
+  val choice = chooserChoice(params.isCaptureEnabled, mayCapture, canCapture(activity, params), permissions != null && !cameraGranted(activity))
+  if (choice != ChooserChoice.ASK_CAMERA || permissions == null) return openAnswering(callback, chosen(choice, params), open)
   // When Android will not ask again it answers at once, refused.
   permissions.requestPermissions(arrayOf(Manifest.permission.CAMERA), CAMERA_FOR_CAPTURE) { _, _, _ ->
-    openAnswering(callback, if (canCapture(activity, params)) params else WithoutCapture(params), open)
+    openAnswering(callback, chosen(chooserChoice(true, true, canCapture(activity, params), false), params), open)
     true
   }
   return true
 }
+
+/** The parameters the chooser opens with for [choice]. */
+private fun chosen(choice: ChooserChoice, params: FileChooserParams): FileChooserParams =
+  if (choice == ChooserChoice.AS_ASKED) params else WithoutCapture(params)
+
+/** Whether the app holds the camera permission. */
+private fun cameraGranted(activity: Activity): Boolean =
+  activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED
 
 /**
  * The library's camera intent opens for these parameters: the input takes images, the permission is
  * granted and an app takes a capture intent.
  */
 private fun canCapture(activity: Activity, params: FileChooserParams): Boolean =
-  acceptsImages(params.acceptTypes) &&
-    activity.checkSelfPermission(Manifest.permission.CAMERA) == PackageManager.PERMISSION_GRANTED &&
+  acceptsImages(params.acceptTypes) { MimeTypeMap.getSingleton().getMimeTypeFromExtension(it) } &&
+    cameraGranted(activity) &&
     Intent(MediaStore.ACTION_IMAGE_CAPTURE).resolveActivity(activity.packageManager) != null
-
-/**
- * Whether an input's accept list takes images, read as the library reads it: no list takes anything,
- * an extension (".jpg") counts as its MIME type, and a type counts when it contains "image" or any type.
- */
-private fun acceptsImages(acceptTypes: Array<String>): Boolean {
-  if (acceptTypes.isEmpty() || (acceptTypes.size == 1 && acceptTypes[0].isEmpty())) return true
-  return acceptTypes.any { type ->
-    val extension = if (EXTENSION.matches(type)) type.drop(1) else null
-    val mimeType = extension?.let { MimeTypeMap.getSingleton().getMimeTypeFromExtension(it) } ?: type
-    mimeType.contains(ANY_TYPE) || mimeType.contains(IMAGE_TYPE)
-  }
-}
 
 /** Opens the chooser; should that fail, the page is answered with no files so that its input still works. */
 private fun openAnswering(callback: ValueCallback<Array<Uri>?>, params: FileChooserParams, open: OpenChooser): Boolean {

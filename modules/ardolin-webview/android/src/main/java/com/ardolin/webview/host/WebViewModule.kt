@@ -9,7 +9,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * What react-native-webview lacks on Android, around its view: the [WebViewOverrides] view (download
  * starts as events, page permission and geolocation requests answered by JS, the frame and gesture of
  * navigations and new windows, the few web settings it has no prop for, the app's scripts in the page,
- * key presses, the focus kept from a covered page, the camera only for the service's pages),
+ * key presses, the focus kept from a covered page, the camera where the app allows it, WebView's own
+ * load of the app's addresses),
  * the raw cookie string of an address, browsable intents for the addresses of other apps
  * (AppLinks.kt), and cookies written to disk when the app leaves the foreground.
  */
@@ -27,14 +28,7 @@ class WebViewModule : Module() {
     OnActivityEntersBackground { CookieManager.getInstance().flush() }
 
     View(WebViewOverrides::class) {
-      Events(
-        "onDownloadStart",
-        "onPagePermissionRequest",
-        "onGeolocationPrompt",
-        "onWindowRequest",
-        "onAppAddress",
-        "onKeyPress",
-      )
+      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest", "onAppAddress", "onKeyPress")
 
       Prop("settings") { view: WebViewOverrides, settings: OverrideSettings -> view.settings = settings }
 
@@ -42,7 +36,7 @@ class WebViewModule : Module() {
         view.documentStartScript = script
       }
 
-      Prop("serviceOrigin") { view: WebViewOverrides, origin: String -> view.serviceOrigin = origin }
+      Prop("uploadCamera") { view: WebViewOverrides, allowed: Boolean -> view.uploadCamera = allowed }
 
       Prop("covered") { view: WebViewOverrides, covered: Boolean -> view.covered = covered }
 
@@ -58,6 +52,8 @@ class WebViewModule : Module() {
       AsyncFunction("evaluateScript") { view: WebViewOverrides, script: String, promise: Promise ->
         view.evaluateScript(script, promise)
       }
+
+      AsyncFunction("loadAddress") { view: WebViewOverrides, url: String -> view.loadAddress(url) }
 
       OnViewDestroys { view: WebViewOverrides -> view.dropPending() }
     }

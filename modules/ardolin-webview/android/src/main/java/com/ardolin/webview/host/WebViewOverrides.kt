@@ -27,7 +27,8 @@ import expo.modules.kotlin.views.ExpoView
  * of the page being opened as that load's failure (OverridesWebViewClient.kt). It also runs the app's
  * document-start script in the documents of the origin that script names (StartScript.kt), reports
  * the worker's key presses (a tap, for the app), keeps the focus from the page while a screen of the
- * app covers it, and gives the camera to a file input's `capture` only on the service's own pages.
+ * app covers it, gives the camera to a file input's `capture` only where the app says, and loads the
+ * app's addresses with WebView's own load.
  *
  * Relies on react-native-webview 14 internals: its view is an RNCWebViewWrapper holding an RNCWebView,
  * its clients are an RNCWebViewClient (set once, when the view is created) and an RNCWebChromeClient,
@@ -52,8 +53,12 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       startScript?.install(value)
     }
 
-  /** The service's origin (scheme://host[:port]); a top page of any other gets no camera for `capture`. */
-  var serviceOrigin: String = ""
+  /**
+   * Whether the page on top may give a file input's `capture` the camera: the app's answer, which it
+   * keeps in step with the top page (only the service's pages get it, frames inside them included,
+   * since Android does not say which frame opened the chooser).
+   */
+  var uploadCamera: Boolean = false
 
   // The view group's focus rule before any cover: it comes back when the cover lifts.
   private val uncoveredFocusability = descendantFocusability
@@ -79,9 +84,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
   // The address of a window the page opened goes to JS with its gesture flag, and the app loads it in
   // this web view, hands it to another app, or drops it.
-  private val windows = WindowRequests { url, userGesture, posted ->
-    onWindowRequest(WindowRequestEvent(url, userGesture, posted))
-  }
+  private val windows = WindowRequests { request -> onWindowRequest(request) }
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
@@ -128,12 +131,16 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
    * a message channel, the page gets no object through which to call the app.
    */
   fun evaluateScript(script: String, promise: Promise) {
-    val view = webView ?: findLibraryWebView(this)
-    if (view == null) {
-      promise.resolve("null")
-      return
-    }
+    val view = webView ?: findLibraryWebView(this) ?: return promise.resolve("null")
     view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
+  }
+
+  /**
+   * Loads [url] in place of the current page with WebView's own load: no script of the page on top runs
+   * it, sees the address or can stop it, and the page it leaves is no referrer. The history keeps its entry.
+   */
+  fun loadAddress(url: String) {
+    (webView ?: findLibraryWebView(this))?.loadUrl(url)
   }
 
   /** Forgets the open requests without an answer (their web view is gone): nothing was granted to them. */
@@ -154,10 +161,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       webView = null
       view?.let(::take)
     }
-    if (view == null) return
     // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
     // prop is set again: put ours back.
-    if (view.webChromeClient !== chromeClient) {
+    if (view != null && view.webChromeClient !== chromeClient) {
       view.webChromeClient = GatedChromeClient(view).also { chromeClient = it }
     }
   }
@@ -170,28 +176,12 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     // retained would keep WebView from ever asking it again.
     GeolocationPermissions.getInstance().clearAll()
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
-    view.webViewClient = OverridesWebViewClient { url, isTopFrame, hasGesture ->
-      onAppAddress(AppAddressEvent(url, isTopFrame, hasGesture))
-    }
+    view.webViewClient = OverridesWebViewClient { address -> onAppAddress(address) }
     startScript = StartScript(view).also { it.install(documentStartScript) }
     // Replaces the listener that react-native-webview set in createViewInstance.
     view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
-      onDownloadStart(
-        DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
-      )
+      onDownloadStart(DownloadStartEvent(url, userAgent, contentDisposition, mimeType, contentLength.toDouble()))
     }
-  }
-
-  /** Whether [url] is a page of [serviceOrigin], compared as origins (default ports left out). */
-  private fun isServicePage(url: String?): Boolean {
-    if (url == null || serviceOrigin.isEmpty()) return false
-    val page = Uri.parse(url)
-    val scheme = page.scheme?.lowercase() ?: return false
-    val host = page.host?.lowercase() ?: return false
-    val port = page.port
-    val defaultPort = if (scheme == "https") 443 else 80
-    val origin = if (port == -1 || port == defaultPort) "$scheme://$host" else "$scheme://$host:$port"
-    return origin == serviceOrigin
   }
 
   @Suppress("DEPRECATION") // databaseEnabled: Web SQL is deprecated, the setting still exists.
@@ -219,13 +209,10 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
     override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
 
-    override fun onShowFileChooser(
-      view: WebView,
-      callback: ValueCallback<Array<Uri>?>,
-      params: FileChooserParams,
-    ): Boolean = showFileChooser(appContext.currentActivity, callback, params, isServicePage(view.url)) { answer, asked ->
-      super.onShowFileChooser(view, answer, asked)
-    }
+    override fun onShowFileChooser(view: WebView, callback: ValueCallback<Array<Uri>?>, params: FileChooserParams) =
+      showFileChooser(appContext.currentActivity, callback, params, uploadCamera) { answer, asked ->
+        super.onShowFileChooser(view, answer, asked)
+      }
 
     override fun onPermissionRequest(request: PermissionRequest) {
       val id = ++lastId
