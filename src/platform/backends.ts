@@ -23,11 +23,17 @@ import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
 import { register, registeredServices } from './registry';
 import { appExit, systemBack } from './systemBack';
-import { WebViewAdapter } from './webView';
+import { prepareWebView, WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend[] = [
-  { name: 'react-native-webview', register: () => register('WebViewAdapter', WebViewAdapter) },
+  {
+    name: 'react-native-webview',
+    register: () => {
+      prepareWebView();
+      register('WebViewAdapter', WebViewAdapter);
+    },
+  },
   { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
   { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
 ];
