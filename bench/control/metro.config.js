@@ -10,11 +10,12 @@ config.resolver.nodeModulesPaths = [path.join(repositoryRoot, 'node_modules')];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-// As the app's own config: a cache of this checkout's, keyed by the start address baked into the bundle,
-// since the export runs without --clear.
+
+// As the app's (metro.config.js): a cache of this checkout's own, keyed by the start address baked into
+// the bundle, so that an export for another address never reuses a transform made for this one.
 const ExpoCacheStore = config.cacheStores[0].constructor;
 config.cacheStores = [
-  new ExpoCacheStore({ root: path.join(repositoryRoot, 'node_modules', '.cache', 'metro-control') }),
+  new ExpoCacheStore({ root: path.join(repositoryRoot, 'node_modules', '.cache', 'metro-bench-control') }),
 ];
 config.cacheVersion = `${config.cacheVersion ?? ''}|start:${process.env.ARDOLIN_START_ADDRESS ?? ''}`;
 

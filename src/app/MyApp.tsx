@@ -1,21 +1,3 @@
-/**
- * The start-up contract. Metro's inline requires run a module at the first use of a named import, so
- * the first frame runs only what the gates' spinners need. Some module boundaries exist for that
- * load order alone, and each one here is what keeps it:
- * - `WebViewSafeArea` below is named, rather than WebViewContainer, in the screen chain built at load:
- *   an element of WebViewContainer made at load would run the web view screen's code before the
- *   first frame.
- * - The message bar mounts the kit's snackbar with the first message, and the downloads' edge its
- *   list's sheet with the list's first opening: only then do their modules run.
- * - The start path draws with React Native's components: GateSpinner, the load bar, the host bar.
- * - The platform's back-ends are recorded at load and installed after the first frame, or at the
- *   first read of one of their services (registerBackends, createPlatform).
- * - The web view screen's code runs once the first frame is committed, while the gates wait for
- *   their answers (warmUpWebViewScreen), not when the connectivity gate first shows the screen.
- * MyApp.loadOrder.test.tsx fails when the web view screen's code, the dialog's or the snackbar's runs
- * before the first frame on the path granted and online, or when the screen's first render still
- * has code of its own to run.
- */
 import { useEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
@@ -37,7 +19,8 @@ const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: pageBackgro
 
 /**
  * The web view screen, inside the safe area; the offline screen applies the insets itself, so that
- * its wash reaches the edges of the screen.
+ * its wash reaches the edges of the screen. Named in the screen chain below rather than
+ * WebViewContainer, whose module then runs after the first frame (main.tsx, the start path).
  */
 function WebViewSafeArea() {
   return (
@@ -79,8 +62,7 @@ function initialMetrics(): Metrics {
  */
 export function MyApp({ firstCheck }: { firstCheck?: PermissionCheck }) {
   // After the first frame, while the gates wait for their answers (their effects, which start the
-  // checks, run before this one), so that the web view's request follows the answer without
-  // waiting for code.
+  // checks, run before this one): step 5 of the start path (main.tsx).
   const platform = usePlatform();
   useEffect(() => soonAfterCommit(() => warmUpWebViewScreen(platform)), [platform]);
   return (

@@ -5,7 +5,7 @@ describe('registerBackends', () => {
     const order: string[] = [];
     const log = jest.fn();
     const failure = new Error('native view manager missing');
-    const registration = registerBackends(
+    const services = registerBackends<{ files: string; launcher: string }>(
       [
         {
           name: 'react-native-webview',
@@ -16,24 +16,23 @@ describe('registerBackends', () => {
         },
         {
           name: 'expo-file-system',
-          register: () => {
+          register: (into) => {
             order.push('temporary directory');
+            into.files = 'file store';
           },
         },
         {
           name: 'Linking',
-          register: () => {
+          register: (into) => {
             order.push('link launcher');
+            into.launcher = 'link launcher';
           },
         },
       ],
       log,
     );
-    // Recorded only: the first frame does without the back-ends' code.
-    expect(order).toEqual([]);
-    registration.complete();
-    registration.complete();
     expect(order).toEqual(['web view', 'temporary directory', 'link launcher']);
+    expect(services).toEqual({ files: 'file store', launcher: 'link launcher' });
     expect(log).toHaveBeenCalledTimes(1);
     const [line] = log.mock.calls[0];
     expect(line).toBe(registrationFailureLine('react-native-webview', failure));
@@ -47,7 +46,7 @@ describe('registerBackends', () => {
 
   it('writes nothing when every back-end registers', () => {
     const log = jest.fn();
-    registerBackends([{ name: 'a', register: () => undefined }], log).complete();
+    registerBackends([{ name: 'a', register: () => undefined }], log);
     expect(log).not.toHaveBeenCalled();
   });
 });

@@ -9,34 +9,21 @@ export function registrationFailureLine(name: string, error: unknown): string {
   );
 }
 
-/** The back-ends recorded at start, and the step that installs them. */
-export interface BackendRegistration {
-  /** Installs every recorded back-end; only the first call does anything. */
-  complete(): void;
-}
-
 /**
- * Records the back-ends and nothing more, so that the first frame does without their code. `complete`
- * then installs each one in order, each guarded on its own: a failure is written to the console as
- * one line and the next one is installed. The app completes it once its first frame is committed, or
- * earlier at the first use of a registered service.
+ * Registers each back-end in order and gives the services they installed. Each one is guarded on its
+ * own: a failure is written to the console as one line, and the next one is registered.
  */
-export function registerBackends(
-  backends: readonly Backend[],
+export function registerBackends<Services>(
+  backends: readonly Backend<Services>[],
   log: (line: string) => void = console.error,
-): BackendRegistration {
-  let pending: readonly Backend[] | null = [...backends];
-  return {
-    complete() {
-      const recorded = pending;
-      pending = null;
-      for (const backend of recorded ?? []) {
-        try {
-          backend.register();
-        } catch (error) {
-          log(registrationFailureLine(backend.name, error));
-        }
-      }
-    },
-  };
+): Partial<Services> {
+  const services: Partial<Services> = {};
+  for (const backend of backends) {
+    try {
+      backend.register(services);
+    } catch (error) {
+      log(registrationFailureLine(backend.name, error));
+    }
+  }
+  return services;
 }

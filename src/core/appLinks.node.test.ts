@@ -1,4 +1,4 @@
-import { intentFallbackUrl, isForAnotherApp, openInAnotherApp, webFallback } from './appLinks';
+import { intentFallbackUrl, intentUriText, isForAnotherApp, openInAnotherApp, webFallback } from './appLinks';
 import type { BrowsableLaunch, LinkLauncher } from './ports';
 import { parseWebAddress } from './webAddress';
 
@@ -24,6 +24,19 @@ describe('isForAnotherApp', () => {
     ['not an address', false],
   ])('%s: %s', (text, forApp) => {
     expect(isForAnotherApp(parseWebAddress(text))).toBe(forApp);
+  });
+});
+
+describe('intentUriText', () => {
+  it.each([
+    ['INTENT://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['intent:#Intent;action=x;end', 'intent:#Intent;action=x;end'],
+    ['tel:+41', 'tel:+41'],
+    // Only the scheme changes.
+    ['Intent://A#Intent;end', 'intent://A#Intent;end'],
+    ['market://details?id=intent:x', 'market://details?id=intent:x'],
+  ])('%s is read as %s', (text, expected) => {
+    expect(intentUriText(text)).toBe(expected);
   });
 });
 

@@ -29,6 +29,17 @@ const SELECTOR_ENTRY = 'SEL';
 /** The string extra that names an intent's web fallback. */
 const FALLBACK_EXTRA = 'S.browser_fallback_url';
 
+/** The only spelling of the intent scheme that Android's Intent.parseUri knows. */
+const INTENT_SCHEME = 'intent:';
+
+/**
+ * `text` as Android's Intent.parseUri must read it: it knows `intent:` only in lower case, and WebView
+ * lower-cases schemes, so an `INTENT:` address is that intent too. Only the scheme changes.
+ */
+export function intentUriText(text: string): string {
+  return /^intent:/i.test(text) ? INTENT_SCHEME + text.slice(INTENT_SCHEME.length) : text;
+}
+
 /**
  * Whether `address` is for another app: a scheme the web view cannot load. Text that does not parse
  * has no scheme and stays with the web view.

@@ -1,4 +1,4 @@
-import { errorNameOf, failedHostOf } from './loadFailure';
+import { errorNameOf, failedHostOf, loadErrorDescription, TLS_FAILURE } from './loadFailure';
 import { parseWebAddress } from './webAddress';
 
 describe('errorNameOf', () => {
@@ -14,6 +14,24 @@ describe('errorNameOf', () => {
     ['A description far too long to be shown as a short name below the screen', null],
   ])('%j gives %j', (description, expected) => {
     expect(errorNameOf(description)).toBe(expected);
+  });
+});
+
+describe('loadErrorDescription', () => {
+  it.each([
+    [0, TLS_FAILURE, 'SSL error: The certificate is not yet valid'],
+    [1, TLS_FAILURE, 'SSL error: The certificate has expired'],
+    [2, TLS_FAILURE, 'SSL error: Hostname mismatch'],
+    [3, TLS_FAILURE, 'SSL error: The certificate authority is not trusted'],
+    [4, TLS_FAILURE, 'SSL error: The date of the certificate is invalid'],
+    [5, TLS_FAILURE, 'SSL error: A generic error occurred'],
+    [6, TLS_FAILURE, 'SSL error: Unknown SSL Error'],
+    // WebView's own errors (negative codes) keep their description, whatever it says.
+    [-2, 'net::ERR_NAME_NOT_RESOLVED', 'net::ERR_NAME_NOT_RESOLVED'],
+    [-11, 'SSL error: handshake failed', 'SSL error: handshake failed'],
+    [-1, '', ''],
+  ])('code %d, %j: %j', (code, description, expected) => {
+    expect(loadErrorDescription(code, description)).toBe(expected);
   });
 });
 

@@ -9,6 +9,28 @@ const NET_ERROR_NAME = /\bERR_[A-Z0-9_]+\b/;
 /** A description longer than this is not a short name, and is left out. */
 const SHORT_NAME_MAX = 60;
 
+/** What the Android overrides view's client reports as a TLS failure's description, with SslError's code. */
+export const TLS_FAILURE = 'SSL error';
+/** react-native-webview's words for each SslError code, kept so that a TLS failure is named as before. */
+const TLS_ERROR_WORDS: Readonly<Record<number, string>> = {
+  0: 'The certificate is not yet valid',
+  1: 'The certificate has expired',
+  2: 'Hostname mismatch',
+  3: 'The certificate authority is not trusted',
+  4: 'The date of the certificate is invalid',
+  5: 'A generic error occurred',
+};
+const UNKNOWN_TLS_ERROR = 'Unknown SSL Error';
+
+/**
+ * A load error's description as the app names it: a TLS failure (`code` one of SslError's) gets
+ * react-native-webview's words ("SSL error: The certificate has expired"), any other stays as it is.
+ */
+export function loadErrorDescription(code: number, description: string): string {
+  if (description !== TLS_FAILURE) return description;
+  return `${TLS_FAILURE}: ${TLS_ERROR_WORDS[code] ?? UNKNOWN_TLS_ERROR}`;
+}
+
 /**
  * The short name of a load error for support: Chromium's net error name where the description holds
  * one (net::ERR_CONNECTION_REFUSED gives ERR_CONNECTION_REFUSED), else a short description as it

@@ -304,8 +304,8 @@ export type {
   WebViewComponent,
 } from './webViewPorts';
 
-/** One platform back-end that must be installed before the app starts. */
-export interface Backend {
+/** One platform back-end that must be installed before the app starts: `register` puts its service into `services`. */
+export interface Backend<Services> {
   name: string;
-  register(): void;
+  register(services: Partial<Services>): void;
 }

@@ -21,45 +21,42 @@ import { createMessenger } from '../core/messenger';
 import { createNotifier } from './notifier';
 import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
-import { register, registeredServices } from './registry';
-import { appExit, systemBack } from './systemBack';
+import { appExit, createSystemBack } from './systemBack';
+import { unregistered, type RegisteredServices } from './unregistered';
 import { prepareWebView, WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
-export const backends: readonly Backend[] = [
+export const backends: readonly Backend<RegisteredServices>[] = [
   {
     name: 'react-native-webview',
-    register: () => {
+    register: (services) => {
       prepareWebView();
-      register('WebViewAdapter', WebViewAdapter);
+      services.WebViewAdapter = WebViewAdapter;
     },
   },
-  { name: 'ardolin-webview files', register: () => register('files', createFileStore()) },
-  { name: 'Linking', register: () => register('launcher', createLinkLauncher()) },
+  {
+    name: 'ardolin-webview files',
+    register: (services) => {
+      services.files = createFileStore();
+    },
+  },
+  {
+    name: 'Linking',
+    register: (services) => {
+      services.launcher = createLinkLauncher();
+    },
+  },
 ];
 
 /**
- * The whole platform: the registered services, those that need no registration, and the app's
- * services built over them (downloads). A registered service is looked up when first read, and that
- * read first completes a registration still pending, so no call can reach a back-end before it is
- * installed.
+ * The whole platform: the services the back-ends registered (a stand-in whose calls fail for one that
+ * did not), those that need no registration, and the app's services built over them (downloads).
  */
-export function createPlatform(registration: { complete(): void } = { complete: () => undefined }): Platform {
-  const registered = () => {
-    registration.complete();
-    return registeredServices();
-  };
+export function createPlatform(registered: Partial<RegisteredServices>): Platform {
   const startAddress = configuredStartAddress();
   const ports: Omit<Platform, 'downloads'> = {
-    get WebViewAdapter() {
-      return registered().WebViewAdapter;
-    },
-    get files() {
-      return registered().files;
-    },
-    get launcher() {
-      return registered().launcher;
-    },
+    ...unregistered,
+    ...registered,
     startAddress,
     // From the start: the link that started the app must not be missed.
     links: createLinkInbox(createLinkSource(), startAddress),
@@ -74,8 +71,7 @@ export function createPlatform(registration: { complete(): void } = { complete: 
     shade: createDownloadShade(),
     collection: createDownloadsCollection(),
     appExit,
-    systemBack,
+    systemBack: createSystemBack(),
   };
-  // Assigned, not spread: a spread would read the registered services now.
-  return Object.assign(ports, { downloads: createAppDownloads(ports, downloadDevice) });
+  return { ...ports, downloads: createAppDownloads(ports, downloadDevice) };
 }

@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { connectionKindsOf, createConnectivityService, createNetInfoConnectivityService } from './connectivityService';
+import { connectionKindsOf, createNetInfoConnectivityService } from './connectivityService';
 import type { ConnectionKind } from '../core/ports';
 
 function state(type: NetInfoStateType, isInternetReachable: boolean | null = type !== NetInfoStateType.none) {
@@ -72,9 +72,5 @@ describe('the NetInfo connectivity service', () => {
     fire(NetInfoStateType.wifi);
     expect(first.mock.calls).toEqual([[['wifi']], [['mobile']], [['none']], [['wifi']]]);
     expect(second.mock.calls).toEqual([[['wifi']], [['mobile']], [['none']], [['wifi']]]);
-  });
-
-  it('is one instance for the whole app', () => {
-    expect(createConnectivityService()).toBe(createConnectivityService());
   });
 });

@@ -42,10 +42,7 @@ export function createNetInfoConnectivityService(netInfo: NetInfoApi = NetInfo):
   };
 }
 
-let shared: ConnectivityService | null = null;
-
-/** The app's one connectivity service: the first call creates it, every later call returns it. */
+/** The connectivity service over NetInfo; the platform holds the app's one. */
 export function createConnectivityService(): ConnectivityService {
-  shared ??= createNetInfoConnectivityService();
-  return shared;
+  return createNetInfoConnectivityService();
 }

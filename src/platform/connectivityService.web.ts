@@ -41,10 +41,7 @@ export function createBrowserConnectivityService(browser: BrowserNetwork): Conne
   };
 }
 
-let shared: ConnectivityService | null = null;
-
-/** The app's one connectivity service over this window: the first call creates it, every later call returns it. */
+/** The connectivity service over this window; the platform holds the app's one. */
 export function createConnectivityService(): ConnectivityService {
-  shared ??= createBrowserConnectivityService(window);
-  return shared;
+  return createBrowserConnectivityService(window);
 }

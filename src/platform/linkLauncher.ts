@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openBrowsable } from '../../modules/ardolin-webview';
+import { intentUriText } from '../core/appLinks';
 import type { LinkLauncher } from '../core/ports';
 
 /**
@@ -12,6 +13,9 @@ export function createLinkLauncher(): LinkLauncher {
     async openExternal(url) {
       await Linking.openURL(url);
     },
-    openBrowsable,
+    // Spelt as Android's intent parser reads it, which knows the intent scheme in lower case only.
+    // Called through, not read here, so registering the launcher before the first frame runs none of
+    // the module's code.
+    openBrowsable: (url) => openBrowsable(intentUriText(url)),
   };
 }

@@ -5,6 +5,7 @@ import { lifecycle } from '../../test/mocks/reactNativeWebview';
 import { fire, makeProps, native, overrides, START } from '../../test/webViewAdapterKit';
 import { parseWebAddress } from '../core/webAddress';
 import { KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../core/downloads';
+import { TLS_FAILURE } from '../core/loadFailure';
 import { WebViewAdapter } from './webView';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../test/mocks/reactNativeWebview'));
@@ -61,6 +62,16 @@ describe('the Android web view adapter', () => {
     await fire(native().onError, { url: `${START}/gone`, description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(props.onLoadStop.mock.calls).toEqual([[parseWebAddress(`${START}/home`)], [null]]);
     expect(props.onReceivedError).toHaveBeenCalledWith(parseWebAddress(`${START}/gone`), 'net::ERR_NAME_NOT_RESOLVED');
+  });
+
+  it("names a TLS failure the overrides view's client reports by SslError's code", async () => {
+    const props = makeProps();
+    await render(<WebViewAdapter {...props} />);
+    await fire(native().onError, { url: `${START}/expired`, code: 1, description: TLS_FAILURE });
+    expect(props.onReceivedError).toHaveBeenCalledWith(
+      parseWebAddress(`${START}/expired`),
+      'SSL error: The certificate has expired',
+    );
   });
 
   it('reports a failed load as failed before it reports its end, as the overrides view’s client marks it', async () => {

@@ -6,6 +6,8 @@ import { WEB_APPLICATION_FRAME_TITLE } from '../core/texts';
 import { webAddressToString } from '../core/webAddress';
 import { prepareDownloadWorker } from './preview/downloadWorker';
 import { FrameSession } from './preview/frameSession';
+import { usePlatform } from './PlatformProvider';
+import { previewSystemBackOf } from './systemBack.web';
 import type { WebViewProps } from '../core/ports';
 
 /** Size of the pull-to-refresh indicator's disc, in logical pixels. */
@@ -31,14 +33,22 @@ export function WebViewAdapter(props: WebViewProps) {
   const src = useRef(webAddressToString(startRequest.url)).current;
   // Kept from the first render, as the frame is.
   const serviceAddress = useRef(props.serviceAddress).current;
+  const platform = usePlatform();
+  const systemBack = previewSystemBackOf(platform.systemBack);
 
   useEffect(() => {
     if (!frame.current) return;
-    const session = new FrameSession(frame.current, () => callbacks.current, src, serviceAddress);
+    const session = new FrameSession(
+      frame.current,
+      () => callbacks.current,
+      src,
+      serviceAddress,
+      (win) => systemBack?.listenForBackKey(win),
+    );
     session.start();
     callbacks.current.onWebViewCreated(session.controller);
     return () => session.dispose();
-  }, [src, serviceAddress]);
+  }, [src, serviceAddress, systemBack]);
 
   const refreshing = useSyncExternalStore(pullToRefresh.subscribe, () => pullToRefresh.isRefreshing);
 

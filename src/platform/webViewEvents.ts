@@ -16,6 +16,7 @@ import type {
 } from '../../modules/ardolin-webview';
 import { withoutWaiting } from '../core/async';
 import { downloadRequestOf } from '../core/downloads';
+import { loadErrorDescription } from '../core/loadFailure';
 import type { NavigationOrigin, WebViewProps } from '../core/ports';
 import { parseWebAddress, type WebAddress } from '../core/webAddress';
 
@@ -82,7 +83,7 @@ export function libraryEventsOf(props: WebViewProps, canGoBack: RefObject<boolea
       // Handled: react-native-webview then draws no error view over WebView's own error page.
       if (!settings.disableDefaultErrorPage) event.preventDefault();
       const url = toAddress(event.nativeEvent.url);
-      props.onReceivedError(url, event.nativeEvent.description);
+      props.onReceivedError(url, loadErrorDescription(event.nativeEvent.code, event.nativeEvent.description));
       if ((event.nativeEvent as LoadFacts).loadFailed) props.onLoadStop(url);
     },
     onShouldStartLoadWithRequest: (request) =>

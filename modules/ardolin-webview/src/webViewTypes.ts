@@ -23,13 +23,13 @@ export interface DocumentStartScript {
   source: string;
 }
 
-/** A download the page started, as Android's DownloadListener reports it. */
+/** A download the page started, as Android's DownloadListener reports it (null or empty: not given). */
 export interface DownloadStartEvent {
   url: string;
-  userAgent: string;
-  /** The raw Content-Disposition header; empty when there was none. */
-  contentDisposition: string;
-  mimeType: string;
+  userAgent: string | null;
+  /** The raw Content-Disposition header; null or empty when there was none. */
+  contentDisposition: string | null;
+  mimeType: string | null;
   /** In bytes; -1 when the server gave no length. */
   contentLength: number;
 }

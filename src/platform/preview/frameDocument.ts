@@ -34,8 +34,16 @@ function hasGesture(win: Window, event?: NavigateEvent): boolean {
   return event?.userInitiated === true || win.navigator.userActivation?.isActive === true;
 }
 
-/** Attaches the app's listeners into one same-origin document of the frame. */
-export function instrumentDocument(win: Window, events: FrameDocumentEvents, isAdapterLoad: (url: string) => boolean) {
+/**
+ * Attaches the app's listeners into one same-origin document of the frame; `framesSeen` holds the
+ * frame documents inside it that its web view has instrumented already.
+ */
+export function instrumentDocument(
+  win: Window,
+  events: FrameDocumentEvents,
+  isAdapterLoad: (url: string) => boolean,
+  framesSeen: WeakSet<Document>,
+) {
   win.navigation?.addEventListener('navigate', (event) => {
     const url = event.destination.url;
     if (isAdapterLoad(url)) {
@@ -51,7 +59,7 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
       event.preventDefault();
     }
   });
-  instrumentWindow(win, win, events, {
+  instrumentWindow(win, { root: win, framesSeen }, events, {
     decide: (url) => events.navigation(url, 'decide', hasGesture(win)),
     download: events.download,
   });
@@ -63,12 +71,12 @@ export function instrumentDocument(win: Window, events: FrameDocumentEvents, isA
  * navigation callback as a frame's, their windows and permission requests as the page's. A frame of
  * another origin cannot be reached from here.
  */
-function watchFrames(win: Window, root: Window, events: FrameDocumentEvents) {
+function watchFrames(win: Window, tree: FrameTree, events: FrameDocumentEvents) {
   const instrumentFrame = (element: EventTarget | null) => {
     const tag = (element as Element | null)?.tagName;
     if (tag !== 'IFRAME' && tag !== 'FRAME') return;
     const sub = windowOf(element as HTMLIFrameElement);
-    if (sub && !framesSeen.has(sub.document)) instrumentSubFrame(sub, root, events);
+    if (sub && !tree.framesSeen.has(sub.document)) instrumentSubFrame(sub, tree, events);
   };
   const instrumentAll = () => win.document.querySelectorAll('iframe, frame').forEach(instrumentFrame);
   // Load events do not bubble, but an ancestor sees them while they are captured.
@@ -87,11 +95,14 @@ function windowOf(frame: HTMLIFrameElement): Window | null {
   }
 }
 
-/** The frame documents already instrumented. */
-const framesSeen = new WeakSet<Document>();
+/** The web view's document, and the frame documents inside it instrumented already. */
+interface FrameTree {
+  root: Window;
+  framesSeen: WeakSet<Document>;
+}
 
-function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEvents) {
-  framesSeen.add(win.document);
+function instrumentSubFrame(win: Window, tree: FrameTree, events: FrameDocumentEvents) {
+  tree.framesSeen.add(win.document);
   win.navigation?.addEventListener('navigate', (event) => {
     if (event.destination.sameDocument || event.navigationType === 'traverse' || event.navigationType === 'reload') {
       return;
@@ -100,7 +111,7 @@ function instrumentSubFrame(win: Window, root: Window, events: FrameDocumentEven
       event.preventDefault();
     }
   });
-  instrumentWindow(win, root, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
+  instrumentWindow(win, tree, events, { decide: (url) => events.frameNavigation(url, hasGesture(win)) });
 }
 
 interface FrameNavigation {
@@ -110,8 +121,9 @@ interface FrameNavigation {
   download?(url: string, suggestedFilename: string | null): void;
 }
 
-/** Links, forms, `window.open` and the permission requests of one document; `root` is the web view's. */
-function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents, frame: FrameNavigation) {
+/** Links, forms, `window.open` and the permission requests of one document of the web view's tree. */
+function instrumentWindow(win: Window, tree: FrameTree, events: FrameDocumentEvents, frame: FrameNavigation) {
+  const { root } = tree;
   const doc = win.document;
   const baseTarget = () => doc.querySelector('base[target]')?.getAttribute('target') ?? '';
   // Whether a target names the web view's document: one web view fills the app, so "_top" means it.
@@ -176,7 +188,7 @@ function instrumentWindow(win: Window, root: Window, events: FrameDocumentEvents
 
   guardGeolocation(win, events);
   guardMedia(win, events);
-  watchFrames(win, root, events);
+  watchFrames(win, tree, events);
 }
 
 /** The method a form submits with, in lower case. */

@@ -9,7 +9,6 @@ import { parseWebAddress, type WebAddress } from '../../core/webAddress';
 import { downloadWorkerActive } from './downloadWorker';
 import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
 import { watchPullDown } from './frameInput';
-import { listenForBackKey } from '../systemBack.web';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
 
 /** How often a running load looks for the frame's next document. */
@@ -53,12 +52,15 @@ export class FrameSession {
   private reportedPage: string | null = null;
   private documents = 0;
   private readonly instrumented = new WeakSet<Document>();
+  private readonly framesSeen = new WeakSet<Document>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewProps,
     startUrl: string,
     private readonly serviceAddress: WebAddress,
+    /** Lets the back key pressed in a document of the frame act as the system back action. */
+    private readonly listenForBackKey: (win: Window) => void,
   ) {
     this.currentUrl = startUrl;
     this.controller = {
@@ -212,11 +214,11 @@ export class FrameSession {
     // As the Android host's document-start script, as early as the preview reaches a document: its
     // first look comes while the document loads, before any click of the worker's.
     if (isService(parseWebAddress(doc.URL), this.serviceAddress)) runInFrame(win, KEEP_REVOKED_PAGE_FILES_SCRIPT);
-    instrumentDocument(win, this.events, (url) => url === this.adapterLoad);
+    instrumentDocument(win, this.events, (url) => url === this.adapterLoad, this.framesSeen);
     watchPullDown(win, () => {
       if (!this.disposed) this.callbacks().pullToRefresh.beginRefreshing();
     });
-    listenForBackKey(win);
+    this.listenForBackKey(win);
   }
 
   private readonly onFrameLoad = () => {

@@ -28,15 +28,4 @@ class LaunchRulesTest {
     assertEquals(setOf("android.intent.category.DEFAULT", BROWSABLE), written.categories)
   }
 
-  @Test
-  fun anIntentAddressIsReadWithTheLowerCaseScheme() {
-    val cases = listOf(
-      "INTENT://scan/#Intent;scheme=zxing;end" to "intent://scan/#Intent;scheme=zxing;end",
-      "intent:#Intent;action=x;end" to "intent:#Intent;action=x;end",
-      "tel:+41" to "tel:+41",
-      // Only the scheme changes.
-      "Intent://A#Intent;end" to "intent://A#Intent;end",
-    )
-    assertEquals(cases.map { it.second }, cases.map { intentUriText(it.first) })
-  }
 }

@@ -15,7 +15,7 @@ class BrowsableLaunch(@Field val launched: Boolean, @Field val fallbackUrl: Stri
 
 /**
  * Hands an address the web view cannot load to another app, as Android's browser does: an `intent:`
- * address is parsed with the intent URI scheme, any other becomes a view intent of the address. The
+ * address (in lower case, as the app hands it) is parsed with the intent URI scheme, any other becomes a view intent of the address. The
  * intent may only reach activities that declare themselves safe to start from a browser (the
  * browsable category), never a component or selector the page names, and carries none of the flags
  * the page set (no URI grants, no task flags): only those the app sets for a launch (LaunchRules.kt).
@@ -23,7 +23,7 @@ class BrowsableLaunch(@Field val launched: Boolean, @Field val fallbackUrl: Stri
  */
 fun openBrowsable(activity: Activity?, url: String): BrowsableLaunch {
   val intent = try {
-    Intent.parseUri(intentUriText(url), Intent.URI_INTENT_SCHEME)
+    Intent.parseUri(url, Intent.URI_INTENT_SCHEME)
   } catch (malformed: URISyntaxException) {
     return BrowsableLaunch(false, null)
   }

@@ -2,8 +2,6 @@ package com.ardolin.webview.host
 
 // What a launch keeps of an intent a page wrote, decided without Android's types (tested on the JVM).
 
-private const val INTENT_SCHEME = "intent:"
-
 /**
  * The only flags a launch carries, whatever the page wrote: the other app runs in a task of its own.
  * A page's `launchFlags=` would otherwise reach Android as they are: URI grants of our file provider,
@@ -21,10 +19,6 @@ interface PageIntent {
   fun dropComponent()
   fun dropSelector()
 }
-
-/** [url] as Intent.parseUri reads it: WebView lower-cases schemes, parseUri only knows `intent:` in lower case. */
-fun intentUriText(url: String): String =
-  if (url.startsWith(INTENT_SCHEME, ignoreCase = true)) INTENT_SCHEME + url.substring(INTENT_SCHEME.length) else url
 
 /** Holds [intent] to browsable activities, never a component or selector the page names, and none of its flags. */
 fun cleanLaunch(intent: PageIntent) {

@@ -29,10 +29,10 @@ class DocumentStartScript : Record {
   @Field var source = ""
 }
 
-/** A download the page started, as WebView's DownloadListener reports it; contentLength -1: unknown. */
+/** A download the page started, as WebView's DownloadListener reports it (null or "": none); contentLength -1: unknown. */
 class DownloadStartEvent(
-  @Field val url: String, @Field val userAgent: String, @Field val contentDisposition: String,
-  @Field val mimeType: String, @Field val contentLength: Double
+  @Field val url: String, @Field val userAgent: String?, @Field val contentDisposition: String?,
+  @Field val mimeType: String?, @Field val contentLength: Double
 ) : Record
 
 /** A page's request for device resources (camera, microphone, ...), waiting for its answer. */

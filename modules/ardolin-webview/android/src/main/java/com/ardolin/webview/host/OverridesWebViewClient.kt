@@ -7,20 +7,8 @@ import android.webkit.WebView
 import com.facebook.react.bridge.WritableMap
 import com.reactnativecommunity.webview.RNCWebViewClient
 
-/** react-native-webview's words for each SslError, kept so that the app names a TLS failure as before. */
-private val SSL_ERROR_DESCRIPTIONS = mapOf(
-  SslError.SSL_DATE_INVALID to "The date of the certificate is invalid",
-  SslError.SSL_EXPIRED to "The certificate has expired",
-  SslError.SSL_IDMISMATCH to "Hostname mismatch",
-  SslError.SSL_INVALID to "A generic error occurred",
-  SslError.SSL_NOTYETVALID to "The certificate is not yet valid",
-  SslError.SSL_UNTRUSTED to "The certificate authority is not trusted",
-)
-private const val SSL_ERROR_PREFIX = "SSL error: "
-private const val UNKNOWN_SSL_ERROR = "Unknown SSL Error"
-
-/** A navigation to an app's address, with the request's frame and gesture. */
-typealias AppAddressListener = (url: String, isTopFrame: Boolean, hasGesture: Boolean) -> Unit
+/** A TLS failure's description: the app names it from SslError's code (src/core/loadFailure.ts). */
+private const val TLS_FAILURE = "SSL error"
 
 /**
  * react-native-webview's client, changed where the library's own decisions fail on a phone:
@@ -36,7 +24,7 @@ typealias AppAddressListener = (url: String, isTopFrame: Boolean, hasGesture: Bo
  *   followed it usually does not yet: the page stayed as it was and "This page didn't load" never showed.
  * Its load events also say whether the load failed, so that JS can tell a failed load's end from a page's.
  */
-class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNCWebViewClient() {
+class OverridesWebViewClient(private val onAppAddress: (AppAddressEvent) -> Unit) : RNCWebViewClient() {
   // The request being decided, and the address of the last top-frame navigation let through: WebView
   // calls this client on the UI thread only.
   private var deciding: WebResourceRequest? = null
@@ -45,7 +33,7 @@ class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNC
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
     val url = request.url.toString()
     if (isAppScheme(request.url.scheme)) {
-      onAppAddress(url, request.isForMainFrame, request.hasGesture())
+      onAppAddress(AppAddressEvent(url, request.isForMainFrame, request.hasGesture()))
       return true
     }
     deciding = request
@@ -66,12 +54,10 @@ class OverridesWebViewClient(private val onAppAddress: AppAddressListener) : RNC
     val top = view.url
     // Never passed over, whatever the page: TLS errors are never proceeded.
     handler.cancel()
-    val code = error.primaryError
-    val description = SSL_ERROR_PREFIX + (SSL_ERROR_DESCRIPTIONS[code] ?: UNKNOWN_SSL_ERROR)
     if (isTopFrameFailure(failing, top, topFrameNavigation)) {
-      onReceivedError(view, code, description, failing)
+      onReceivedError(view, error.primaryError, TLS_FAILURE, failing)
     } else {
-      onReceivedSubResourceSslError(view, code, description, failing)
+      onReceivedSubResourceSslError(view, error.primaryError, TLS_FAILURE, failing)
     }
   }
 

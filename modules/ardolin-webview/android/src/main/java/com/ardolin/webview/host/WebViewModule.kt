@@ -28,14 +28,7 @@ class WebViewModule : Module() {
     OnActivityEntersBackground { CookieManager.getInstance().flush() }
 
     View(WebViewOverrides::class) {
-      Events(
-        "onDownloadStart",
-        "onPagePermissionRequest",
-        "onGeolocationPrompt",
-        "onWindowRequest",
-        "onAppAddress",
-        "onKeyPress",
-      )
+      Events("onDownloadStart", "onPagePermissionRequest", "onGeolocationPrompt", "onWindowRequest", "onAppAddress", "onKeyPress")
 
       Prop("settings") { view: WebViewOverrides, settings: OverrideSettings -> view.settings = settings }
 

@@ -84,9 +84,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
   private val layoutListener = ViewTreeObserver.OnGlobalLayoutListener { adopt() }
   // The address of a window the page opened goes to JS with its gesture flag, and the app loads it in
   // this web view, hands it to another app, or drops it.
-  private val windows = WindowRequests { url, userGesture, posted ->
-    onWindowRequest(WindowRequestEvent(url, userGesture, posted))
-  }
+  private val windows = WindowRequests { request -> onWindowRequest(request) }
 
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
@@ -133,11 +131,7 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
    * a message channel, the page gets no object through which to call the app.
    */
   fun evaluateScript(script: String, promise: Promise) {
-    val view = webView ?: findLibraryWebView(this)
-    if (view == null) {
-      promise.resolve("null")
-      return
-    }
+    val view = webView ?: findLibraryWebView(this) ?: return promise.resolve("null")
     view.evaluateJavascript(script) { value -> promise.resolve(value ?: "null") }
   }
 
@@ -167,10 +161,9 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
       webView = null
       view?.let(::take)
     }
-    if (view == null) return
     // react-native-webview builds a new chrome client whenever its fullscreen-video or open-window
     // prop is set again: put ours back.
-    if (view.webChromeClient !== chromeClient) {
+    if (view != null && view.webChromeClient !== chromeClient) {
       view.webChromeClient = GatedChromeClient(view).also { chromeClient = it }
     }
   }
@@ -183,15 +176,11 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     // retained would keep WebView from ever asking it again.
     GeolocationPermissions.getInstance().clearAll()
     // Replaces the client react-native-webview set when it created the view (it keeps the same class).
-    view.webViewClient = OverridesWebViewClient { url, isTopFrame, hasGesture ->
-      onAppAddress(AppAddressEvent(url, isTopFrame, hasGesture))
-    }
+    view.webViewClient = OverridesWebViewClient { address -> onAppAddress(address) }
     startScript = StartScript(view).also { it.install(documentStartScript) }
     // Replaces the listener that react-native-webview set in createViewInstance.
     view.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
-      onDownloadStart(
-        DownloadStartEvent(url, userAgent ?: "", contentDisposition ?: "", mimeType ?: "", contentLength.toDouble())
-      )
+      onDownloadStart(DownloadStartEvent(url, userAgent, contentDisposition, mimeType, contentLength.toDouble()))
     }
   }
 
@@ -220,13 +209,10 @@ class WebViewOverrides(context: Context, appContext: AppContext) : ExpoView(cont
     // As in react-native-webview's own client: without a poster WebView draws a grey placeholder.
     override fun getDefaultVideoPoster(): Bitmap? = Bitmap.createBitmap(50, 50, Bitmap.Config.ARGB_8888)
 
-    override fun onShowFileChooser(
-      view: WebView,
-      callback: ValueCallback<Array<Uri>?>,
-      params: FileChooserParams,
-    ): Boolean = showFileChooser(appContext.currentActivity, callback, params, uploadCamera) { answer, asked ->
-      super.onShowFileChooser(view, answer, asked)
-    }
+    override fun onShowFileChooser(view: WebView, callback: ValueCallback<Array<Uri>?>, params: FileChooserParams) =
+      showFileChooser(appContext.currentActivity, callback, params, uploadCamera) { answer, asked ->
+        super.onShowFileChooser(view, answer, asked)
+      }
 
     override fun onPermissionRequest(request: PermissionRequest) {
       val id = ++lastId

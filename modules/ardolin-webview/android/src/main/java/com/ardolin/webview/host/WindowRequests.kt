@@ -27,7 +27,7 @@ private const val BLANK_PAGE = "about:blank"
  * gesture counts only for a navigation within [WINDOW_WAIT_MS] of the request it came with.
  * UI thread only, as WebView calls its clients.
  */
-class WindowRequests(private val onRequest: (url: String, userGesture: Boolean, posted: Boolean) -> Unit) {
+class WindowRequests(private val onRequest: (WindowRequestEvent) -> Unit) {
   private var waiting: Pending? = null
 
   /** WebChromeClient.onCreateWindow: whether a window was given to the page. */
@@ -70,7 +70,7 @@ class WindowRequests(private val onRequest: (url: String, userGesture: Boolean, 
   private fun handOn(pending: Pending, url: String, posted: Boolean) {
     if (waiting !== pending) return
     waiting = null
-    onRequest(url, SystemClock.uptimeMillis() - pending.requestedAt <= WINDOW_WAIT_MS, posted)
+    onRequest(WindowRequestEvent(url, SystemClock.uptimeMillis() - pending.requestedAt <= WINDOW_WAIT_MS, posted))
     pending.opener.post { pending.close() }
   }
 
