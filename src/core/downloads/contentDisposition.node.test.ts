@@ -46,6 +46,7 @@ describe('suggestedFileName', () => {
     ['attachment; filename*=UTF-8\'\'real.txt; filename="fallback.txt"', 'real.txt'],
     // An undecodable filename* leaves filename.
     ['attachment; filename*=UTF-8\'\'bad%ZZ.txt; filename="fallback.txt"', 'fallback.txt'],
+    ['attachment; filename*=UTF-8\'\'bad%4Z.txt; filename="fallback.txt"', 'fallback.txt'],
     ['attachment; filename*=UTF-8\'\'%C3.txt; filename="fallback.txt"', 'fallback.txt'],
     ['attachment; filename*=Shift_JIS\'\'%82%A0.txt; filename="fallback.txt"', 'fallback.txt'],
     ['attachment; filename*=no-quotes.txt; filename="fallback.txt"', 'fallback.txt'],

@@ -86,6 +86,14 @@ describe('decodeDataAddress, byte for byte as the Fetch standard decodes', () =>
     ['base64 with every ASCII blank', 'data:;base64,a G\tV\nsb\fG\r8='],
     ['base64 without its padding', 'data:;base64,aGVsbG8'],
     ['content up to the fragment', 'data:,a%23b#c%41'],
+    ['a blank before the base64 marker', 'data:text/plain; base64,aGk='],
+    ['"base64" alone, which names no type and is no marker', 'data:base64,aGk='],
+    ['letters at the edges of one, two and three bytes', 'data:,\u007f\u0080\u07ff\u0800'],
+    ['letters of three bytes past the surrogates', 'data:,\ue000\uff21\uffff'],
+    ['the first and the last letter of four bytes', 'data:,\u{10000}\u{10FFFF}'],
+    ['a letter of three bytes before a lone low surrogate', 'data:,\u20ac\udc00'],
+    ['two low surrogates', 'data:,\udc00\udc00'],
+    ['a high surrogate before a letter past the surrogates', 'data:,\ud800\ue000'],
   ])('%s', async (_kind, address) => {
     const reference = new Uint8Array(await (await fetch(address)).arrayBuffer());
     expect(decodeDataAddress(address)?.bytes).toEqual(reference);
@@ -105,6 +113,13 @@ describe('decodeDataAddress, byte for byte as the Fetch standard decodes', () =>
 });
 
 describe('decodeBase64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])('gives %i bytes back, with its padding or without', (length) => {
+    const bytes = Uint8Array.from({ length }, (_, index) => 0xa5 ^ (index * 37));
+    const encoded = Buffer.from(bytes).toString('base64');
+    expect(decodeBase64(encoded)).toEqual(bytes);
+    expect(decodeBase64(encoded.replace(/=+$/, ''))).toEqual(bytes);
+  });
+
   it('gives every byte value back', () => {
     const all = Uint8Array.from({ length: 256 }, (_, index) => index);
     expect(decodeBase64(Buffer.from(all).toString('base64'))).toEqual(all);

@@ -20,7 +20,7 @@ describe('openingMimeType', () => {
       'a+b & c.xlsx',
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     ],
-    ['the generic type without an extension', null, 'export', GENERIC_MIME_TYPE],
+    ['the generic type without an extension', null, 'export', 'application/octet-stream'],
     ['the generic type for an unknown extension', null, 'a.xyz', GENERIC_MIME_TYPE],
     ['the generic type for a name whose extension is an object key', null, 'a.constructor', GENERIC_MIME_TYPE],
     [
@@ -98,6 +98,9 @@ describe('mimeEssence', () => {
   it.each([
     [' TEXT/Plain ;charset=x', 'text/plain'],
     ['binary/octet-stream', null],
+    ['application/unknown', null],
+    ['text/csv x', null],
+    ['(text/csv', null],
     ['text/', null],
     [undefined, null],
   ])('of %s is %s', (type, essence) => {

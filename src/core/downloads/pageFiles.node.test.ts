@@ -89,6 +89,24 @@ describe('readPageFile', () => {
     expect(page.source.evaluate).not.toHaveBeenCalled();
   });
 
+  it('keeps two reads at once apart in the page: each under a key of its own token', async () => {
+    const opened: string[] = [];
+    const tokens = ['a'.repeat(32), 'b'.repeat(32)];
+    const source = (token: string): PageFileSource => ({
+      startOrigin: ORIGIN,
+      randomToken: () => token,
+      evaluate: async (expression) => {
+        const [, key] = /\)\.open\(("[^"]*")/.exec(expression) ?? [];
+        if (key) opened.push(JSON.parse(key) as string);
+        return 'null';
+      },
+    });
+    await Promise.all(tokens.map((token) => readPageFile(BLOB, source(token)).catch(() => undefined)));
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).not.toBe(opened[1]);
+    expect(opened.map((key, index) => key.includes(tokens[index]))).toEqual([true, true]);
+  });
+
   it("refuses the answer to another read, whose size is not this file's", async () => {
     const page = fakePage(sample, { infoToken: 'b'.repeat(32) });
     await expect(readPageFile(BLOB, page.source)).rejects.toThrow();
