@@ -41,6 +41,8 @@ export default tseslint.config(
       '.tools/**',
       'demo/public/**',
       'coverage/**',
+      '.stryker-tmp/**',
+      'reports/**',
     ],
   },
   js.configs.recommended,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { growthLimits, useFontScale } from '../../test/fontScale';
+import { growthLimits, hostElements, useFontScale } from '../../test/fontScale';
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import { renderWithPlatform } from '../../test/renderWithPlatform';
 import { SHOW_AFTER_MS, UPDATE_INTERVAL_MS } from '../core/downloads/downloadTracker';
 import { BottomEdgeProvider } from '../ui/bottomEdge';
+import { LoadErrorView } from '../webview/LoadErrorView';
 import { DownloadsEdge } from './DownloadsEdge';
 
 /** The edge over a fake platform, with the run's tracker to drive. */
@@ -61,6 +63,37 @@ describe("the run's downloads above every screen", () => {
     expect(open).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(tracker.isListOpen).toBe(false);
+  });
+
+  it("leaves the covering screen's content room above the lines", async () => {
+    const platform = createFakePlatform();
+    await renderWithPlatform(
+      <BottomEdgeProvider>
+        <LoadErrorView
+          failure={{ kind: 'crash' }}
+          canGoBack={false}
+          isRetrying={false}
+          onRetry={jest.fn()}
+          onGoBack={jest.fn()}
+        />
+        <DownloadsEdge />
+      </BottomEdgeProvider>,
+      platform,
+    );
+    const { tracker } = platform.downloads;
+    const padding = () => {
+      const scroll = hostElements(screen.getByTestId('load-error')).find((e) => e.props.contentContainerStyle);
+      return StyleSheet.flatten(scroll?.props.contentContainerStyle).paddingBottom as number;
+    };
+    const before = padding();
+    tracker.add('report.pdf');
+    await act(async () => tracker.coveredChanged(true));
+    await act(async () => jest.advanceTimersByTime(SHOW_AFTER_MS));
+    await fireEvent(screen.getByTestId('covered-downloads'), 'layout', {
+      nativeEvent: { layout: { height: 16 + 80 } },
+    });
+    // The safe area's 16 dp are the screen's own.
+    expect(padding()).toBe(before + 80);
   });
 
   describe('at the largest font scale', () => {

@@ -116,7 +116,7 @@ function asked(state: MessageBarState, text: string, options: MessageOptions, at
   const waiting = offered.provisional ? next.waiting : next.waiting.filter((other) => !other.options.provisional);
   const { shown } = next;
   if (shown?.outcomes && entry.outcomes && at - state.since <= JOIN_WINDOW_MS) {
-    return { ...show({ ...next, waiting }, joined(next, shown, entry), at), since: state.since };
+    return { ...show({ ...next, waiting }, joined(shown, entry), at), since: state.since };
   }
   if (shown === null || shown.options.provisional || answersLatest(next, entry)) {
     return show({ ...next, waiting: [...kept(shown), ...waiting] }, entry, at);
@@ -125,7 +125,7 @@ function asked(state: MessageBarState, text: string, options: MessageOptions, at
   if (offered.provisional) return state;
   const place = waiting.findIndex((other) => other.outcomes !== null);
   if (entry.outcomes && place >= 0) {
-    return { ...next, waiting: waiting.map((other, i) => (i === place ? joined(next, other, entry) : other)) };
+    return { ...next, waiting: waiting.map((other, i) => (i === place ? joined(other, entry) : other)) };
   }
   return { ...next, waiting: [...waiting, entry] };
 }
@@ -144,7 +144,7 @@ function entryOf(id: number, text: string, options: MessageOptions, tapAt: numbe
 }
 
 /** One message for the outcomes of `earlier` and `later`, whose action opens the downloads list. */
-function joined(state: MessageBarState, earlier: Entry, later: Entry): Entry {
+function joined(earlier: Entry, later: Entry): Entry {
   const a = earlier.outcomes!;
   const b = later.outcomes!;
   const count = { arrived: a.arrived + b.arrived, failed: a.failed + b.failed, asked: a.asked || b.asked };

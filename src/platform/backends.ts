@@ -23,13 +23,14 @@ import { createPermissionService } from './permissionService';
 import type { Backend } from '../core/ports';
 import { appExit, createSystemBack } from './systemBack';
 import { unregistered, type RegisteredServices } from './unregistered';
-import { WebViewAdapter } from './webView';
+import { prepareWebView, WebViewAdapter } from './webView';
 
 /** The back-ends registered before the app starts, in this order. */
 export const backends: readonly Backend<RegisteredServices>[] = [
   {
     name: 'react-native-webview',
     register: (services) => {
+      prepareWebView();
       services.WebViewAdapter = WebViewAdapter;
     },
   },

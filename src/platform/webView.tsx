@@ -29,6 +29,9 @@ const AT_TOP_TOLERANCE = 1;
 /** Every address reaches the navigation callback: react-native-webview opens the rest itself otherwise. */
 const ALL_ORIGINS = ['*'];
 
+/** Readies what the web view needs before it first shows: on Android, nothing. */
+export function prepareWebView(): void {}
+
 /**
  * The Android web view: react-native-webview inside the app's native overrides view (downloads, origin-checked
  * permissions, the settings it has no prop for), with pull-to-refresh at the page's top. It translates

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { palette } from '../ui/palette';
 import { WEB_APPLICATION_FRAME_TITLE } from '../core/texts';
 import { webAddressToString } from '../core/webAddress';
+import { prepareDownloadWorker } from './preview/downloadWorker';
 import { FrameSession } from './preview/frameSession';
 import { usePlatform } from './PlatformProvider';
 import { previewSystemBackOf } from './systemBack.web';
@@ -13,6 +14,11 @@ import type { WebViewProps } from '../core/ports';
 const PULL_INDICATOR_SIZE = 40;
 /** How far below the top edge the indicator sits while it spins. */
 const PULL_INDICATOR_OFFSET = 16;
+
+/** Readies what the web view needs before it first shows: the download worker, registered now. */
+export function prepareWebView(): void {
+  prepareDownloadWorker();
+}
 
 /**
  * The preview's web view: a same-origin iframe whose documents are instrumented so that navigations,

@@ -2,7 +2,6 @@ import {
   createRepeatGuard,
   createUnaskedLimit,
   REPEAT_WINDOW_MS,
-  UNASKED_BYTES_LIMIT,
   UNASKED_BYTES_SPAN_MS,
   UNASKED_LIMIT,
   UNASKED_SPAN_MS,
@@ -60,6 +59,14 @@ describe('one download per tap', () => {
       [true, false, true],
     ],
     [
+      'two starts in the same millisecond',
+      [
+        [A, 0],
+        [A, 0],
+      ],
+      [true, false],
+    ],
+    [
       'a clock that went back',
       [
         [A, 5000],
@@ -69,7 +76,9 @@ describe('one download per tap', () => {
     ],
   ])('%s', (_case, starts, runs) => {
     const guard = createRepeatGuard();
-    expect(starts.map(([address, at]) => guard.admit(address, at))).toEqual(runs);
+    // On a clock of today, as Date.now() gives it: the window is counted from the start, not from zero.
+    const today = Date.UTC(2027, 0, 4, 9);
+    expect(starts.map(([address, at]) => guard.admit(address, today + at))).toEqual(runs);
   });
 });
 
@@ -84,7 +93,8 @@ describe('downloads without a touch', () => {
 
   it('lets them store 50 MiB an hour together, then drops them, told once with the other drops', () => {
     const limit = createUnaskedLimit();
-    const half = UNASKED_BYTES_LIMIT / 2;
+    // The figure itself: a budget of a fraction of it would drop a page's every file.
+    const half = 25 * 1024 * 1024;
     expect([limit.spend(half, 0), limit.spend(half, 1000), limit.spend(1, 2000)]).toEqual([
       'run',
       'run',
@@ -128,8 +138,14 @@ describe('what the worker reads', () => {
   it.each([
     [0, '0 B'],
     [830, '830 B'],
+    [999, '999 B'],
+    [1000, '1.0 kB'],
     [1500, '1.5 kB'],
+    [9_940, '9.9 kB'],
+    [9_960, '10 kB'],
+    [10_000, '10 kB'],
     [12_345, '12 kB'],
+    [999_999, '1.0 MB'],
     [1_400_000, '1.4 MB'],
     [3_200_000_000, '3.2 GB'],
   ])('%d bytes read as %s', (bytes, text) => {

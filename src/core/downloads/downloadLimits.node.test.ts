@@ -116,10 +116,17 @@ describe('free space while writing a body of declared size', () => {
     server.route('/fits.bin', respond(200, Buffer.alloc(24 * MIB, 'f')));
     // Room for the body and 1 MiB above the reserve, shrinking as the download writes.
     const room = FREE_SPACE_RESERVE_BYTES + 25 * MIB;
-    const files = { ...createNodeFileStore(directory), freeSpace: async () => room - (await bytesOnDisk()) };
-    const using = { ...services(), files };
+    let looks = 0;
+    const freeSpace = async () => {
+      looks += 1;
+      return room - (await bytesOnDisk());
+    };
+    const using = { ...services(), files: { ...createNodeFileStore(directory), freeSpace } };
     const result = await runDownload(`${server.origin}/fits.bin`, null, using);
     expect(using.progress.failed).not.toHaveBeenCalled();
+    // Once before, then once per 8 MiB written: a look at each piece would slow the download down.
+    expect(looks).toBeGreaterThanOrEqual(3);
+    expect(looks).toBeLessThanOrEqual(4);
     expect(result.opener.open).toHaveBeenCalled();
     expect(await storedNames(directory)).toEqual(['fits.bin']);
   });

@@ -39,7 +39,10 @@ describe('sweepDownloadLeftovers', () => {
       'WebView/data.bin',
       'report.pdf',
       '.download-notours.tmp',
+      'x.download-kb2-1-a1.part',
+      '.download-kb2-1-a1.part.bak',
       'downloads/',
+      'downloads/xd-old-1-abc/',
       'downloads/d-young-1-abc/',
       'downloads/d-young-1-abc/timesheet.csv',
       'downloads/someone-elses-folder/',
@@ -51,6 +54,9 @@ describe('sweepDownloadLeftovers', () => {
     await leave('report.pdf', 2 * LEFTOVER_AGE_MS);
     await leave('.download-notours.tmp', 2 * LEFTOVER_AGE_MS);
     await leave('.download-kb2-1-a1.part', HOUR);
+    await leave('x.download-kb2-1-a1.part', HOUR);
+    await leave('.download-kb2-1-a1.part.bak', HOUR);
+    await leave('downloads/xd-old-1-abc/', 2 * LEFTOVER_AGE_MS);
     await leave('downloads/d-old-1-abc/', 0);
     await leave('downloads/d-old-1-abc/timesheet.csv', 2 * LEFTOVER_AGE_MS);
     await leave('downloads/d-old-1-abc/', 2 * LEFTOVER_AGE_MS);
@@ -64,6 +70,17 @@ describe('sweepDownloadLeftovers', () => {
     await leave('downloads/d-young-1-abc/', HOUR);
     await sweepDownloadLeftovers(createNodeFileStore(directory), NOW);
     expect(await tree()).toEqual(keep.sort());
+  });
+
+  it('sweeps the folders and .part files this app names, once they are old enough', async () => {
+    const files = createNodeFileStore(directory);
+    // Forty: past the first 36, the count in the names takes two digits.
+    const folders = await Promise.all(Array.from({ length: 40 }, () => makeDownloadFolder(files)));
+    await leave(partFileName(), HOUR);
+    const time = (NOW - 2 * LEFTOVER_AGE_MS) / 1000;
+    await Promise.all(folders.map((folder) => utimes(folder, time, time)));
+    await sweepDownloadLeftovers(files, NOW);
+    expect(await tree()).toEqual(['downloads/']);
   });
 
   it('never rejects, with or without anything to sweep', async () => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { chunked, respond, stall, stallAfter, trickle, type FixtureServer } from '../../../test/fixtureServer';
 import { downloadServices, runDownload, storedContent, storedNames } from '../../../test/downloadHarness';
+import { fedBody, memoryFiles } from '../../../test/downloadScreenKit';
 import { createHttpClient } from '../../platform/httpClient';
 import { createNodeFileStore } from '../../platform/node/nodeFileStore';
 import type { DownloadTimeouts } from './stallWatch';
@@ -81,5 +82,36 @@ describe('the HTTP client and the file store honour an abort', () => {
       controller.abort(new Error('stop')),
     );
     await expect(written).rejects.toThrow();
+  });
+});
+
+describe('a download that has ended', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Each countdown and the rate watch's sampling end with the download: one left behind would tick
+  // for as long as the app runs, once per download.
+  it.each([
+    ['stored', 200, false],
+    ['refused', 404, false],
+    ['cancelled while its body arrives', 200, true],
+  ])('leaves no timer running when %s', async (_end, status, cancels) => {
+    const feed = fedBody();
+    const controller = new AbortController();
+    const http = { get: jest.fn(async () => ({ status, headers: new Headers(), body: feed.body })) };
+    const using = {
+      ...downloadServices(directory),
+      http,
+      files: memoryFiles().files,
+      signal: controller.signal,
+    };
+    const run = runDownload('https://app.example.test/week.csv', null, using);
+    await jest.advanceTimersByTimeAsync(0);
+    feed.push(100);
+    await jest.advanceTimersByTimeAsync(0);
+    if (cancels) controller.abort();
+    else feed.end();
+    await run;
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -14,6 +14,9 @@ describe('the download tracker', () => {
       { id: entry.id, name: 'report.pdf', receivedBytes: 0, totalBytes: null, waiting: true },
     ]);
     entry.progress.started('Q3 report.pdf', 2000);
+    jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+    // The answer has come: the line no longer waits, though no byte has arrived yet.
+    expect(tracker.shown[0]).toMatchObject({ name: 'Q3 report.pdf', waiting: false });
     entry.progress.received(500);
     jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
     expect(tracker.shown[0]).toMatchObject({
@@ -67,13 +70,15 @@ describe('the download tracker', () => {
     expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin', 'second.bin']);
   });
 
-  it("shows each of two hidden downloads when its own second is up, not the later one's", () => {
+  it.each([
+    ['nothing else happens', false],
+    ['the first reports bytes while both are hidden', true],
+  ])("shows each of two hidden downloads when its own second is up, not the later one's, when %s", (_case, change) => {
     const tracker = createDownloadTracker();
     const first = tracker.add('first.bin');
     jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
     tracker.add('second.bin');
-    // A change while both are hidden: the next look is due when the first has run its second.
-    first.progress.received(100);
+    if (change) first.progress.received(100);
     jest.advanceTimersByTime(SHOW_AFTER_MS / 2);
     expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin']);
     jest.advanceTimersByTime(SHOW_AFTER_MS / 2);

@@ -6,6 +6,7 @@
 import { downloadRequestOf, KEEP_REVOKED_PAGE_FILES_SCRIPT } from '../../core/downloads';
 import { isService } from '../../core/servicePolicy';
 import { parseWebAddress, type WebAddress } from '../../core/webAddress';
+import { downloadWorkerActive } from './downloadWorker';
 import { instrumentDocument, resolveAddress, type FrameDocumentEvents } from './frameDocument';
 import { watchPullDown } from './frameInput';
 import type { DownloadRequest, WebViewController, WebViewProps } from '../../core/ports';
@@ -18,9 +19,6 @@ const PROGRESS_COMMITTED = 50;
 const PROGRESS_INTERACTIVE = 80;
 const PROGRESS_DONE = 100;
 /** The worker that reports navigations answered as attachments (public/web-view-worker.js). */
-const DOWNLOAD_WORKER = '/web-view-worker.js';
-/** How long the first page waits for the worker at most: a worker that never comes holds up no start. */
-const WORKER_WAIT_MS = 3000;
 /**
  * How long after the page's click a download of a link reaches the app. Android's web view reports a
  * download only once the navigation has been through its browser process, after the click's task and
@@ -119,7 +117,7 @@ export class FrameSession {
     }
     workers.addEventListener('message', this.onWorkerMessage);
     workers.startMessages();
-    void workerActive(workers).then(() => {
+    void downloadWorkerActive(workers).then(() => {
       if (!this.disposed) this.frame.src = this.currentUrl;
     });
   }
@@ -284,15 +282,6 @@ export class FrameSession {
 function runInFrame(win: Window, body: string): unknown {
   const { Function: FrameFunction } = win as unknown as { Function: FunctionConstructor };
   return new FrameFunction(body)();
-}
-
-/** Settles once the download worker is active (or could not be registered), or after WORKER_WAIT_MS. */
-function workerActive(workers: ServiceWorkerContainer): Promise<unknown> {
-  const registered = workers
-    .register(DOWNLOAD_WORKER, { scope: '/' })
-    .then(() => workers.ready)
-    .catch(() => undefined);
-  return Promise.race([registered, new Promise((resolve) => setTimeout(resolve, WORKER_WAIT_MS))]);
 }
 
 /** The download a message of the download worker reports, or null for any other message. */
