@@ -6,8 +6,10 @@ import { parseWebAddress } from '../src/core/webAddress';
 import { createOfflineCover } from '../src/core/offlineCover';
 import { OfflineCoverContext } from '../src/ui/offlineCover';
 import { WebViewContainer } from '../src/webview/WebViewContainer';
-import type { FakePlatform } from './fakes/fakePlatform';
-import type { FakeWebView } from './fakes/fakeWebView';
+import type { HttpClient, NavigationOrigin } from '../src/core/ports';
+import { memoryFiles } from './downloadScreenKit';
+import { createFakePlatform, type FakePlatform } from './fakes/fakePlatform';
+import { createFakeController, type FakeWebView } from './fakes/fakeWebView';
 import { renderWithPlatform } from './renderWithPlatform';
 
 // The stand-in gate's cover, new for each render.
@@ -47,3 +49,30 @@ export const startDownload = (web: FakeWebView, url: string) =>
 
 /** Moves jest's fake clock on by `ms`, inside act so the screen redraws. */
 export const advanceTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+/** A navigation of the top frame that carries no gesture. */
+export const TOP_FRAME: NavigationOrigin = { topFrame: true, userGesture: false };
+
+/**
+ * The screen with its message bar over a fake platform whose files live in memory and whose HTTP is
+ * `http` (by default every request fails), its web view's controller ready; with the steps a page
+ * takes through it: a visit, a scroll, a tap, a navigation and a download.
+ */
+export async function renderPageScreen(
+  http: HttpClient = { get: jest.fn(() => Promise.reject(new Error('offline'))) },
+) {
+  const { files } = memoryFiles();
+  const platform = createFakePlatform({ files, http });
+  const { web } = await renderUnderGate(platform, { messageBar: true });
+  await act(async () => web.create(createFakeController()));
+  return {
+    platform,
+    web,
+    visit: (url: string) => act(async () => web.props.onPageChanged(parseWebAddress(url))),
+    scroll: () => act(async () => web.props.onTouch?.()),
+    tap: () => act(async () => tapPage(web)),
+    navigate: (url: string, origin = TOP_FRAME) => web.props.shouldOverrideUrlLoading(parseWebAddress(url), origin),
+    download: (url: string) => startDownload(web, url),
+    wait: advanceTime,
+  };
+}

@@ -3,6 +3,7 @@
  * change events, its grace timer, Try Again) to the next state and the effects to carry out. The
  * gate lays out `gateView` and carries the effects out; the rules live here.
  */
+import type { ModelStep } from './modelStep';
 import { isOnline } from './onlineRule';
 import type { ConnectionKind } from './ports';
 import { STILL_OFFLINE_MESSAGE } from './texts';
@@ -49,11 +50,8 @@ export type GateEffect =
   /** The page the gate keeps is now covered (by the offline screen or the spinner), or no longer. */
   | { type: 'coverChanged'; covered: boolean };
 
-/** A state and the effects that lead to it. */
-export interface GateStep {
-  readonly state: GateState;
-  readonly effects: GateEffect[];
-}
+/** The connectivity gate's next state and its effects. */
+export type GateStep = ModelStep<GateState, GateEffect>;
 
 /** What the gate shows: its spinner, the offline screen or the page, and whether it keeps the page under them. */
 export interface GateView {

@@ -4,6 +4,7 @@
  * foreground) to the next state and the effects to carry out. The gate lays out `permissionGateView`
  * and carries the effects out; the rules live here.
  */
+import type { ModelStep } from './modelStep';
 
 /** The gate's state; Checking, Welcome and Passed are read from `isLoading` and `hasPermission`. */
 export interface PermissionGateState {
@@ -46,11 +47,8 @@ export type PermissionGateEffect =
   | { type: 'openSettings' }
   | { type: 'readLocation'; welcome: number };
 
-/** A state and the effects that lead to it. */
-export interface PermissionGateStep {
-  readonly state: PermissionGateState;
-  readonly effects: PermissionGateEffect[];
-}
+/** The permission gate's next state and its effects. */
+export type PermissionGateStep = ModelStep<PermissionGateState, PermissionGateEffect>;
 
 /** What the gate shows. */
 export interface PermissionGateView {

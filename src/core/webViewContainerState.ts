@@ -3,6 +3,7 @@
  * the screen's model (webViewContainerModel), with the readings of a state that the rules share.
  */
 import type { PageFailure } from './loadFailure';
+import type { ModelStep } from './modelStep';
 import type { ForeignPage } from './pageHost';
 import type { DownloadPowers } from './pagePowers';
 import type { DownloadRequest, NavigationDecision, NavigationOrigin } from './ports';
@@ -145,9 +146,7 @@ export type ContainerEffect =
   | { type: 'startDownload'; request: DownloadRequest; powers: DownloadPowers };
 
 /** The next state, what to do, and for a navigation the answer to give the web view. */
-export interface ContainerStep {
-  state: ContainerState;
-  effects: ContainerEffect[];
+export interface ContainerStep extends ModelStep<ContainerState, ContainerEffect> {
   answer?: NavigationDecision;
 }
 

@@ -1,32 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
-import { advanceTime, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
-import { createFakeController } from '../../test/fakes/fakeWebView';
-import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
-import type { HttpClient, NavigationOrigin } from '../core/ports';
+import { answering, fedBody } from '../../test/downloadScreenKit';
+import { advanceTime, renderPageScreen } from '../../test/containerScreenKit';
+import { FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
+import type { HttpClient } from '../core/ports';
 import { parseWebAddress } from '../core/webAddress';
 
 const SERVICE_PAGE = `${FAKE_START_ADDRESS}/timesheet`;
 const FOREIGN_PAGE = 'https://shop.example.org/offer';
-const TOP: NavigationOrigin = { topFrame: true, userGesture: false };
 const SESSION = { Cookie: 'session=s' };
 const NO_COOKIE = { Cookie: '' };
 
+/** The screen over `http`, with the service's session in the cookie store. */
 async function setUp(http: HttpClient) {
-  const { files } = memoryFiles();
-  const platform = createFakePlatform({ files, http });
-  jest.mocked(platform.cookies.getCookies).mockResolvedValue([{ name: 'session', value: 's' }]);
-  const { web } = await renderUnderGate(platform, { messageBar: true });
-  await act(async () => web.create(createFakeController()));
-  return {
-    platform,
-    web,
-    visit: (url: string) => act(async () => web.props.onPageChanged(parseWebAddress(url))),
-    tap: () => act(async () => tapPage(web)),
-    navigate: (url: string) => web.props.shouldOverrideUrlLoading(parseWebAddress(url), TOP),
-    download: (url: string) => startDownload(web, url),
-  };
+  const kit = await renderPageScreen(http);
+  jest.mocked(kit.platform.cookies.getCookies).mockResolvedValue([{ name: 'session', value: 's' }]);
+  return kit;
 }
 
 /** Answers every address with a small file, or with the hop `redirects` names for it. */

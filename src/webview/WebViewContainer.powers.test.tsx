@@ -1,33 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answering, fedBody, memoryFiles } from '../../test/downloadScreenKit';
-import { advanceTime, coverOffline, renderUnderGate, startDownload, tapPage } from '../../test/containerScreenKit';
+import { answering, fedBody } from '../../test/downloadScreenKit';
+import { coverOffline, renderPageScreen } from '../../test/containerScreenKit';
 import { createFakeController } from '../../test/fakes/fakeWebView';
 import { createFakePlatform, FAKE_START_ADDRESS } from '../../test/fakes/fakePlatform';
-import type { HttpClient, NavigationOrigin } from '../core/ports';
 import { OPEN_LABEL, POSTED_WINDOW_REFUSED_MESSAGE } from '../core/texts';
 import { parseWebAddress } from '../core/webAddress';
 
 const SERVICE_PAGE = `${FAKE_START_ADDRESS}/timesheet`;
 const FOREIGN_PAGE = 'https://shop.example.org/offer';
-const TOP: NavigationOrigin = { topFrame: true, userGesture: false };
 
-async function setUp(http: HttpClient = { get: jest.fn(() => Promise.reject(new Error('offline'))) }) {
-  const { files } = memoryFiles();
-  const platform = createFakePlatform({ files, http });
-  const { web } = await renderUnderGate(platform, { messageBar: true });
-  await act(async () => web.create(createFakeController()));
-  return {
-    platform,
-    web,
-    visit: (url: string) => act(async () => web.props.onPageChanged(parseWebAddress(url))),
-    scroll: () => act(async () => web.props.onTouch?.()),
-    tap: () => act(async () => tapPage(web)),
-    navigate: (url: string, origin = TOP) => web.props.shouldOverrideUrlLoading(parseWebAddress(url), origin),
-    download: (url: string) => startDownload(web, url),
-    wait: advanceTime,
-  };
-}
+const setUp = renderPageScreen;
 
 /** What the launcher was asked to open, external and browsable alike, in order. */
 const launched = (platform: ReturnType<typeof createFakePlatform>) => [
