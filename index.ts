@@ -3,6 +3,11 @@ import { registerBackends } from './src/app/registerBackends';
 import { backends, createPlatform } from './src/platform/backends';
 import { loadIconFont } from './src/ui/iconFont';
 
-// The back-ends register first, each guarded on its own; the platform is built over what they
-// installed, and main runs the app (src/app/main.tsx says what runs before its first frame and after).
-main(createPlatform(registerBackends(backends)), loadIconFont);
+// The back-ends are recorded before anything else runs and installed, each guarded on its own, once
+// the first frame is committed (or at the first read of one of their services, if that comes first);
+// src/app/main.tsx says what runs before the first frame and what after.
+const registration = registerBackends(backends);
+main(createPlatform(registration), () => {
+  registration.complete();
+  loadIconFont();
+});

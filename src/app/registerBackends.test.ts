@@ -5,7 +5,7 @@ describe('registerBackends', () => {
     const order: string[] = [];
     const log = jest.fn();
     const failure = new Error('native view manager missing');
-    const services = registerBackends<{ files: string; launcher: string }>(
+    const registration = registerBackends<{ files: string; launcher: string }>(
       [
         {
           name: 'react-native-webview',
@@ -31,6 +31,10 @@ describe('registerBackends', () => {
       ],
       log,
     );
+    // Recorded only: the first frame does without the back-ends' code.
+    expect(order).toEqual([]);
+    const services = registration.complete();
+    expect(registration.complete()).toBe(services);
     expect(order).toEqual(['web view', 'temporary directory', 'link launcher']);
     expect(services).toEqual({ files: 'file store', launcher: 'link launcher' });
     expect(log).toHaveBeenCalledTimes(1);
@@ -46,7 +50,7 @@ describe('registerBackends', () => {
 
   it('writes nothing when every back-end registers', () => {
     const log = jest.fn();
-    registerBackends([{ name: 'a', register: () => undefined }], log);
+    registerBackends([{ name: 'a', register: () => undefined }], log).complete();
     expect(log).not.toHaveBeenCalled();
   });
 });

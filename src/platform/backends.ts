@@ -50,13 +50,23 @@ export const backends: readonly Backend<RegisteredServices>[] = [
 
 /**
  * The whole platform: the services the back-ends registered (a stand-in whose calls fail for one that
- * did not), those that need no registration, and the app's services built over them (downloads).
+ * did not), those that need no registration, and the app's services built over them (downloads). A
+ * registered service is looked up when read, and that read first completes a registration still
+ * pending, so no call can reach a back-end before it is installed.
  */
-export function createPlatform(registered: Partial<RegisteredServices>): Platform {
+export function createPlatform(registration: { complete(): Partial<RegisteredServices> }): Platform {
+  const registered = () => ({ ...unregistered, ...registration.complete() });
   const startAddress = configuredStartAddress();
   const ports: Omit<Platform, 'downloads'> = {
-    ...unregistered,
-    ...registered,
+    get WebViewAdapter() {
+      return registered().WebViewAdapter;
+    },
+    get files() {
+      return registered().files;
+    },
+    get launcher() {
+      return registered().launcher;
+    },
     startAddress,
     // From the start: the link that started the app must not be missed.
     links: createLinkInbox(createLinkSource(), startAddress),
@@ -68,10 +78,11 @@ export function createPlatform(registered: Partial<RegisteredServices>): Platfor
     opener: createFileOpener(),
     messenger: createMessenger(),
     notifier: createNotifier(),
-    shade: createDownloadShade(),
-    collection: createDownloadsCollection(),
     appExit,
     systemBack: createSystemBack(),
+    shade: createDownloadShade(),
+    collection: createDownloadsCollection(),
   };
-  return { ...ports, downloads: createAppDownloads(ports, downloadDevice) };
+  // Assigned, not spread: a spread would read the registered services now.
+  return Object.assign(ports, { downloads: createAppDownloads(ports, downloadDevice) });
 }

@@ -14,8 +14,7 @@ export function createLinkLauncher(): LinkLauncher {
       await Linking.openURL(url);
     },
     // Spelt as Android's intent parser reads it, which knows the intent scheme in lower case only.
-    // Called through, not read here, so registering the launcher before the first frame runs none of
-    // the module's code.
+    // Called through, not read here, so that making the launcher runs none of the module's code.
     openBrowsable: (url) => openBrowsable(intentUriText(url)),
   };
 }
