@@ -48,6 +48,7 @@ function setUp({ endAtOnce = false, bytes = 3 } = {}) {
   const opener = { open: jest.fn(async () => true) };
   const launcher = { openExternal: jest.fn(async () => undefined), openBrowsable: jest.fn() };
   const notifier = { notify: jest.fn() };
+  const shade = createFakeShade();
   const device = { announce: jest.fn(), randomToken: () => 'a'.repeat(32) };
   const platform = {
     startAddress: parseWebAddress(ORIGIN),
@@ -60,7 +61,7 @@ function setUp({ endAtOnce = false, bytes = 3 } = {}) {
     appState,
     notifier,
     // No foreground service and no Downloads collection: outcomes go to the notifier, files stay in the cache.
-    shade: createFakeShade(),
+    shade,
     collection: { available: false, keep: jest.fn(async () => Promise.reject(new Error('no collection'))) },
   };
   const service = createAppDownloads(platform, device);
@@ -77,7 +78,7 @@ function setUp({ endAtOnce = false, bytes = 3 } = {}) {
   };
   /** The texts the message queue was given, in order. */
   const told = () => jest.mocked(messenger.show).mock.calls.map(([text]) => text);
-  return { service, start, told, http, feeds, files, messenger, appState, opener, launcher, notifier, device };
+  return { service, start, told, http, feeds, files, messenger, appState, opener, launcher, notifier, device, shade };
 }
 
 /** Lets the downloads' awaited steps run. */
@@ -221,6 +222,8 @@ describe('what a download tells', () => {
     start('/files/report.pdf', { byTap: false });
     await settle();
     expect(notifier.notify).toHaveBeenCalledTimes(away === 'background' ? 1 : 0);
+    // The downloads list stands above a covering screen.
+    expect(service.tracker.isCovered).toBe(away === 'covered');
     expect(messenger.current?.text).not.toBe('Saved report.pdf');
     if (away === 'background') appState.foreground();
     else service.coveredChanged(false);
@@ -244,5 +247,35 @@ describe('the starts the service admits', () => {
     await jest.advanceTimersByTimeAsync(SHOW_AFTER_MS);
     expect(service.tracker.shown).toHaveLength(5);
     expect(told().filter((text) => text === DROPPED_MESSAGE)).toHaveLength(1);
+  });
+});
+
+describe('the download shade', () => {
+  it('shows the name the answer gave and the bytes so far, and stops when the last download ends', async () => {
+    const { start, shade, feeds } = setUp();
+    shade.start.mockResolvedValue(true);
+    start('/export');
+    await settle();
+    feeds[0].push(100);
+    await jest.advanceTimersByTimeAsync(SHOW_AFTER_MS);
+    expect(shade.update.mock.calls.at(-1)?.[0]).toMatchObject({ title: 'export.csv', text: '100 B' });
+    feeds[0].end();
+    await jest.advanceTimersByTimeAsync(SHOW_AFTER_MS);
+    expect(shade.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["its Cancel, as the worker's", 'cancel'],
+    ["Android's time limit for it", 'timeLimit'],
+  ])('ends the downloads it shows on %s', async (_case, how) => {
+    const { start, shade, feeds, service } = setUp();
+    shade.start.mockResolvedValue(true);
+    start('/files/report.pdf');
+    await settle();
+    if (how === 'cancel') shade.pressCancel(shade.start.mock.calls[0][0].cancelKey);
+    else shade.timeLimit();
+    await jest.advanceTimersByTimeAsync(SHOW_AFTER_MS);
+    expect(feeds[0].cancel).toHaveBeenCalled();
+    expect(service.tracker.shown).toEqual([]);
   });
 });

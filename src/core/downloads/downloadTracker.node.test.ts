@@ -85,6 +85,36 @@ describe('the download tracker', () => {
     expect(tracker.shown.map((item) => item.name)).toEqual(['first.bin', 'second.bin']);
   });
 
+  it('tells the downloads list of each change to a line, and of nothing else', () => {
+    const tracker = createDownloadTracker();
+    const heard = jest.fn();
+    tracker.subscribeList(heard);
+    const entry = tracker.add('a.bin');
+    const step = (change: () => void) => {
+      change();
+      jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
+      return { heard: heard.mock.calls.length, line: tracker.list[0] };
+    };
+    // Each change of one field alone: the answer (waiting no more), the name, the size, the bytes, the end.
+    const steps = [
+      step(() => undefined),
+      step(() => entry.progress.started('a.bin', null)),
+      step(() => entry.progress.started('b.bin', null)),
+      step(() => entry.progress.started('b.bin', 2000)),
+      step(() => entry.progress.received(500)),
+      step(() => jest.advanceTimersByTime(SHOW_AFTER_MS)),
+      step(() => entry.ended({ kind: 'failed', reason: 'File not found (404)' })),
+    ];
+    expect(steps.map((one) => one.heard)).toEqual([1, 2, 3, 4, 5, 5, 6]);
+    expect(steps.at(-1)?.line).toMatchObject({
+      name: 'b.bin',
+      totalBytes: 2000,
+      receivedBytes: 500,
+      waiting: false,
+      outcome: { kind: 'failed', reason: 'File not found (404)' },
+    });
+  });
+
   it('cancels through the entry signal, and keeps the failure it was told of', () => {
     const tracker = createDownloadTracker();
     const entry = tracker.add('x.bin');
