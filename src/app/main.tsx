@@ -16,7 +16,8 @@
  *
  * After the first frame is committed, while the gates wait for their answers:
  * 4. `afterFirstFrame`: the back-ends are installed, in order, each guarded on its own (a read of one
- *    of their services would have done it earlier), and the preview fetches the icons' font.
+ *    of their services would have done it earlier; the preview's web view registers its download
+ *    worker then), and the preview fetches the icons' font.
  * 5. The downloads' edge reads the downloads from its effect (their shared state is made then), and
  *    the warm-up (`warmUpWebViewScreen`, from MyApp's effect; in the preview in a task of its own)
  *    runs the web view screen's code, with React Native's Animated for the load bar, so that the web
