@@ -110,19 +110,27 @@ export function chunked(body: Uint8Array): Route {
   };
 }
 
+/** Where an `endless` body ends after all: far past any limit a test expects to stop it. */
+const ENDLESS_CAP_BYTES = 512 * 1024 * 1024;
+
 /**
- * A route whose body never ends: no Content-Length, `chunkBytes` at a time as fast as the client
- * takes them, until the client goes away.
+ * A route whose body does not end for the client's purposes: no Content-Length, `chunkBytes` at a time
+ * as fast as the client takes them, until the client goes away. At `capBytes` it ends all the same, so
+ * a download whose limit is broken fails its test with a whole file instead of filling the disk.
  */
-export function endless(chunkBytes = 1024 * 1024): Route {
+export function endless(chunkBytes = 1024 * 1024, capBytes = ENDLESS_CAP_BYTES): Route {
   return (request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
     const chunk = Buffer.alloc(chunkBytes, 'e');
     let gone = false;
+    let sent = 0;
     request.socket.once('close', () => (gone = true));
     const more = () => {
-      while (!gone && response.write(chunk));
-      if (!gone) response.once('drain', more);
+      while (!gone && sent < capBytes) {
+        sent += chunk.byteLength;
+        if (!response.write(chunk)) return void response.once('drain', more);
+      }
+      if (!gone) response.end();
     };
     more();
   };
