@@ -11,6 +11,7 @@ import {
   DROPPED_MESSAGE,
   emptyFileMessage,
   OPEN_IN_BROWSER_LABEL,
+  WAITING_TEXT,
 } from '../texts';
 import { parseWebAddress } from '../webAddress';
 import { createAppDownloads, type ScreenDownload } from './appDownloads';
@@ -153,7 +154,7 @@ describe('a failed download', () => {
     ['of an https address offers the browser', `${ORIGIN}/gone.pdf`, true],
     ['of a blob the page made offers nothing: the browser cannot fetch it', `blob:${ORIGIN}/7d1c`, false],
   ])('%s', async (_case, url, offers) => {
-    const { start, http, messenger, launcher } = setUp();
+    const { start, http, messenger, launcher, told } = setUp();
     http.get.mockResolvedValue({ status: 404, headers: new Headers(), body: null });
     start(url);
     await settle();
@@ -161,6 +162,9 @@ describe('a failed download', () => {
     expect(messenger.current?.action?.label).toBe(offers ? OPEN_IN_BROWSER_LABEL : undefined);
     messenger.current?.action?.run();
     expect(launcher.openExternal.mock.calls).toEqual(offers ? [[url]] : []);
+    // Told as what it is: a refusal is no cancel.
+    if (offers) expect(messenger.current?.text).toContain('404');
+    expect(told()).not.toContain(cancelledMessage('gone.pdf'));
   });
 });
 
@@ -255,6 +259,8 @@ describe('the download shade', () => {
     const { start, shade, feeds } = setUp();
     shade.start.mockResolvedValue(true);
     start('/export');
+    // Up at once, waiting for its answer.
+    expect(shade.start.mock.calls[0]?.[0]).toMatchObject({ title: 'export', text: WAITING_TEXT });
     await settle();
     feeds[0].push(100);
     await jest.advanceTimersByTimeAsync(SHOW_AFTER_MS);

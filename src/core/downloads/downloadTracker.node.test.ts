@@ -28,6 +28,8 @@ describe('the download tracker', () => {
     entry.finish();
     jest.advanceTimersByTime(UPDATE_INTERVAL_MS);
     expect(tracker.shown).toEqual([]);
+    // Nothing left to show: no timer keeps ticking.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('never shows a download that ends within the second', () => {
@@ -106,6 +108,9 @@ describe('the download tracker', () => {
       step(() => entry.ended({ kind: 'failed', reason: 'File not found (404)' })),
     ];
     expect(steps.map((one) => one.heard)).toEqual([1, 2, 3, 4, 5, 5, 6]);
+    tracker.openList();
+    tracker.closeList();
+    expect(heard.mock.calls.length).toBe(8);
     expect(steps.at(-1)?.line).toMatchObject({
       name: 'b.bin',
       totalBytes: 2000,
