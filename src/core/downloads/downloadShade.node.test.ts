@@ -96,6 +96,29 @@ describe('when the service runs, and what it is told', () => {
     expect(shade.update.mock.calls.map(([shown]) => shown.percent)).toEqual([50, 60]);
   });
 
+  it('asks Android to start once while a start is under way, and shows what changed meanwhile once it answers', async () => {
+    const { shade, runner } = setUp();
+    let answer: (started: boolean) => void = () => undefined;
+    shade.start.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    runner.add(item(1));
+    runner.add(item(2));
+    await jest.advanceTimersByTimeAsync(2 * SHADE_UPDATE_MS);
+    expect(shade.start).toHaveBeenCalledTimes(1);
+    answer(true);
+    await settle();
+    expect(shade.update).toHaveBeenLastCalledWith(expect.objectContaining({ title: '2 downloads' }));
+  });
+
+  it('shows the download left when one of two ends, without waiting for its next change', async () => {
+    const { shade, runner } = setUp();
+    runner.add(item(1));
+    runner.add(item(2));
+    await jest.advanceTimersByTimeAsync(SHADE_UPDATE_MS);
+    runner.remove(1);
+    await jest.advanceTimersByTimeAsync(SHADE_UPDATE_MS);
+    expect(shade.update).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'file-2.pdf', cancelKey: '2' }));
+  });
+
   it('tells nothing new when nothing shown changed', async () => {
     const { shade, runner } = setUp();
     runner.add(item(1, { receivedBytes: 500_000, totalBytes: 1_000_000 }));
