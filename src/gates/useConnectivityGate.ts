@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { createChangeListeners } from '../core/changeListeners';
 import {
   gateView,
   nextGateState,
@@ -10,6 +9,7 @@ import {
   type GateState,
   type GateView,
 } from '../core/connectivityGateModel';
+import { ModelStore } from '../core/modelStore';
 import { createOfflineCover, type OfflineCover } from '../core/offlineCover';
 import type { Platform } from '../core/platform';
 import type { ConnectionKind } from '../core/ports';
@@ -21,27 +21,24 @@ import { useLazyRef } from '../ui/useLazyRef';
  * and the grace timer, and carries out the effects on the platform's ports, while the gate stands.
  */
 class ConnectivityGateRun {
-  private state: GateState;
-  private view: GateView;
+  private readonly store: ModelStore<GateState, GateView>;
   private pending: GateEffect[];
   private attached = false;
   private grace: ReturnType<typeof setTimeout> | null = null;
   /** The model asked to follow the change events: the gate does while it stands. */
   private follows = false;
   private unsubscribe: (() => void) | null = null;
-  private readonly changes = createChangeListeners();
   /** Told to the screen the gate keeps. */
   readonly cover = createOfflineCover();
 
   constructor(private readonly platform: Pick<Platform, 'connectivity' | 'messenger'>) {
     const start = startConnectivityGate();
-    this.state = start.state;
-    this.view = gateView(start.state);
+    this.store = new ModelStore(start.state, gateView);
     this.pending = start.effects;
   }
 
-  readonly subscribe = (listener: () => void) => this.changes.subscribe(listener);
-  readonly shown = (): GateView => this.view;
+  readonly subscribe = (listener: () => void) => this.store.subscribe(listener);
+  readonly shown = (): GateView => this.store.view();
 
   /** Starts the gate's first check and its subscription (once); gives the stop, which ends both. */
   attach(): () => void {
@@ -65,13 +62,8 @@ class ConnectivityGateRun {
   /** Feeds `event` to the model while the gate stands, and carries its effects out. */
   private dispatch(event: GateEvent): Promise<void> {
     if (!this.attached) return Promise.resolve();
-    const next = nextGateState(this.state, event);
-    this.state = next.state;
-    const view = gateView(next.state);
-    if (view.shows !== this.view.shows || view.keepsPage !== this.view.keepsPage) {
-      this.view = view;
-      this.changes.notify();
-    }
+    const next = nextGateState(this.store.state, event);
+    this.store.set(next.state);
     return Promise.all(next.effects.map((effect) => this.carryOut(effect))).then(() => undefined);
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { withoutWaiting } from '../core/async';
-import { createChangeListeners } from '../core/changeListeners';
+import { ModelStore } from '../core/modelStore';
 import {
   isWelcome,
   nextPermissionGateState,
@@ -33,25 +33,22 @@ export interface PermissionGateActions {
  * effects on the platform's ports, while the gate stands.
  */
 class PermissionGateRun {
-  private state: PermissionGateState;
-  private view: PermissionGateView;
+  private readonly store: ModelStore<PermissionGateState, PermissionGateView>;
   private pending: PermissionGateEffect[];
   private attached = false;
   private stopForeground: (() => void) | null = null;
-  private readonly changes = createChangeListeners();
 
   constructor(
     private readonly platform: Pick<Platform, 'permissions' | 'appState'>,
     private readonly firstCheck: PermissionCheck | undefined,
   ) {
     const start = startPermissionGate(firstCheck);
-    this.state = start.state;
-    this.view = permissionGateView(start.state);
+    this.store = new ModelStore(start.state, permissionGateView);
     this.pending = start.effects;
   }
 
-  readonly subscribe = (listener: () => void) => this.changes.subscribe(listener);
-  readonly shown = (): PermissionGateView => this.view;
+  readonly subscribe = (listener: () => void) => this.store.subscribe(listener);
+  readonly shown = (): PermissionGateView => this.store.view();
 
   readonly actions: PermissionGateActions = {
     grant: () => this.dispatch({ type: 'grantPressed' }),
@@ -76,21 +73,15 @@ class PermissionGateRun {
 
   private dispatch(event: PermissionGateEvent): void {
     if (!this.attached) return;
-    const next = nextPermissionGateState(this.state, event);
-    this.state = next.state;
-    const view = permissionGateView(next.state);
-    const { shows, isDialogOpen, isAgain } = this.view;
-    if (view.shows !== shows || view.isDialogOpen !== isDialogOpen || view.isAgain !== isAgain) {
-      this.view = view;
-      this.changes.notify();
-    }
+    const next = nextPermissionGateState(this.store.state, event);
+    this.store.set(next.state);
     this.followForeground();
     next.effects.forEach((effect) => this.carryOut(effect));
   }
 
   /** Returns to the foreground are heard while the welcome screen shows, and only then. */
   private followForeground(): void {
-    const follows = this.attached && isWelcome(this.state);
+    const follows = this.attached && isWelcome(this.store.state);
     if (follows && this.stopForeground === null) {
       this.stopForeground = this.platform.appState.onForeground(() => this.dispatch({ type: 'foreground' }));
     } else if (!follows && this.stopForeground !== null) {
